@@ -1,0 +1,14 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  globalSetup: './test/globalSetup.js',
+  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
+  transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|@reduxjs|immer|reselect|redux-thunk|uuid|jwt-decode|msw|@mswjs|rettime|until-async|outvariant|strict-event-emitter|headers-polyfill|@open-draft|@bundled-es-modules))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

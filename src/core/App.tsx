@@ -1,0 +1,26 @@
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppContainer, startUp } from './navigation/AppContainer';
+import { persistor, store } from './store';
+
+/** The root component: the store, the persistence gate (nothing until restored), the container. */
+export function App() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor} onBeforeLift={() => startUp(store)}>
+              <AppContainer />
+            </PersistGate>
+          </Provider>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,32 @@
+// Everything the deployment decides: service addresses, the request mode, the digest and the
+// identifiers and keys of outside services. app.config.ts fills it from the environment at build
+// time; the app reads it back through expo-constants.
+export type DigestAlgorithm = 'md5';
+
+export interface AppSettings {
+  /** Root of the buyer service (the request layer's base address). */
+  buyer: string;
+  /** Root of the base service (captchas, uploads, regions, site data, articles, bank list, chat). */
+  base: string;
+  /** Root of the mall's mobile web site; also the universal link given to WeChat. */
+  web_domain: string;
+  /** "pro" signs requests; anything else sends the access token as a header. */
+  api_model: string;
+  /** Image folder of the object-storage bucket, ending in "/". */
+  oss: string;
+  /** The digest that signs requests and hashes passwords. */
+  digest: DigestAlgorithm;
+  appStoreId: string;
+  wechatAppId: string;
+  /** Universal link registered with the WeChat SDK. */
+  wechatUniversalLink: string;
+  mpOriId: string;
+  wxShopId: string;
+  qqMapKey: string;
+  qqReferer: string;
+  weiboRedirectURI: string;
+  alipayAppId: string;
+  alipayPid: string;
+  /** Access key of the map and location module (empty: location features that need it stay off). */
+  mapSdkKey: string;
+}

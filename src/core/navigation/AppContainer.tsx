@@ -1,0 +1,90 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { Platform, StatusBar, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { HeaderBack } from '../../components/HeaderBack';
+import { getWeChat } from '../../platform/wechat';
+import { appId, colors, wechatUniversalLink } from '../config';
+import { userActions, type AppStore, type RootState } from '../store';
+import { newDeviceUuid } from '../store/uuid';
+import { RootTabs } from './RootTabs';
+import { RouteTable } from './RouteTable';
+import { setRouteKeys, setTopLevelNavigator } from './service';
+import { startToasts } from './toasts';
+import { transitionFor, transitionOptions } from './transitions';
+import type { StackScreenOptions } from './types';
+
+const Stack = createStackNavigator();
+
+const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+
+const defaultScreenOptions: StackNavigationOptions = {
+  headerMode: 'screen',
+  headerStyle: {
+    backgroundColor: colors.titleColor,
+    ...(Platform.OS === 'android' ? { height: 56 + statusBarHeight } : null),
+  },
+  headerStatusBarHeight: statusBarHeight,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 17, fontWeight: '400', color: colors.tagColor },
+  headerTintColor: '#ffffff',
+  headerBackTitle: '',
+  headerLeft: () => <HeaderBack />,
+  headerRight: () => <View />,
+  cardStyle: { backgroundColor: colors.gray_background },
+  gestureEnabled: true,
+  gestureResponseDistance: 60,
+};
+
+function resolveOptions(own: StackScreenOptions | undefined, props: Parameters<Extract<StackScreenOptions, Function>>[0]) {
+  if (!own) return {};
+  return typeof own === 'function' ? own(props) : own;
+}
+
+const routeEntries = Object.entries(RouteTable);
+setRouteKeys(routeEntries.map(([key]) => key));
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * The container's start-up duties, run once the restored slices are back and before the first
+ * screen is drawn: a device id when none was restored, and the WeChat registration.
+ */
+export function startUp(store: AppStore): void {
+  if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(newDeviceUuid()));
+  // The result does not matter: the app runs on without WeChat.
+  getWeChat()
+    .registerApp(appId.wechatAppId, wechatUniversalLink)
+    .catch(() => false);
+}
+
+/** The navigation container: the toast display and the root stack. */
+export function AppContainer() {
+  const store = useStore<RootState>();
+
+  useEffect(() => startToasts(store), [store]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => setTopLevelNavigator(navigationRef)}
+    >
+      <Stack.Navigator initialRouteName="Root" screenOptions={defaultScreenOptions}>
+        <Stack.Screen name="Root" component={RootTabs} options={{ headerShown: false }} />
+        {routeEntries.map(([name, screen]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen}
+            options={(props) => ({
+              ...transitionOptions(transitionFor(props.route.name, props.route.params)),
+              ...resolveOptions(screen.options, props),
+            })}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,48 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { TAB_KEYS } from './types';
+
+type Navigator = NavigationContainerRefWithCurrent<ParamListBase>;
+
+let navigator: Navigator | null = null;
+let routeKeys: ReadonlySet<string> = new Set();
+
+/** Kept by the container when the root stack mounts; replaced if it mounts again. */
+export function setTopLevelNavigator(nav: Navigator | null): void {
+  navigator = nav;
+}
+
+/** The route table's keys, so that an unknown key can be ignored before it reaches the navigator. */
+export function setRouteKeys(keys: Iterable<string>): void {
+  routeKeys = new Set(keys);
+}
+
+const isTab = (key: string) => (TAB_KEYS as readonly string[]).includes(key);
+
+/**
+ * Opens a route key. A tab key brings the tab bar back with that tab; a key already on the stack
+ * returns to its last screen, closing those above it and merging the params; an unknown key does
+ * nothing.
+ */
+export function navigate(routeName: string, params?: Record<string, unknown>): void {
+  if (!navigator?.isReady()) return;
+  if (isTab(routeName)) {
+    navigator.dispatch(
+      CommonActions.navigate({ name: 'Root', params: { screen: routeName, params }, pop: true, merge: true }),
+    );
+    return;
+  }
+  if (!routeKeys.has(routeName)) return;
+  navigator.dispatch(CommonActions.navigate({ name: routeName, params, pop: true, merge: true }));
+}
+
+/** Replaces the top screen, so that going back skips it. */
+export function replace(routeName: string, params?: Record<string, unknown>): void {
+  if (!navigator?.isReady() || !routeKeys.has(routeName)) return;
+  navigator.dispatch(StackActions.replace(routeName, params));
+}

@@ -1,0 +1,159 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { createFakeWeChat } from '../../platform/wechat/fake';
+import { setWeChat } from '../../platform/wechat';
+import { createAppStore, messageActions, searchActions, userActions } from '../store';
+import { AppContainer, navigationRef, startUp } from './AppContainer';
+import { RouteTable } from './RouteTable';
+import { navigate, replace } from './service';
+import { toastFacility } from './toasts';
+import { transitionFor } from './transitions';
+
+function renderApp() {
+  const made = createAppStore();
+  render(
+    <Provider store={made.store}>
+      <PersistGate loading={null} persistor={made.persistor} onBeforeLift={() => startUp(made.store)}>
+        <AppContainer />
+      </PersistGate>
+    </Provider>,
+  );
+  return made;
+}
+
+const rootState = () => navigationRef.getRootState()!;
+const stackNames = () => rootState().routes.map((r) => r.name);
+const topParams = () => rootState().routes[rootState().index]?.params;
+const focusedTab = () => {
+  const tabs = rootState().routes[0]?.state;
+  return tabs ? tabs.routeNames?.[tabs.index ?? 0] : 'Home';
+};
+
+async function ready() {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+// Card and tab transitions run on timers: fake ones let each step settle inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  setWeChat(null);
+});
+
+/** Runs a navigation step and lets its animation finish. */
+const step = (fn: () => void) =>
+  act(() => {
+    fn();
+    jest.advanceTimersByTime(1000);
+  });
+
+describe('route table', () => {
+  it('holds the 89 keys in merge order', () => {
+    const keys = Object.keys(RouteTable);
+    expect(keys).toHaveLength(89);
+    expect(keys.slice(0, 6)).toEqual(['Goods', 'GoodsList', 'CartScene', 'CartCoupon', 'HtmlView', 'Partner']);
+    expect(keys.slice(-6)).toEqual(['Welfare', 'RetreatHappy', 'WelfarePsy', 'HappyPartent', 'BridgeMain', 'BridgeFour']);
+    expect(keys.indexOf('Login')).toBe(keys.indexOf('WithDraw') + 1);
+  });
+});
+
+describe('start-up', () => {
+  it('makes a device uuid on first start, registers WeChat and opens on Home', async () => {
+    const wechat = createFakeWeChat(false);
+    setWeChat(wechat);
+    const { store } = renderApp();
+    await ready();
+    expect(store.getState().user.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1/);
+    expect(wechat.calls.registerApp).toHaveLength(1);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(stackNames()).toEqual(['Root']);
+  });
+
+  it('keeps a restored uuid', async () => {
+    const made = createAppStore();
+    made.store.dispatch(userActions.setUUIDAction('restored-uuid'));
+    startUp(made.store);
+    expect(made.store.getState().user.uuid).toBe('restored-uuid');
+  });
+});
+
+describe('transitions', () => {
+  it.each([
+    ['Login', { transition: 'forHorizontal' }, 'forVertical'],
+    ['Search', undefined, 'forVertical'],
+    ['Goods', undefined, 'forHorizontal'],
+    ['Goods', { transition: 'forVertical' }, 'forVertical'],
+  ])('%s with %p slides %s', (name, params, expected) => {
+    expect(transitionFor(name, params)).toBe(expected);
+  });
+});
+
+describe('toasts', () => {
+  it('shows the same text twice, hides the previous one and ignores a null message', async () => {
+    const show = jest.spyOn(toastFacility, 'show').mockImplementation((m) => ({ toast: m }));
+    const hide = jest.spyOn(toastFacility, 'hide').mockImplementation(() => undefined);
+    const { store } = renderApp();
+    await ready();
+    act(() => {
+      store.dispatch(messageActions.error('库存不足'));
+      store.dispatch(messageActions.error('库存不足'));
+      store.dispatch(messageActions.success(null));
+      store.dispatch(searchActions.searchSortChaned('price_asc'));
+    });
+    expect(show.mock.calls).toEqual([
+      ['库存不足', 'ERROR'],
+      ['库存不足', 'ERROR'],
+    ]);
+    expect(hide).toHaveBeenCalledTimes(1);
+    show.mockRestore();
+    hide.mockRestore();
+  });
+});
+
+describe('navigation service', () => {
+  it('ignores an unknown key', async () => {
+    renderApp();
+    await ready();
+    step(() => navigate('Goods', { goods_id: 1 }));
+    step(() => navigate('Joinus'));
+    expect(stackNames()).toEqual(['Root', 'Goods']);
+  });
+
+  it('returns to the tab bar with the tab selected from deep in the stack', async () => {
+    renderApp();
+    await ready();
+    step(() => navigate('Classify'));
+    await waitFor(() => expect(focusedTab()).toBe('Classify'));
+    step(() => navigate('Goods', { goods_id: 1 }));
+    step(() => navigate('Shop', { shop_id: 2 }));
+    step(() => navigate('Home'));
+    await waitFor(() => expect(stackNames()).toEqual(['Root']));
+    await waitFor(() => expect(focusedTab()).toBe('Home'));
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
+  it('goes back to a GoodsList under a Search and merges the params', async () => {
+    renderApp();
+    await ready();
+    step(() => navigate('GoodsList', { keyword: '茶', page: 1 }));
+    step(() => navigate('Search'));
+    step(() => navigate('GoodsList', { keyword: '咖啡' }));
+    expect(stackNames()).toEqual(['Root', 'GoodsList']);
+    expect(topParams()).toEqual({ keyword: '咖啡', page: 1 });
+  });
+
+  it('replaces the top screen so that back skips it', async () => {
+    renderApp();
+    await ready();
+    step(() => navigate('Goods', { goods_id: 1 }));
+    step(() => navigate('Checkout', { way: 'BUY_NOW' }));
+    step(() => replace('Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }));
+    expect(stackNames()).toEqual(['Root', 'Goods', 'Cashier']);
+    step(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Root', 'Goods']);
+  });
+});

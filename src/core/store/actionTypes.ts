@@ -1,0 +1,33 @@
+export const INIT_USER = 'INIT_USER';
+export const SET_USER_ALL = 'SET_USER_ALL';
+export const SET_USER = 'SET_USER';
+export const SET_UID = 'SET_UID';
+export const SET_UUID = 'SET_UUID';
+export const SET_SMALLSHOP = 'SET_SMALLSHOP';
+export const SET_PARTNER = 'SET_PARTNER';
+
+export const INFO = 'INFO';
+export const SUCCESS = 'SUCCESS';
+export const WARNING = 'WARNING';
+export const ERROR = 'ERROR';
+
+export const INIT_ALL_TOKEN = 'INIT_ALL_TOKEN';
+export const SET_ACCESS_TOKEN = 'SET_ACCESS_TOKEN';
+export const SET_REFRESH_TOKEN = 'SET_REFRESH_TOKEN';
+export const REMOVE_ACCESS_TOKEN = 'REMOVE_ACCESS_TOKEN';
+export const REMOVE_REFRESH_TOKEN = 'REMOVE_REFRESH_TOKEN';
+
+export const SEARCH_KEYWORD_CHANGED = 'SEARCH_KEYWORD_CHANGED';
+export const SEARCH_SORT_CHANGED = 'SEARCH_SORT_CHANGED';
+export const SEARCH_CAT_ID_CHANGED = 'SEARCH_CAT_ID_CHANGED';
+export const SEARCH_VIEW_TYPE_CHANGED = 'SEARCH_VIEW_TYPE_CHANGED';
+
+export const GET_CART_DATA = 'GET_CART_DATA';
+export const CLEAN_CART = 'CLEAN_CART';
+export const GET_WAIT = 'GET_WAIT';
+export const NOTHING = 'NOTHING';
+
+export const SET_SITE_DATA = 'SET_SITE_DATA';
+export const SET_LOCATION = 'SET_LOCATION';
+export const SET_SMALLSHOP_CATEGORY = 'SET_SMALLSHOP_CATEGORY';
+export const SET_SMALLSHOP_LEVEL = 'SET_SMALLSHOP_LEVEL';

@@ -1,0 +1,11 @@
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
+import type { RootState } from '../state';
+
+export interface AppAction {
+  type: string;
+  [key: string]: unknown;
+}
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
