@@ -132,3 +132,12 @@ export interface AskItemRecord {
   comment_time: number;
   comment_info: string | undefined;
 }
+
+/** Sent JSON-encoded in the chat socket address. */
+export interface ChatLoginRecord {
+  uuid: string;
+  uid: string | number;
+  token: string;
+  nick_name: string;
+  logo: string;
+}

@@ -1,6 +1,6 @@
 import type { MemberRecord, PartnerRecord, SmallShopRecord } from '../../types';
 import * as T from '../actionTypes';
-import { closeChat } from '../signOutHooks';
+import { closeChat } from '../sessionHooks';
 import type { UserState } from '../state';
 import type { AppThunk } from './types';
 
