@@ -1,6 +1,8 @@
 // The browser tests: builds the web app against the local mall, starts the mall, serves the
 // build on 127.0.0.1 and runs e2e/tests/*.e2e.mjs in Chromium; stops what it started.
 //   node scripts/e2e.mjs [--no-build] [file filter]
+// E2E_MALL_PORT and E2E_APP_PORT choose other ports (the build then goes to its own folder), so
+// that two runs can share a machine; give each its own TMPDIR too, for the bundler's cache.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,7 +15,7 @@ const filter = args.find((a) => !a.startsWith('--'));
 const mallPort = Number(process.env.E2E_MALL_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 8798);
 const mallOrigin = `http://127.0.0.1:${mallPort}`;
-const outDir = join(root, 'dist', 'e2e-web');
+const outDir = join(root, 'dist', process.env.E2E_APP_PORT ? `e2e-web-${appPort}` : 'e2e-web');
 
 if (!noBuild) await buildWeb(outDir, mallOrigin);
 
