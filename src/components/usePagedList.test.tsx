@@ -1,0 +1,89 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type PageReply } from './usePagedList';
+
+type Row = { id: number };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const page = (from: number, count: number, total = 25): PageReply<Row> => ({
+  data: Array.from({ length: count }, (_, i) => ({ id: from + i })),
+  data_total: total,
+});
+
+const flush = () => act(async () => {});
+
+function setup(initialQuery = 'tea') {
+  const calls: { page: number; query: string; reply: ReturnType<typeof deferred<PageReply<Row> | null>> }[] = [];
+  const fetchPage = jest.fn((p: number, _size: number, query: string) => {
+    const reply = deferred<PageReply<Row> | null>();
+    calls.push({ page: p, query, reply });
+    return reply.promise;
+  });
+  const hook = renderHook(({ query }: { query: string }) => usePagedList<Row, string>({ fetchPage, query }), {
+    initialProps: { query: initialQuery },
+  });
+  return { calls, hook, fetchPage };
+}
+
+it('appends later pages, keeps one page in flight and stops at the last row', async () => {
+  const { calls, hook } = setup();
+  await flush();
+  await act(async () => calls[0]!.reply.resolve(page(1, 10)));
+  act(() => hook.result.current.loadMore());
+  act(() => hook.result.current.loadMore());
+  expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  await act(async () => calls[1]!.reply.resolve(page(11, 10)));
+  act(() => hook.result.current.loadMore());
+  await act(async () => calls[2]!.reply.resolve(page(21, 5)));
+  expect(hook.result.current.data).toHaveLength(25);
+  expect(hook.result.current.noMore).toBe(true);
+  act(() => hook.result.current.loadMore());
+  expect(calls).toHaveLength(3);
+});
+
+it.each([
+  ['a rejected page', (d: ReturnType<typeof deferred<PageReply<Row> | null>>) => d.reject(new Error('offline'))],
+  ['a null reply', (d: ReturnType<typeof deferred<PageReply<Row> | null>>) => d.resolve(null)],
+])('asks for the same page again after %s', async (_name, fail) => {
+  const { calls, hook } = setup();
+  await flush();
+  await act(async () => calls[0]!.reply.resolve(page(1, 10)));
+  act(() => hook.result.current.loadMore());
+  await act(async () => fail(calls[1]!.reply));
+  expect(hook.result.current.failed).toBe(true);
+  expect(hook.result.current.data).toHaveLength(10);
+  act(() => hook.result.current.loadMore());
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+});
+
+it('drops a reply for an older query', async () => {
+  const { calls, hook } = setup('tea');
+  await flush();
+  hook.rerender({ query: 'coffee' });
+  await flush();
+  await act(async () => calls[1]!.reply.resolve({ data: [{ id: 100 }], data_total: 1 }));
+  await act(async () => calls[0]!.reply.resolve(page(1, 10)));
+  expect(calls.map((c) => c.query)).toEqual(['tea', 'coffee']);
+  expect(hook.result.current.data).toEqual([{ id: 100 }]);
+});
+
+it('starts again at page 1 on refresh, replacing the rows', async () => {
+  const { calls, hook } = setup();
+  await flush();
+  await act(async () => calls[0]!.reply.resolve(page(1, 10)));
+  act(() => hook.result.current.loadMore());
+  await act(async () => calls[1]!.reply.resolve(page(11, 10)));
+  act(() => hook.result.current.refresh());
+  await act(async () => calls[2]!.reply.resolve(page(50, 3, 3)));
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+  expect(hook.result.current.data.map((r) => r.id)).toEqual([50, 51, 52]);
+});
