@@ -52,6 +52,7 @@ export async function createMall(options = {}) {
   const routes = [];
   const upgrades = [];
   const resetHooks = [];
+  const closeHooks = [];
   const log = [];
   const tokens = createTokenIssuer(settings);
 
@@ -83,6 +84,10 @@ export async function createMall(options = {}) {
     },
     onReset(hook) {
       resetHooks.push(hook);
+    },
+    /** Runs before the server closes: upgraded sockets would otherwise keep it open. */
+    onClose(hook) {
+      closeHooks.push(hook);
     },
     reset() {
       mall.state = structuredClone(fixtures);
@@ -219,6 +224,7 @@ export async function createMall(options = {}) {
   mall.url = `http://${settings.host}:${address.port}`;
   mall.close = () =>
     new Promise((resolve) => {
+      for (const hook of closeHooks) hook();
       server.closeAllConnections?.();
       server.close(() => resolve());
     });

@@ -1,0 +1,378 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { api } from '../config';
+import { Storage } from '../helpers/Storage';
+import type { ChatLoginRecord } from '../types';
+import {
+  applyToSummary,
+  chatKeys,
+  isAbsent,
+  pageKey,
+  pageOfCount,
+  parseArray,
+  parseSummary,
+  sameId,
+  storedPageFor,
+  toCount,
+  type ChatKeys,
+} from './chatStore';
+import type { ChatMessage, ChatSocket, ChatSocketConstructor, ChatSummary, ChatSummaryInput } from './types';
+
+/** The device event that announces every stored frame and every service notice. */
+export const CHAT_EVENT = 'onWebsocketMessage';
+
+const CONNECTING = 0;
+const OPEN = 1;
+/** A connection without a "pong" for longer than this many seconds counts as lost. */
+const SILENCE_LIMIT = 30;
+const RECONNECT_BASE = 20000;
+const RECONNECT_STEP = 5000;
+
+export interface ChatClientOptions {
+  /** The socket constructor; React Native's global WebSocket when not given. */
+  WebSocket?: ChatSocketConstructor;
+  /** The access token the store holds right now; every socket opens with it. */
+  getAccessToken?: () => string | null | undefined;
+  /** The base service address; the configured one when not given. */
+  base?: string;
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The chat address: the base service with its scheme turned into ws/wss, and the login record. */
+export function chatAddress(base: string, record: ChatLoginRecord): string {
+  const root = base.replace(/^http(s?):\/\//i, (_, secure: string) => (secure ? 'wss://' : 'ws://')).replace(/\/+$/, '');
+  const login = { uuid: record.uuid, uid: record.uid, token: record.token, nick_name: record.nick_name, logo: record.logo };
+  return `${root}/chat?${encodeURIComponent(JSON.stringify(login))}`;
+}
+
+/**
+ * The app's one connection to the chat service and the keeper of the conversations on the device:
+ * a summary list per member and each conversation's frames in pages of 20.
+ */
+export class WebSocketClient {
+  /** The current socket; none until the first open. */
+  ws: ChatSocket | null = null;
+  _isLogin = false;
+  /** Heartbeat period in ms. */
+  _timeout = 20000;
+  _timeoutObj: ReturnType<typeof setInterval> | null = null;
+  /** Frames waiting to be sent, newest at the head. */
+  messageBuffer: string[] = [];
+  /** Reconnection attempts since the last successful open. */
+  _connectNum = 0;
+  prefix_ChatList = 'webchat_list';
+  prefix_ChatDetail = 'webchat_detail_';
+  params: ChatLoginRecord | null = null;
+  /** Unix seconds of the last open or "pong". */
+  last_time = 0;
+  /** The waiting reconnection. */
+  timeout: ReturnType<typeof setTimeout> | null = null;
+
+  private static instance: WebSocketClient | null = null;
+
+  private options: ChatClientOptions;
+  /** The socket whose events count; a closed or replaced socket is no longer it. */
+  private live: ChatSocket | null = null;
+  /**
+   * Store work runs one step after another: each step reads and then writes the same keys, so two
+   * frames (or a frame and a "mark read") running side by side would lose a count.
+   */
+  private work: Promise<unknown> = Promise.resolve();
+
+  constructor(options: ChatClientOptions = {}) {
+    this.options = { ...options };
+  }
+
+  static getInstance(): WebSocketClient {
+    if (!WebSocketClient.instance) WebSocketClient.instance = new WebSocketClient();
+    return WebSocketClient.instance;
+  }
+
+  /** Start-up hands in what the client reads from outside: the socket and the current token. */
+  configure(options: ChatClientOptions): void {
+    this.options = { ...this.options, ...options };
+  }
+
+  initWebSocket(record?: ChatLoginRecord): void {
+    if (record) {
+      // Another member's login: the old member's socket and unsent frames must not go on as theirs.
+      if (this.params && !sameId(record.uid, this.params.uid)) this.closeWS();
+      this.params = { uuid: record.uuid, uid: record.uid, token: record.token, nick_name: record.nick_name, logo: record.logo };
+      const keys = chatKeys(record.uid);
+      this.prefix_ChatList = keys.list;
+      this.prefix_ChatDetail = keys.detail;
+    }
+    if (this._isLogin || this.socketBusy()) return;
+    if (!this.params) return;
+    const token = this.options.getAccessToken ? this.options.getAccessToken() : this.params.token;
+    // Nobody is signed in any more: there is nothing to log in with.
+    if (isAbsent(token)) return;
+    this.params = { ...this.params, token: String(token) };
+    // This attempt is the reconnection; a second one waiting would close it again.
+    this.cancelReconnect();
+    let socket: ChatSocket;
+    try {
+      const Socket = this.options.WebSocket ?? (globalThis as { WebSocket?: unknown }).WebSocket;
+      socket = new (Socket as ChatSocketConstructor)(chatAddress(this.options.base ?? api.base, this.params));
+    } catch {
+      this.reconnect();
+      return;
+    }
+    this.ws = socket;
+    this.live = socket;
+    this.initWsEvent();
+  }
+
+  initWsEvent(): void {
+    const socket = this.ws;
+    if (!socket) return;
+    const current = () => socket === this.live;
+    socket.onopen = () => {
+      if (!current()) return;
+      this._isLogin = true;
+      this.last_time = nowSeconds();
+      this._connectNum = 0;
+      this.startHeart();
+      this.sendBuffer();
+    };
+    socket.onmessage = (event) => {
+      if (!current()) return;
+      const text = event?.data;
+      if (typeof text !== 'string' || text === '') return;
+      if (text === 'pong') {
+        this._isLogin = true;
+        this.last_time = nowSeconds();
+        return;
+      }
+      void this.receiveMessage(text);
+    };
+    socket.onerror = () => {
+      if (!current()) return;
+      this._isLogin = false;
+      this.resetHeart();
+      this.reconnect();
+    };
+    socket.onclose = () => {
+      if (!current()) return;
+      this._isLogin = false;
+      this.resetHeart();
+    };
+  }
+
+  boardcastMessage(text: string): void {
+    try {
+      DeviceEventEmitter.emit(CHAT_EVENT, text);
+    } catch {
+      // a failing listener is the listener's problem, not the chat's
+    }
+  }
+
+  /** Stores one incoming frame and then announces it; a frame that cannot be stored is dropped. */
+  receiveMessage(text: string): Promise<void> {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return Promise.resolve();
+    }
+    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return Promise.resolve();
+    const message = frame as ChatMessage;
+    if (String(message.source_id) === 'system') {
+      // Notices are not stored; queued all the same so announcements keep the order of arrival.
+      return this.enqueue(async () => this.boardcastMessage(text), undefined);
+    }
+    const keys = this.keys();
+    return this.enqueue(async () => {
+      const list = parseSummary(await Storage.getItem(keys.list));
+      const entry = applyToSummary(list, message, keys.uid);
+      if (!entry) return;
+      message.id = `${keys.detail}${entry.source_id}_${entry.msg_count}`;
+      const key = pageKey(keys, entry.source_id, pageOfCount(entry.msg_count));
+      const page = parseArray<ChatMessage>(await Storage.getItem(key));
+      page.push(message);
+      await Storage.setItem(keys.list, JSON.stringify(list));
+      await Storage.setItem(key, JSON.stringify(page));
+      this.boardcastMessage(text);
+    }, undefined);
+  }
+
+  sendMessage(text: string): void {
+    this.messageBuffer.unshift(text);
+    this.sendBuffer();
+  }
+
+  /** Sends the waiting frames, oldest first, while the current socket is open. */
+  sendBuffer(): void {
+    while (this.messageBuffer.length > 0 && this.canSend()) {
+      const text = this.messageBuffer[this.messageBuffer.length - 1] as string;
+      try {
+        (this.live as ChatSocket).send(text);
+      } catch {
+        // the frame stays in the buffer for the next open
+        return;
+      }
+      this.messageBuffer.pop();
+    }
+  }
+
+  getSummary(): Promise<ChatSummary[]> {
+    const keys = this.keys();
+    return this.enqueue(async () => parseSummary(await Storage.getItem(keys.list)), []);
+  }
+
+  getSummaryItem(peer: string | number): Promise<ChatSummary | null> {
+    const keys = this.keys();
+    return this.enqueue(async () => {
+      const list = parseSummary(await Storage.getItem(keys.list));
+      return list.find((item) => sameId(item.source_id, peer)) ?? null;
+    }, null);
+  }
+
+  setSummaryItem(record: ChatSummaryInput): Promise<ChatSummary | undefined> {
+    const keys = this.keys();
+    return this.enqueue(async () => {
+      if (!record) return undefined;
+      const list = parseSummary(await Storage.getItem(keys.list));
+      const entry = applyToSummary(list, record, keys.uid);
+      if (!entry) return undefined;
+      await Storage.setItem(keys.list, JSON.stringify(list));
+      return entry;
+    }, undefined);
+  }
+
+  /** One stored page of a conversation, counted from the newest (1 = newest). */
+  getMessage(peer: string | number, page?: number): Promise<ChatMessage[]> {
+    const keys = this.keys();
+    return this.enqueue(async () => {
+      const list = parseSummary(await Storage.getItem(keys.list));
+      const entry = list.find((item) => sameId(item.source_id, peer));
+      if (!entry) return [];
+      const stored = storedPageFor(entry.msg_count, page);
+      if (stored < 1) return [];
+      return parseArray<ChatMessage>(await Storage.getItem(pageKey(keys, entry.source_id, stored)));
+    }, []);
+  }
+
+  /** Removes a conversation with all its pages and answers the conversations left. */
+  delMessage(peer: string | number): Promise<ChatSummary[]> {
+    const keys = this.keys();
+    return this.enqueue(async () => {
+      const list = parseSummary(await Storage.getItem(keys.list));
+      const index = list.findIndex((item) => sameId(item.source_id, peer));
+      if (index === -1) return list;
+      const entry = list[index] as ChatSummary;
+      const last = pageOfCount(entry.msg_count);
+      for (let page = 1; page <= last; page += 1) {
+        await Storage.removeItem(pageKey(keys, entry.source_id, page));
+      }
+      list.splice(index, 1);
+      await Storage.setItem(keys.list, JSON.stringify(list));
+      return list;
+    }, []);
+  }
+
+  setSummaryZero(peer: string | number): Promise<void> {
+    const keys = this.keys();
+    return this.enqueue(async () => {
+      const list = parseSummary(await Storage.getItem(keys.list));
+      const entry = list.find((item) => sameId(item.source_id, peer));
+      if (!entry) return;
+      entry.new_count = 0;
+      await Storage.setItem(keys.list, JSON.stringify(list));
+    }, undefined);
+  }
+
+  getNewTotal(): Promise<number> {
+    const keys = this.keys();
+    return this.enqueue(async () => {
+      const list = parseSummary(await Storage.getItem(keys.list));
+      return list.reduce((sum, item) => sum + toCount(item.new_count), 0);
+    }, 0);
+  }
+
+  /** Schedules one reconnection, 5 s later for every attempt that failed since the last open. */
+  reconnect(): void {
+    // One waiting reconnection is enough: a second timer would open a second socket.
+    if (this.timeout) return;
+    const delay = RECONNECT_BASE + RECONNECT_STEP * this._connectNum;
+    this.timeout = setTimeout(() => {
+      this.timeout = null;
+      this.dropSocket();
+      // Counted before the attempt, so an attempt that fails at once also waits longer next time.
+      this._connectNum += 1;
+      this.initWebSocket();
+    }, delay);
+  }
+
+  resetHeart(): void {
+    if (this._timeoutObj) clearInterval(this._timeoutObj);
+    this._timeoutObj = null;
+  }
+
+  startHeart(): void {
+    this.resetHeart();
+    this._timeoutObj = setInterval(() => {
+      if (nowSeconds() - this.last_time > SILENCE_LIMIT) {
+        this._isLogin = false;
+        this.resetHeart();
+        this.reconnect();
+        return;
+      }
+      if (this.live?.readyState !== OPEN) return;
+      try {
+        this.live.send('ping');
+      } catch {
+        // the next tick finds the silence
+      }
+    }, this._timeout);
+  }
+
+  /** Sign-out: closes the socket, stops every timer and forgets the frames not yet sent. */
+  closeWS(): void {
+    this.dropSocket();
+    this.messageBuffer = [];
+  }
+
+  private dropSocket(): void {
+    const socket = this.live;
+    // From here on nothing this socket reports changes the client.
+    this.live = null;
+    if (socket && (socket.readyState === CONNECTING || socket.readyState === OPEN)) {
+      try {
+        socket.close();
+      } catch {
+        // it is gone either way
+      }
+    }
+    this._isLogin = false;
+    this.resetHeart();
+    this.cancelReconnect();
+  }
+
+  private cancelReconnect(): void {
+    if (this.timeout) clearTimeout(this.timeout);
+    this.timeout = null;
+  }
+
+  private socketBusy(): boolean {
+    const state = this.live?.readyState;
+    return state === CONNECTING || state === OPEN;
+  }
+
+  private canSend(): boolean {
+    return this._isLogin && this.live !== null && this.live.readyState === OPEN;
+  }
+
+  /** The keys of the member whose login came last, taken when the work is asked for. */
+  private keys(): ChatKeys {
+    return { list: this.prefix_ChatList, detail: this.prefix_ChatDetail, uid: this.params?.uid ?? null };
+  }
+
+  /** Queues one piece of store work; a failure answers `fallback` and does not stop the queue. */
+  private enqueue<T>(task: () => Promise<T>, fallback: T): Promise<T> {
+    const result = this.work.then(task).catch(() => fallback);
+    this.work = result;
+    return result;
+  }
+}
