@@ -5,8 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { bootstrap } from './bootstrap';
 import { AppContainer, startUp } from './navigation/AppContainer';
 import { persistor, store } from './store';
+
+// The request layer needs the store before the first screen can send anything.
+bootstrap(store);
 
 /** The root component: the store, the persistence gate (nothing until restored), the container. */
 export function App() {

@@ -141,3 +141,77 @@ export interface ChatLoginRecord {
   nick_name: string;
   logo: string;
 }
+
+/** A query or body record that an operation sends as it is given. */
+export type QueryRecord = Record<string, unknown>;
+
+/** A paged list reply; list requests send `page_no` (from 1) and `page_size`. */
+export interface PageRecord<T = Record<string, unknown>> {
+  data: T[];
+  data_total: number;
+  page_no?: number;
+  page_size?: number;
+  [key: string]: unknown;
+}
+
+/** A failed reply's body; its `message` is shown as the error toast. */
+export interface ErrorReplyRecord {
+  code?: string | number;
+  message?: string;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+/** The reply of the upload endpoint. */
+export interface UploadReplyRecord {
+  url: string;
+  /** With `ocr`: the JSON text of the recognition result. */
+  content?: string;
+  [key: string]: unknown;
+}
+
+/** The reply of every sign-in and sign-up call. */
+export interface LoginReplyRecord {
+  uid: number | string;
+  access_token: string;
+  refresh_token: string;
+  [key: string]: unknown;
+}
+
+export type CheckoutWay = 'CART' | 'BUY_NOW';
+
+export type OrderStatusFilter = 'ALL' | 'WAIT_PAY' | 'WAIT_SHIP' | 'WAIT_ROG' | 'WAIT_COMMENT';
+
+export type CaptchaScene =
+  | 'LOGIN'
+  | 'REGISTER'
+  | 'VALIDATE_MOBILE'
+  | 'FIND_PASSWORD'
+  | 'MODIFY_PASSWORD'
+  | 'BIND_MOBILE'
+  | 'BINDBANK';
+
+export type ArticlePosition =
+  | 'REGISTRATION_AGREEMENT'
+  | 'SERVICE_AGREEMENT'
+  | 'USER_PRIVACY_POLICY'
+  | 'LICENSE_INFORMATION'
+  | 'COOPERATION_AGREEMENT'
+  | 'JOIN_SMALLSHOP_AGREEMENT';
+
+export type GoodsType = 'NORMAL' | 'SMALLSHOP' | 'POINT';
+
+/** One order as the order list and the order detail return it. */
+export interface OrderRecord {
+  sn: string;
+  [key: string]: unknown;
+}
+
+/** The reply envelope of the payment-service operations. */
+export interface PayServiceReplyRecord {
+  status?: string;
+  message?: string;
+  errorCode?: string;
+  signedValue?: string;
+  [key: string]: unknown;
+}

@@ -32,13 +32,11 @@ const isTab = (key: string) => (TAB_KEYS as readonly string[]).includes(key);
 export function navigate(routeName: string, params?: Record<string, unknown>): void {
   if (!navigator?.isReady()) return;
   if (isTab(routeName)) {
-    navigator.dispatch(
-      CommonActions.navigate({ name: 'Root', params: { screen: routeName, params }, pop: true, merge: true }),
-    );
+    navigator.dispatch(CommonActions.navigate('Root', { screen: routeName, params }, { pop: true, merge: true }));
     return;
   }
   if (!routeKeys.has(routeName)) return;
-  navigator.dispatch(CommonActions.navigate({ name: routeName, params, pop: true, merge: true }));
+  navigator.dispatch(CommonActions.navigate(routeName, params, { pop: true, merge: true }));
 }
 
 /** Replaces the top screen, so that going back skips it. */

@@ -1,0 +1,100 @@
+// A member restored with an expired access token: the home tab reloads the member, the access
+// token is renewed once, and every signed request reaches the mall with a valid signature.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, MALL_URL, launch, mallLog, resetMall, storedRoot } from '../harness.mjs';
+
+let browser;
+before(async () => {
+  await resetMall();
+  browser = await launch();
+});
+after(() => browser?.close());
+
+async function mallLogin(body) {
+  const res = await fetch(`${MALL_URL}/__login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+/** The stored records as redux-persist writes them: every slice JSON-encoded inside the record. */
+function persisted(slices) {
+  const out = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  for (const [key, value] of Object.entries(slices)) out[key] = JSON.stringify(value);
+  return JSON.stringify(out);
+}
+
+test('a restored member with an expired access token loads after exactly one renewal', async () => {
+  const login = await mallLogin({ uid: 1001, accessTtl: -60, refreshTtl: 600 });
+  const root = persisted({
+    user: {
+      user: { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', smallshop_id: 2001 },
+      uuid: '1b4e28ba-2fa1-11d2-883f-0016d3cca427',
+      uid: 1001,
+      smallshop: null,
+      partner: null,
+    },
+    site: { siteData: { siteMode: 'normal' }, location: {}, smallshop_category: [], smallshop_level: [] },
+  });
+  const token = persisted({ access_token: login.access_token, refresh_token: login.refresh_token });
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
+  // Seeded once, before the app's own scripts run; a reload keeps what the app stored.
+  await context.addInitScript(
+    ([rootRecord, tokenRecord]) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.localStorage.setItem('persist:root', rootRecord);
+      window.localStorage.setItem('persist.token', tokenRecord);
+      window.sessionStorage.setItem('seeded', '1');
+    },
+    [root, token],
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(APP_URL);
+  await page.getByTestId('screen-Home').first().waitFor();
+
+  // The member is stored with the own small shop and the partner record once all six loads are in.
+  await page.waitForFunction(
+    () => {
+      const raw = window.localStorage.getItem('persist:root');
+      return raw !== null && JSON.parse(JSON.parse(raw).user).smallshop?.id === 2001;
+    },
+    null,
+    { timeout: 15000 },
+  );
+  const stored = await storedRoot(page);
+  assert.equal(stored.user.user.member_id, 1001);
+  assert.equal(stored.user.partner.id, 3001);
+  assert.equal(stored.user.uuid, '1b4e28ba-2fa1-11d2-883f-0016d3cca427');
+
+  const log = (await mallLog()).filter((e) => e.path.startsWith('/buyer/') || e.path.startsWith('/base/'));
+  const renewals = log.filter((e) => e.method === 'POST' && e.path === '/buyer/passport/token');
+  assert.equal(renewals.length, 1, 'exactly one renewal');
+  assert.equal(renewals[0].status, 200);
+  assert.equal(renewals[0].body.refresh_token, login.refresh_token);
+
+  const signed = log.filter((e) => e.query.sign !== undefined);
+  assert.deepEqual(
+    signed.map((e) => e.path).sort(),
+    ['/buyer/members', '/buyer/members/partner', '/buyer/smallshop/myShop', '/buyer/trade/orders', '/buyer/trade/orders', '/buyer/trade/orders'].sort(),
+  );
+  for (const entry of signed) {
+    assert.equal(entry.status, 200, `${entry.path} verified`);
+    assert.equal(entry.uuid, '1b4e28ba-2fa1-11d2-883f-0016d3cca427');
+    assert.equal(entry.authorization, null);
+  }
+  assert.deepEqual(log.filter((e) => e.status === 403), []);
+
+  const tokens = await page.evaluate(() => JSON.parse(window.localStorage.getItem('persist.token')));
+  assert.notEqual(JSON.parse(tokens.access_token), login.access_token);
+  assert.notEqual(JSON.parse(tokens.refresh_token), login.refresh_token);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

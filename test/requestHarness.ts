@@ -1,0 +1,75 @@
+// A signed-in (or visitor) app state over a mocked HTTP boundary, for tests of the request
+// layer, the operation tables and everything that loads through them.
+import MockAdapter from 'axios-mock-adapter';
+import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { bootstrap } from '../src/core/bootstrap';
+import { api } from '../src/core/config/api';
+import { http } from '../src/core/request';
+import { resetRenewalLock } from '../src/core/request/tokenCheck';
+import { createRootReducer, type AppAction, type AppDispatch, type RootState } from '../src/core/store';
+import { tokenActions, userActions } from '../src/core/store/actions';
+
+export const BUYER = api.buyer;
+export const BASE = api.base;
+
+const b64url = (value: unknown) =>
+  btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+
+/** An unsigned JSON web token that expires the given number of seconds from now. */
+export function makeToken(expiresIn: number, extra: Record<string, unknown> = {}): string {
+  const exp = Math.floor(Date.now() / 1000) + expiresIn;
+  return `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url({ exp, ...extra })}.c2ln`;
+}
+
+export interface Harness {
+  store: { getState: () => RootState; dispatch: AppDispatch };
+  mock: MockAdapter;
+  navigate: jest.Mock;
+  /** Every plain action dispatched, in order. */
+  actions: AppAction[];
+  /** The texts of the error toasts dispatched, in order. */
+  toasts: () => string[];
+  signIn: (login?: { uid?: number; access?: string; refresh?: string; member?: Record<string, unknown> | null }) => void;
+  restore: () => void;
+}
+
+/** A fresh store wired to the request layer, and a mock on the one network client. */
+export function setupRequestLayer(): Harness {
+  const actions: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null) actions.push(action as AppAction);
+    return next(action);
+  };
+  const store = createStore(
+    createRootReducer() as Reducer<RootState, AppAction>,
+    applyMiddleware(thunk, record),
+  ) as unknown as Harness['store'];
+  const navigate = jest.fn();
+  bootstrap(store, { navigate });
+  store.dispatch(userActions.setUUIDAction('device-uuid-1'));
+  resetRenewalLock();
+  const mock = new MockAdapter(http);
+  actions.length = 0;
+  return {
+    store,
+    mock,
+    navigate,
+    actions,
+    toasts: () => actions.filter((a) => a.type === 'ERROR').map((a) => String(a.message)),
+    signIn({ uid = 1001, access = makeToken(600), refresh = makeToken(3600), member = { member_id: uid, uid } } = {}) {
+      store.dispatch(userActions.setUIDAction(uid));
+      store.dispatch(tokenActions.setAccessTokenAction(access));
+      store.dispatch(tokenActions.setRefreshTokenAction(refresh));
+      if (member) store.dispatch(userActions.getUserSuccess(member as never));
+      actions.length = 0;
+    },
+    restore: () => mock.restore(),
+  };
+}
+
+/** Lets pending promise callbacks run. */
+export const flush = async (rounds = 5) => {
+  for (let i = 0; i < rounds; i++) await new Promise(process.nextTick);
+};
