@@ -39,7 +39,7 @@ export function imageFor(urlPath) {
     const mark = hsl((h >> 9) % 360, 0.55, 0.55);
     const shape = h & 1 ? circle(0.5, 0.5, 0.26) : box(0.26, 0.26, 0.74, 0.74, 0.06);
     // Served as PNG whatever the name says: the app only draws it.
-    result = { data: render(64, [[shape, mark]], ground), type: 'image/png' };
+    result = { data: render(120, [[shape, mark]], ground), type: 'image/png' };
   }
   cache.set(relative, result);
   return result;
