@@ -1,0 +1,14 @@
+import { placeholderScreen } from '../../../components/PlaceholderScreen';
+import { ArticleShow, Input, Preparation, Select } from '../../../components/screens';
+import type { RouteGroup } from '../../../core/navigation/types';
+
+export const SearchRoutes: RouteGroup = {
+  Search: placeholderScreen('Search'),
+  Input,
+  Select,
+  Preparation,
+  ArticleShow,
+  // the conversation screens come with the member centre
+  ChatScene: placeholderScreen('ChatScene', '沟通列表'),
+  WebChat: placeholderScreen('WebChat'),
+};
