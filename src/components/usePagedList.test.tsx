@@ -87,3 +87,19 @@ it('starts again at page 1 on refresh, replacing the rows', async () => {
   expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
   expect(hook.result.current.data.map((r) => r.id)).toEqual([50, 51, 52]);
 });
+
+it.each([
+  ['a reply without a count', undefined, true],
+  ['a count that is not trusted', false, false],
+])('goes by page size alone for %s', async (_name, trustTotal, omitTotal) => {
+  const calls: ((v: PageReply<Row>) => void)[] = [];
+  const fetchPage = jest.fn(() => new Promise<PageReply<Row>>((resolve) => calls.push(resolve)));
+  const hook = renderHook(() => usePagedList<Row, string>({ fetchPage, query: 'x', pageSize: 2, trustTotal }));
+  await flush();
+  await act(async () => calls[0]!({ data: [{ id: 1 }, { id: 2 }], data_total: omitTotal ? undefined : 2 }));
+  expect(hook.result.current.noMore).toBe(false);
+  act(() => hook.result.current.loadMore());
+  await act(async () => calls[1]!({ data: [{ id: 3 }] }));
+  expect(hook.result.current.noMore).toBe(true);
+  expect(hook.result.current.data).toHaveLength(3);
+});

@@ -16,6 +16,11 @@ export interface PagedListOptions<T, Q> {
   enabled?: boolean;
   /** Compares two queries; by default their JSON texts. */
   sameQuery?: (a: Q, b: Q) => boolean;
+  /**
+   * True (the default): `data_total` says when every row has arrived. False, for lists whose
+   * count cannot be trusted: only a page shorter than the page size ends the list.
+   */
+  trustTotal?: boolean;
 }
 
 export interface PagedList<T> {
@@ -47,6 +52,7 @@ export function usePagedList<T, Q>({
   pageSize = 10,
   enabled = true,
   sameQuery = jsonEqual,
+  trustTotal = true,
 }: PagedListOptions<T, Q>): PagedList<T> {
   const [data, setData] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
@@ -98,13 +104,14 @@ export function usePagedList<T, Q>({
             }
             const pageRows = Array.isArray(reply.data) ? reply.data : [];
             const all = page === 1 ? pageRows : [...rows.current, ...pageRows];
-            const count = Number(reply.data_total);
-            const knownTotal = Number.isFinite(count) && count >= 0 ? count : all.length;
+            const count = Number(reply.data_total ?? Number.NaN);
+            const counted = trustTotal && Number.isFinite(count) && count >= 0;
             rows.current = all;
             nextPage.current = page + 1;
-            finished.current = pageRows.length < pageSize || all.length >= knownTotal;
+            // Without a count to trust, only a short page says the list is complete.
+            finished.current = pageRows.length < pageSize || (counted && all.length >= count);
             setData(all);
-            setTotal(knownTotal);
+            setTotal(counted ? count : all.length);
             setNoMore(finished.current);
             if (page === 1) setLoaded(true);
           },
@@ -115,7 +122,7 @@ export function usePagedList<T, Q>({
           },
         );
     },
-    [pageSize],
+    [pageSize, trustTotal],
   );
 
   const refresh = useCallback(() => {
