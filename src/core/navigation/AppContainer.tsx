@@ -5,6 +5,7 @@ import { Platform, StatusBar, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { HeaderBack } from '../../components/HeaderBack';
+import { RegionPickerHost } from '../../platform/regionPicker/RegionPickerHost';
 import { getWeChat } from '../../platform/wechat';
 import { appId, colors, wechatUniversalLink } from '../config';
 import { userActions, type AppStore, type RootState } from '../store';
@@ -85,6 +86,8 @@ export function AppContainer() {
           />
         ))}
       </Stack.Navigator>
+      {/* The region picker drawn in JavaScript, for builds without the native one. */}
+      <RegionPickerHost />
     </NavigationContainer>
   );
 }
