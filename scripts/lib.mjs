@@ -1,6 +1,6 @@
 // Shared bits of the project scripts: running commands, the expo environment, the static server.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { copyFileSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,11 +26,16 @@ export function run(command, args, { env = {}, cwd = root } = {}) {
   });
 }
 
-/** Exports the web app into `outDir`, built against the mall at `mallOrigin`. */
-export function buildWeb(outDir, mallOrigin) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...EXPO_ENV, BRIVANTA_MALL: mallOrigin },
+/**
+ * Exports the web app into `outDir`, built against the mall at `mallOrigin` (else with the
+ * settings of the environment). The export also carries the code scanner's decoder, which the
+ * app loads from its own files rather than a CDN.
+ */
+export async function buildWeb(outDir, mallOrigin) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    env: { ...EXPO_ENV, ...(mallOrigin ? { BRIVANTA_MALL: mallOrigin } : {}) },
   });
+  copyFileSync(join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm'), join(outDir, 'zxing_reader.wasm'));
 }
 
 const TYPES = {

@@ -21,6 +21,24 @@ export function CartBadge() {
   return <CounterBadge count={selectedNum} testID="cart-badge" />;
 }
 
+/** Orders waiting for payment. */
+export function StayParment() {
+  const count = useSelector((state: RootState) => state.cart.waitNum.waitPay);
+  return <CounterBadge count={count} testID="wait-pay-badge" />;
+}
+
+/** Orders waiting for receipt. */
+export function RogParment() {
+  const count = useSelector((state: RootState) => state.cart.waitNum.waitRog);
+  return <CounterBadge count={count} testID="wait-rog-badge" />;
+}
+
+/** Orders waiting for a comment. */
+export function CommentPayment() {
+  const count = useSelector((state: RootState) => state.cart.waitNum.waitComment);
+  return <CounterBadge count={count} testID="wait-comment-badge" />;
+}
+
 const styles = StyleSheet.create({
   place: { position: 'absolute', top: 0, right: -15, zIndex: 99 },
 });

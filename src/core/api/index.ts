@@ -10,5 +10,8 @@ export * as homeApi from './home';
 export * as goodsApi from './goods';
 export * as articleApi from './article';
 export * as promotionApi from './promotion';
+export * as shopApi from './shop';
+export * as bankApi from './bank';
 export { BadReplyError } from './shared';
 export type * from './types';
+export type { ShopCategoryRecord, ShopRecord } from './shop';
