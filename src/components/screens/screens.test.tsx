@@ -208,6 +208,8 @@ describe('ArticleShow, opened in the app', () => {
     expect(web().source.html).toMatch(/营业执照信息/);
     expect(web().source.html).not.toMatch(/font-size:\s*1[48]px/);
     expect(web().javaScriptEnabled).toBe(false);
-    expect(h.mock.history.get.map((r) => r.url)).toEqual([`${BASE}/pages/LICENSE_INFORMATION/articles`]);
+    // The home tab under it loads its own sections; of the articles only this one is asked for.
+    const articleRequests = h.mock.history.get.map((r) => r.url).filter((url) => url?.startsWith(`${BASE}/pages/`));
+    expect(articleRequests).toEqual([`${BASE}/pages/LICENSE_INFORMATION/articles`]);
   });
 });

@@ -1,0 +1,52 @@
+// The paging of the home goods feed. It is not the app's usual paged list: the feed never
+// empties, a reload appends the current page once more, and a short page sends the feed back to
+// page 1, so it runs on without end. What it shares with the other lists: one page in flight at a
+// time, and the page number moves on only when a page has arrived.
+
+export const FEED_PAGE_SIZE = 10;
+export const FEED_SORT = 'grade_desc';
+
+export interface FeedPager {
+  /** The page the last arrived reply moved the feed to. */
+  readonly pageNo: number;
+  readonly inFlight: boolean;
+  /**
+   * Claims the one slot for a request: the current page, or the next one for a scroll to the
+   * bottom. Null while a page is in flight: nothing is to be sent.
+   */
+  begin(next: boolean): number | null;
+  /** A page arrived with this many rows; a short page sends the feed back to page 1. */
+  succeed(page: number, rows: number): void;
+  /** The page failed: the page number stays, so the same page is asked for again. */
+  fail(): void;
+}
+
+export function createFeedPager(pageSize: number = FEED_PAGE_SIZE): FeedPager {
+  let pageNo = 1;
+  let inFlight = false;
+  return {
+    get pageNo() {
+      return pageNo;
+    },
+    get inFlight() {
+      return inFlight;
+    },
+    begin(next) {
+      if (inFlight) return null;
+      inFlight = true;
+      return next ? pageNo + 1 : pageNo;
+    },
+    succeed(page, rows) {
+      inFlight = false;
+      pageNo = rows === pageSize ? page : 1;
+    },
+    fail() {
+      inFlight = false;
+    },
+  };
+}
+
+/** Whether the visible bottom of a scroll view has reached the end of its content. */
+export function isAtBottom(offset: number, visibleHeight: number, contentHeight: number): boolean {
+  return offset + visibleHeight >= contentHeight - 1;
+}
