@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const GoodsList = placeholderScreen('GoodsList');
-export const HtmlView = placeholderScreen('HtmlView');
+export { GoodsList } from './GoodsList';
+export { HtmlView } from './HtmlView';

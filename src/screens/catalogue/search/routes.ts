@@ -1,9 +1,10 @@
 import { placeholderScreen } from '../../../components/PlaceholderScreen';
 import { ArticleShow, Input, Preparation, Select } from '../../../components/screens';
 import type { RouteGroup } from '../../../core/navigation/types';
+import { Search } from './Search';
 
 export const SearchRoutes: RouteGroup = {
-  Search: placeholderScreen('Search'),
+  Search,
   Input,
   Select,
   Preparation,

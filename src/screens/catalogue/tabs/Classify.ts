@@ -1,4 +1,10 @@
-import { placeholderTab } from '../../../components/PlaceholderTab';
 import { tabIcon } from '../../../components/TabIcon';
+import type { TabScreenComponent } from '../../../core/navigation/types';
+import { ClassifyScreen } from '../classify/Classify';
 
-export const Classify = placeholderTab('Classify', '商品分类', tabIcon(require('../../../images/icon-classify.png')));
+export const Classify = ClassifyScreen as unknown as TabScreenComponent;
+Classify.tabOptions = {
+  tabBarLabel: '商品分类',
+  tabBarIcon: tabIcon(require('../../../images/icon-classify.png')),
+  tabBarButtonTestID: 'tab-Classify',
+};
