@@ -8,13 +8,17 @@ import { HeaderBack } from './HeaderBack';
 
 const Stack = createStackNavigator();
 
+function First() {
+  return <Text>first</Text>;
+}
+
 function renderStack(onPress?: () => void) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="First" component={() => <Text>first</Text>} />
-        <Stack.Screen name="Second" component={() => <HeaderBack onPress={onPress} />} />
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Second">{() => <HeaderBack onPress={onPress} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );

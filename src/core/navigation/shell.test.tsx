@@ -3,7 +3,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import MockAdapter from 'axios-mock-adapter';
+
 import { createFakeWeChat } from '../../platform/wechat/fake';
+import { bootstrap } from '../bootstrap';
+import { http } from '../request';
 import { setWeChat } from '../../platform/wechat';
 import { createAppStore, messageActions, searchActions, userActions } from '../store';
 import { AppContainer, navigationRef, startUp } from './AppContainer';
@@ -14,6 +18,9 @@ import { transitionFor } from './transitions';
 
 function renderApp() {
   const made = createAppStore();
+  // The screens load as they open; every call answers with an empty list.
+  bootstrap(made.store);
+  new MockAdapter(http).onAny().reply(200, { data: [], data_total: 0 });
   render(
     <Provider store={made.store}>
       <PersistGate loading={null} persistor={made.persistor} onBeforeLift={() => startUp(made.store)}>
@@ -44,12 +51,14 @@ afterEach(() => {
   setWeChat(null);
 });
 
-/** Runs a navigation step and lets its animation finish. */
-const step = (fn: () => void) =>
+/** Runs a navigation step and lets its animation and the opened screen's loads finish. */
+const step = async (fn: () => void) => {
   act(() => {
     fn();
     jest.advanceTimersByTime(1000);
   });
+  await act(async () => {});
+};
 
 describe('route table', () => {
   it('holds the 89 keys in merge order', () => {
@@ -118,19 +127,19 @@ describe('navigation service', () => {
   it('ignores an unknown key', async () => {
     renderApp();
     await ready();
-    step(() => navigate('Goods', { goods_id: 1 }));
-    step(() => navigate('Joinus'));
+    await step(() => navigate('Goods', { goods_id: 1 }));
+    await step(() => navigate('Joinus'));
     expect(stackNames()).toEqual(['Root', 'Goods']);
   });
 
   it('returns to the tab bar with the tab selected from deep in the stack', async () => {
     renderApp();
     await ready();
-    step(() => navigate('Classify'));
+    await step(() => navigate('Classify'));
     await waitFor(() => expect(focusedTab()).toBe('Classify'));
-    step(() => navigate('Goods', { goods_id: 1 }));
-    step(() => navigate('Shop', { shop_id: 2 }));
-    step(() => navigate('Home'));
+    await step(() => navigate('Goods', { goods_id: 1 }));
+    await step(() => navigate('Shop', { shop_id: 2 }));
+    await step(() => navigate('Home'));
     await waitFor(() => expect(stackNames()).toEqual(['Root']));
     await waitFor(() => expect(focusedTab()).toBe('Home'));
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
@@ -139,9 +148,9 @@ describe('navigation service', () => {
   it('goes back to a GoodsList under a Search and merges the params', async () => {
     renderApp();
     await ready();
-    step(() => navigate('GoodsList', { keyword: '茶', page: 1 }));
-    step(() => navigate('Search'));
-    step(() => navigate('GoodsList', { keyword: '咖啡' }));
+    await step(() => navigate('GoodsList', { keyword: '茶', page: 1 }));
+    await step(() => navigate('Search'));
+    await step(() => navigate('GoodsList', { keyword: '咖啡' }));
     expect(stackNames()).toEqual(['Root', 'GoodsList']);
     expect(topParams()).toEqual({ keyword: '咖啡', page: 1 });
   });
@@ -149,11 +158,11 @@ describe('navigation service', () => {
   it('replaces the top screen so that back skips it', async () => {
     renderApp();
     await ready();
-    step(() => navigate('Goods', { goods_id: 1 }));
-    step(() => navigate('Checkout', { way: 'BUY_NOW' }));
-    step(() => replace('Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }));
+    await step(() => navigate('Goods', { goods_id: 1 }));
+    await step(() => navigate('Checkout', { way: 'BUY_NOW' }));
+    await step(() => replace('Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }));
     expect(stackNames()).toEqual(['Root', 'Goods', 'Cashier']);
-    step(() => navigationRef.goBack());
+    await step(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['Root', 'Goods']);
   });
 });

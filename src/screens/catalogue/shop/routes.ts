@@ -1,8 +1,10 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
 import type { RouteGroup } from '../../../core/navigation/types';
+import { Shop } from './Shop';
+import { ShopClassify } from './ShopClassify';
+import { ShopGoods } from './ShopGoods';
 
 export const ShopRoutes: RouteGroup = {
-  Shop: placeholderScreen('Shop'),
-  ShopClassify: placeholderScreen('ShopClassify', '店铺分组'),
-  ShopGoods: placeholderScreen('ShopGoods'),
+  Shop,
+  ShopClassify,
+  ShopGoods,
 };

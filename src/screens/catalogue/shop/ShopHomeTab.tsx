@@ -1,0 +1,124 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { F16Text } from '../../../components/TextStyles';
+import { GoodsItem } from '../../../components/widgets';
+import { useNotchedIPhone } from '../../../components/notch';
+import type { GoodsSummaryRecord } from '../../../components/kitTypes';
+import { goodsApi, memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { colors } from '../../../core/config';
+import { messageActions } from '../../../core/store/actions';
+import { ShopCouponCard } from './ShopCouponCard';
+
+export const COUPON_RECEIVED_TEXT = '领取成功！';
+
+export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface ShopHomeTabProps {
+  shopId: number | string;
+  /** The shop front's scroll handler. */
+  event?: ScrollHandler;
+}
+
+interface Section {
+  key: string;
+  title: string;
+  data: GoodsSummaryRecord[];
+}
+
+const TAG_COUNT = 10;
+
+/** Tagged goods carry their name in `goods_name`; the goods row shows `name`. */
+const rowsOf = (reply: unknown): GoodsSummaryRecord[] =>
+  (Array.isArray(reply) ? reply : [])
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .map((row) => ({ ...row, name: (row.goods_name ?? row.name) as string | undefined }) as GoodsSummaryRecord);
+
+/** The shop's first page: its receivable coupons, then its new, hot and recommended goods. */
+export function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
+  const dispatch = useDispatch();
+  const notched = useNotchedIPhone();
+  const [sections, setSections] = useState<Section[] | null>(null);
+  const [coupons, setCoupons] = useState<ShopCouponRecord[]>([]);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    Promise.all([
+      goodsApi.getTagGoods(shopId, 'new', TAG_COUNT),
+      goodsApi.getTagGoods(shopId, 'hot', TAG_COUNT),
+      goodsApi.getTagGoods(shopId, 'recommend', TAG_COUNT),
+      promotionApi.getShopCoupons(shopId),
+    ]).then(
+      ([news, hots, recommends, shopCoupons]) => {
+        // A missing reply (a sign-out after 403) counts as a failure: the page stays empty.
+        if (!alive.current || !news || !hots || !recommends || !shopCoupons) return;
+        setSections([
+          { key: 'new', title: '上新', data: rowsOf(news) },
+          { key: 'hot', title: '热卖', data: rowsOf(hots) },
+          { key: 'rec', title: '推荐', data: rowsOf(recommends) },
+        ]);
+        setCoupons(shopCoupons.filter((c) => typeof c === 'object' && c !== null));
+      },
+      // The request layer has shown the error; the page stays empty.
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+    // Loaded once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const receive = (coupon: ShopCouponRecord) => {
+    memberApi
+      .receiveCoupons(coupon.coupon_id)
+      .then((reply) => {
+        if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
+      })
+      // The request layer has shown the service's reason (or handled the missing sign-in).
+      .catch(() => undefined);
+  };
+
+  if (!sections) return <View style={styles.page} testID="shop-home-tab" />;
+  return (
+    <SectionList<GoodsSummaryRecord, Section>
+      style={styles.page}
+      testID="shop-home-tab"
+      sections={sections}
+      keyExtractor={(_, index) => String(index)}
+      stickySectionHeadersEnabled={false}
+      onScroll={event}
+      scrollEventThrottle={16}
+      ListHeaderComponent={
+        <View style={styles.coupons}>
+          {coupons.map((coupon, i) => (
+            <ShopCouponCard key={`${coupon.coupon_id}-${i}`} data={coupon} onPress={() => receive(coupon)} />
+          ))}
+        </View>
+      }
+      renderSectionHeader={({ section }) => (
+        <View style={styles.sectionHeader} testID={`shop-home-section-${section.key}`}>
+          <F16Text color={colors.main}>{section.title}</F16Text>
+        </View>
+      )}
+      renderItem={({ item }) => <GoodsItem data={item} horizontal style={styles.row} />}
+      ListFooterComponent={notched ? <View style={styles.spacer} /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray_background },
+  coupons: { paddingBottom: 5 },
+  sectionHeader: {
+    height: 35,
+    marginTop: 5,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { backgroundColor: '#ffffff' },
+  spacer: { height: 30 },
+});
