@@ -5,7 +5,7 @@ import { Foundation } from '../core/helpers';
 import { amountAfterCoupon, cashBackEstimate, memberProportion } from './cashBack';
 import { GoodsItem } from './GoodsItem';
 import type { GoodsSummaryRecord } from './kitTypes';
-import { renderOnStack } from './testHarness';
+import { renderOnStack } from '../../test/stackHarness';
 
 const fp = Foundation.formatPrice;
 

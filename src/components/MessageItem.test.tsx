@@ -6,7 +6,7 @@ import { api } from '../core/config';
 import { chatGoodsId, isOwnMessage, isWebImageUri } from './chatContent';
 import type { ChatMessageItem, ChatViewer } from './kitTypes';
 import { MessageItem } from './MessageItem';
-import { renderOnStack } from './testHarness';
+import { renderOnStack } from '../../test/stackHarness';
 
 const viewer: ChatViewer = {
   uid: '100',

@@ -10,7 +10,7 @@ import { Loading } from './Loading';
 import { NotLogin } from './NotLogin';
 import { repeatCount, RepeatImage } from './RepeatImage';
 import { SkuSpec } from './SkuSpec';
-import { renderOnStack } from './testHarness';
+import { renderOnStack } from '../../test/stackHarness';
 import { F16Text } from './TextStyles';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

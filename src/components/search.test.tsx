@@ -12,7 +12,7 @@ import { readScannedCode } from './scannedCode';
 import { SearchBar } from './SearchBar';
 import { SearchHeader } from './SearchHeader';
 import { INITIAL_HEADER_LOOK, nextHeaderLook, type HeaderLook } from './searchHeaderLook';
-import { renderOnStack } from './testHarness';
+import { renderOnStack } from '../../test/stackHarness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

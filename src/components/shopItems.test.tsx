@@ -9,7 +9,7 @@ import { GroupbuyGoods } from './GroupbuyGoods';
 import { groupbuyStock } from './groupbuyStock';
 import { SmallShopIcon } from './SmallShopIcon';
 import { SmallShopItem } from './SmallShopItem';
-import { renderOnStack } from './testHarness';
+import { renderOnStack } from '../../test/stackHarness';
 
 const shop = (over: Partial<SmallShopRecord> = {}): SmallShopRecord => ({
   id: 12,

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
 import { searchActions } from '../../../core/store/actions';
 import { GoodsList } from '../goodsList/GoodsList';
-import { renderStack, settle } from '../goodsList/testStack';
+import { renderStack, settle } from '../../../../test/stackHarness';
 import { ClassifyScreen } from './Classify';
 import { sectionHeight, sideScrollTarget } from './classifyLayout';
 

@@ -10,7 +10,7 @@ import { GoodsList } from './GoodsList';
 import { GoodsListSortBar } from './GoodsListSortBar';
 import { HtmlView } from './HtmlView';
 import { initialSortBar, pressSortKey, type SortKey } from './sortKeys';
-import { renderStack } from './testStack';
+import { renderStack } from '../../../../test/stackHarness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

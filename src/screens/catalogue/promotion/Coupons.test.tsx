@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
-import { renderScreens } from '../shop/stackHarness';
+import { renderScreens } from '../../../../test/stackHarness';
 import { Coupons } from './Coupons';
 
 const coupon = (coupon_id: number, create_num: number | string, received_num: number | string) => ({

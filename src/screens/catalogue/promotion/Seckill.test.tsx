@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
-import { renderScreens } from '../shop/stackHarness';
+import { renderScreens } from '../../../../test/stackHarness';
 import { Seckill } from './Seckill';
 import { countdownStart, keepTimeLine, soldShare } from './SeckillRules';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 
 import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
-import { renderStack } from '../goodsList/testStack';
+import { renderStack } from '../../../../test/stackHarness';
 import { GroupBuy } from './GroupBuy';
 import { actState, dayStart, groupBuyTabs, runningTabIndex } from './groupBuyTabs';
 import { PointMall } from './PointMall';

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
 import { searchActions } from '../../../core/store/actions';
-import { renderStack, settle } from '../goodsList/testStack';
+import { renderStack, settle } from '../../../../test/stackHarness';
 import { addKeyword, HISTORY_KEY, parseHistory } from './history';
 import { Search } from './Search';
 

@@ -5,7 +5,7 @@ import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/
 import { Screen } from '../../../core/helpers';
 import { Shop } from './Shop';
 import { headerWidths } from './shopRules';
-import { renderScreens } from './stackHarness';
+import { renderScreens } from '../../../../test/stackHarness';
 
 const SHOP = {
   shop_id: 11,

@@ -5,7 +5,7 @@ import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/
 import { ShopClassify } from './ShopClassify';
 import { ShopGoods } from './ShopGoods';
 import { categoryIdOf, INITIAL_SHOP_SORT, pressShopSort, shopGoodsParams } from './shopRules';
-import { renderScreens } from './stackHarness';
+import { renderScreens } from '../../../../test/stackHarness';
 
 const at = (path: string) => new RegExp(`^${BUYER}/${path}(\\?|$)`);
 const searches = (h: Harness) =>
