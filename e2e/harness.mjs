@@ -70,3 +70,65 @@ export async function storedRoot(page) {
     return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
   });
 }
+
+/** Tokens for a member, issued by the mall's test hook with the given lifetimes (seconds). */
+export async function mallLogin(body) {
+  const res = await fetch(`${MALL_URL}/__login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`mall login refused: ${res.status}`);
+  return res.json();
+}
+
+/** A record as redux-persist writes it: every slice JSON-encoded inside the record. */
+export function persisted(slices) {
+  const out = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  for (const [key, value] of Object.entries(slices)) out[key] = JSON.stringify(value);
+  return JSON.stringify(out);
+}
+
+/** The `user` slice of member 1001 (bound to small shop 2001) as the app keeps it. */
+export const MEMBER_1001 = {
+  user: { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', smallshop_id: 2001 },
+  uuid: '1b4e28ba-2fa1-11d2-883f-0016d3cca427',
+  uid: 1001,
+  smallshop: null,
+  partner: null,
+};
+
+/**
+ * The app opened by a member restored from the device: the mall issues the tokens (`login` gives
+ * their uid and lifetimes), and the stored records are written before the app's scripts run,
+ * once, so that a reload keeps what the app stored since.
+ */
+export async function openSignedIn(browser, { user = MEMBER_1001, login = { uid: 1001 }, options = {} } = {}) {
+  const tokens = await mallLogin(login);
+  const root = persisted({
+    user,
+    site: { siteData: { siteMode: 'normal' }, location: {}, smallshop_category: [], smallshop_level: [] },
+  });
+  const token = persisted({ access_token: tokens.access_token, refresh_token: tokens.refresh_token });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...options,
+  });
+  await context.addInitScript(
+    ([rootRecord, tokenRecord]) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.localStorage.setItem('persist:root', rootRecord);
+      window.localStorage.setItem('persist.token', tokenRecord);
+      window.sessionStorage.setItem('seeded', '1');
+    },
+    [root, token],
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(APP_URL);
+  await page.getByTestId('screen-Home').first().waitFor();
+  return { context, page, errors, tokens };
+}

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, MALL_URL, launch, mallLog, resetMall, storedRoot } from '../harness.mjs';
+import { launch, mallLog, openSignedIn, resetMall, storedRoot } from '../harness.mjs';
 
 let browser;
 before(async () => {
@@ -12,53 +12,10 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function mallLogin(body) {
-  const res = await fetch(`${MALL_URL}/__login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-/** The stored records as redux-persist writes them: every slice JSON-encoded inside the record. */
-function persisted(slices) {
-  const out = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-  for (const [key, value] of Object.entries(slices)) out[key] = JSON.stringify(value);
-  return JSON.stringify(out);
-}
-
 test('a restored member with an expired access token loads after exactly one renewal', async () => {
-  const login = await mallLogin({ uid: 1001, accessTtl: -60, refreshTtl: 600 });
-  const root = persisted({
-    user: {
-      user: { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', smallshop_id: 2001 },
-      uuid: '1b4e28ba-2fa1-11d2-883f-0016d3cca427',
-      uid: 1001,
-      smallshop: null,
-      partner: null,
-    },
-    site: { siteData: { siteMode: 'normal' }, location: {}, smallshop_category: [], smallshop_level: [] },
+  const { context, page, errors, tokens: login } = await openSignedIn(browser, {
+    login: { uid: 1001, accessTtl: -60, refreshTtl: 600 },
   });
-  const token = persisted({ access_token: login.access_token, refresh_token: login.refresh_token });
-
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
-  // Seeded once, before the app's own scripts run; a reload keeps what the app stored.
-  await context.addInitScript(
-    ([rootRecord, tokenRecord]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.localStorage.setItem('persist:root', rootRecord);
-      window.localStorage.setItem('persist.token', tokenRecord);
-      window.sessionStorage.setItem('seeded', '1');
-    },
-    [root, token],
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(APP_URL);
-  await page.getByTestId('screen-Home').first().waitFor();
 
   // The member is stored with the own small shop and the partner record once all six loads are in.
   await page.waitForFunction(

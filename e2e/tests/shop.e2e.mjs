@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, MALL_URL, launch, mallLog, resetMall } from '../harness.mjs';
+import { launch, mallLog, openSignedIn, resetMall } from '../harness.mjs';
 
 let browser;
 before(async () => {
@@ -12,54 +12,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-async function mallLogin(uid) {
-  const res = await fetch(`${MALL_URL}/__login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid }),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-/** The stored records as redux-persist writes them: every slice JSON-encoded inside the record. */
-function persisted(slices) {
-  const out = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-  for (const [key, value] of Object.entries(slices)) out[key] = JSON.stringify(value);
-  return JSON.stringify(out);
-}
-
-async function openSignedIn() {
-  const login = await mallLogin(1001);
-  const root = persisted({
-    user: {
-      user: { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', smallshop_id: 2001 },
-      uuid: '1b4e28ba-2fa1-11d2-883f-0016d3cca427',
-      uid: 1001,
-      smallshop: null,
-      partner: null,
-    },
-    site: { siteData: { siteMode: 'normal' }, location: {}, smallshop_category: [], smallshop_level: [] },
-  });
-  const token = persisted({ access_token: login.access_token, refresh_token: login.refresh_token });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript(
-    ([rootRecord, tokenRecord]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.localStorage.setItem('persist:root', rootRecord);
-      window.localStorage.setItem('persist.token', tokenRecord);
-      window.sessionStorage.setItem('seeded', '1');
-    },
-    [root, token],
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(APP_URL);
-  await page.getByTestId('screen-Home').first().waitFor();
-  return { context, page, errors };
-}
 
 const calls = async (method, path) => (await mallLog()).filter((e) => e.method === method && e.path === path);
 
@@ -74,7 +26,7 @@ async function answered(method, path, count) {
 }
 
 test('a member opens a shop from the home carousel, follows it, goes through its pages and a category', async () => {
-  const { context, page, errors } = await openSignedIn();
+  const { context, page, errors } = await openSignedIn(browser);
   const shop = page.getByTestId('screen-Shop');
 
   // The carousel's third slide links to shop 11.
