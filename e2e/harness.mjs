@@ -118,6 +118,8 @@ export async function openSignedIn(browser, { user = MEMBER_1001, login = { uid:
   });
   await context.addInitScript(
     ([rootRecord, tokenRecord]) => {
+      // Only the app's own window: a sandboxed frame (the goods description) has no storage.
+      if (window !== window.top) return;
       if (window.sessionStorage.getItem('seeded')) return;
       window.localStorage.setItem('persist:root', rootRecord);
       window.localStorage.setItem('persist.token', tokenRecord);

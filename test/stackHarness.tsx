@@ -30,6 +30,10 @@ export const STAND_INS = [
   'ShopClassify',
   'SmallShopDetail',
   'HtmlView',
+  'BindSmallShop',
+  'CartScene',
+  'Checkout',
+  'WebChat',
   'Other',
 ];
 

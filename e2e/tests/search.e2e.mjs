@@ -24,6 +24,8 @@ test('searches a hot word, shows it in two columns, opens a goods item, and keep
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
   // An older entry, seeded once before the app starts.
   await context.addInitScript(() => {
+    // Only the app's own window: a sandboxed frame (the goods description) has no storage.
+    if (window !== window.top) return;
     if (window.sessionStorage.getItem('seeded')) return;
     window.localStorage.setItem('searchKeywords', JSON.stringify(['咖啡']));
     window.sessionStorage.setItem('seeded', '1');

@@ -1,5 +1,5 @@
-// The shop front against the local mall, for a signed-in member: opened from the home carousel's
-// shop slide, the member follows the shop, goes through its three pages, and opens the goods of
+// The shop front against the local mall, for a signed-in member: opened from the shop block of a
+// goods page, the member follows the shop, goes through its three pages, and opens the goods of
 // one of its categories.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -25,12 +25,15 @@ async function answered(method, path, count) {
   return calls(method, path);
 }
 
-test('a member opens a shop from the home carousel, follows it, goes through its pages and a category', async () => {
+test('a member opens a shop from a goods page, follows it, goes through its pages and a category', async () => {
   const { context, page, errors } = await openSignedIn(browser);
   const shop = page.getByTestId('screen-Shop');
 
-  // The carousel's third slide links to shop 11.
-  await page.getByTestId('home-focus-slide-2').dispatchEvent('click');
+  // A goods item of the home feed, whose shop block leads to its seller, shop 11.
+  await page.getByTestId('screen-Home').getByText('白毫银针 50g', { exact: true }).first().click();
+  const entry = page.getByTestId('screen-Goods').getByTestId('shop-entry-goods');
+  await entry.getByText('全部商品:36').waitFor();
+  await entry.dispatchEvent('click');
   await shop.waitFor();
   await shop.getByText('禾田茶铺', { exact: true }).waitFor();
   await shop.getByText('4.9分').waitFor();

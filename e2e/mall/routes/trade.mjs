@@ -1,5 +1,6 @@
 // Orders and the server-held cart of the signed-in member.
 import { page } from '../lib/page.mjs';
+import { findSku } from '../lib/skus.mjs';
 
 // Which orders each filter of the order list shows.
 const FILTERS = {
@@ -36,6 +37,58 @@ export function cartRecord(lines) {
 
 export default function register(mall) {
   const { HttpError } = mall;
+
+  /** A cart line of a SKU, as the cart keeps it; refused when the goods cannot be bought so. */
+  const lineOf = (m, skuId, numText, inCart = 0) => {
+    const found = /^\d+$/.test(String(skuId ?? '')) ? findSku(m.state, skuId) : null;
+    if (!found) throw new HttpError(404, '商品规格不存在');
+    const { sku, goods } = found;
+    if (goods.market_enable === 0) throw new HttpError(400, '商品已下架');
+    if (!/^\d+$/.test(String(numText ?? '')) || Number(numText) < 1) throw new HttpError(400, '购买数量有误');
+    const num = Number(numText);
+    if (inCart + num > Number(sku.enable_quantity ?? 0)) throw new HttpError(400, '商品库存不足');
+    return {
+      seller_id: goods.seller_id,
+      seller_name: goods.seller_name,
+      sku_id: sku.sku_id,
+      goods_id: goods.goods_id,
+      name: goods.goods_name,
+      goods_image: sku.thumbnail ?? goods.thumbnail,
+      purchase_price: sku.price,
+      num,
+      checked: 1,
+      invalid: 0,
+      spec_list: sku.spec_list ?? [],
+    };
+  };
+
+  // Adds to the member's cart: a SKU already there gains the quantity and is ticked again.
+  mall.post(
+    '/buyer/trade/carts',
+    ({ member, body, mall: m }) => {
+      const lines = ((m.state.carts ??= {})[member.member_id] ??= []);
+      const held = lines.find((l) => String(l.sku_id) === String(body.sku_id));
+      const line = lineOf(m, body.sku_id, body.num, held?.num ?? 0);
+      if (held) {
+        held.num += line.num;
+        held.checked = 1;
+      } else {
+        lines.push(line);
+      }
+      return '';
+    },
+    { auth: true },
+  );
+
+  // Puts one SKU aside to buy at once, apart from the cart; the next one replaces it.
+  mall.post(
+    '/buyer/trade/carts/buy',
+    ({ member, query, mall: m }) => {
+      (m.state.buyNow ??= {})[member.member_id] = [lineOf(m, query.sku_id, query.num)];
+      return '';
+    },
+    { auth: true },
+  );
 
   mall.get(
     '/buyer/trade/orders',

@@ -1,6 +1,6 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
 import type { RouteGroup } from '../../../core/navigation/types';
+import { Comment } from './Comment';
 
 export const CommentRoutes: RouteGroup = {
-  Comment: placeholderScreen('Comment', '在线咨询'),
+  Comment,
 };

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const Goods = placeholderScreen('Goods');
+export { Goods } from './Goods';

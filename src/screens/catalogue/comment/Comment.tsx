@@ -1,0 +1,190 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { consultating, getConsultations } from '../../../core/api/member';
+import { Foundation, Screen, Valmora } from '../../../core/helpers';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { AskItemRecord, GoodsAskRecord } from '../../../core/types';
+
+const GREEN = '#5fb13c';
+
+type CommentParams = { goods_id?: number | string; shop_name?: string } | undefined;
+
+const hasGoods = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+
+/** The entries of the goods asked about here; the member's questions about other goods stay out. */
+export function entriesOfGoods(asks: readonly GoodsAskRecord[] | null | undefined, goodsId: unknown): AskItemRecord[] {
+  const rows = (Array.isArray(asks) ? asks : []).filter((a) => typeof a === 'object' && a !== null);
+  return Valmora.convertComment(rows).filter((e) => String(e.comment_goods_id) === String(goodsId));
+}
+
+function Entry({ entry }: { entry: AskItemRecord }) {
+  const time = Foundation.unixToDate(entry.comment_time, 'MM-dd hh:mm');
+  if (entry.comment_type === 'send') {
+    return (
+      <View style={styles.entry} testID="ask-entry-send">
+        <Text style={styles.time}>{time}</Text>
+        <View style={styles.sendRow}>
+          <View style={styles.bubble}>
+            <Text style={styles.bubbleText}>{entry.comment_info ?? ''}</Text>
+          </View>
+          <View style={styles.mark}>
+            <Text style={styles.markText}>我</Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.entry} testID="ask-entry-reply">
+      <Text style={styles.time}>{time}</Text>
+      <View style={[styles.bubble, styles.replyBubble]}>
+        <View style={[styles.mark, styles.shopMark]}>
+          <Text style={styles.markText}>店</Text>
+        </View>
+        <Text style={styles.bubbleText}>{entry.comment_info ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The member's questions about a goods item and the seller's replies, with a line to ask another. */
+function CommentScreen({ route }: ScreenProps<CommentParams>) {
+  const [goodsId] = useState(() => route.params?.goods_id);
+  const [entries, setEntries] = useState<AskItemRecord[]>([]);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (hasGoods(goodsId)) {
+      getConsultations({ page_no: 1, page_size: 10 }).then(
+        (page) => {
+          if (alive.current && page) setEntries(entriesOfGoods(page.data, goodsId));
+        },
+        // The request layer has said why; the page stays empty.
+        () => undefined,
+      );
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [goodsId]);
+
+  const send = () => {
+    if (text.trim() === '' || sending || !hasGoods(goodsId)) return;
+    setSending(true);
+    consultating(goodsId as number | string, text).then(
+      (reply) => {
+        if (!alive.current) return;
+        setSending(false);
+        // No reply is the sign-out after a 403: the question was not taken, its text stays.
+        if (reply === null) return;
+        if (Number(reply.ask_id) > 0) setEntries((now) => [...now, ...Valmora.convertComment([reply])]);
+        setText('');
+        setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 0);
+      },
+      () => {
+        // Refused: the request layer has shown why, and the text stays to be sent again.
+        if (alive.current) setSending(false);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="screen-Comment">
+      <ScrollView
+        ref={scroller}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        keyboardDismissMode="on-drag"
+        testID="ask-list"
+      >
+        {entries.map((entry, i) => (
+          <Entry key={`${entry.comment_type}-${entry.comment_time}-${i}`} entry={entry} />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="请输入消息"
+          returnKeyType="search"
+          underlineColorAndroid="transparent"
+          testID="ask-input"
+        />
+        <TouchableOpacity
+          style={[styles.send, sending && styles.sending]}
+          onPress={send}
+          disabled={sending}
+          accessibilityRole="button"
+          testID="ask-send"
+        >
+          <Text style={styles.sendText}>发送</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export const Comment = CommentScreen as ScreenComponent;
+Comment.options = { title: '在线咨询' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f0f0f0' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 10, paddingBottom: 20 },
+  entry: { marginTop: 12 },
+  time: { alignSelf: 'center', marginBottom: 6, fontSize: 10, color: '#999999' },
+  sendRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  bubble: {
+    maxWidth: Screen.width - 80,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: GREEN,
+  },
+  replyBubble: { alignSelf: 'flex-start' },
+  bubbleText: { fontSize: 14, lineHeight: 20, color: '#ffffff' },
+  mark: {
+    width: 36,
+    height: 36,
+    marginLeft: 8,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  shopMark: { marginLeft: 0, marginBottom: 6 },
+  markText: { fontSize: 14, color: GREEN },
+  footer: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#ffffff',
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    borderWidth: Screen.onePixel,
+    borderColor: '#dddddd',
+    fontSize: 14,
+  },
+  send: {
+    width: 70,
+    height: 40,
+    marginLeft: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GREEN,
+  },
+  sending: { opacity: 0.5 },
+  sendText: { fontSize: 16, color: '#ffffff' },
+});

@@ -1,0 +1,185 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Glyph, type GlyphName } from '../../../components/Glyph';
+import { CartBadge } from '../../../components/layout';
+import { useNotchedIPhone } from '../../../components/notch';
+import { BigButton } from '../../../components/widgets';
+import { collectionGoods, deleteGoodsCollection, getGoodsIsCollect } from '../../../core/api/member';
+import type { GoodsRecord, SkuRecord } from '../../../core/api/types';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/helpers';
+import { navigate } from '../../../core/navigation/service';
+import { messageActions } from '../../../core/store/actions';
+import type { UserState } from '../../../core/store/state';
+import { barBuyCheck, useBuyActions, useOpenCart } from './buying';
+import { BUY_NUM_UPDATE, DIS_BUY_BTN, SELECTED_SKU_CHANGE, SHOW_GOODS_SKUS_MODAL, goodsEventName } from './goodsEvents';
+
+export const SIGN_IN_FIRST_TEXT = '请先登录！';
+export const FAVOURED_TEXT = '收藏成功！';
+export const UNFAVOURED_TEXT = '取消收藏成功！';
+
+export interface GoodsBottomBarProps {
+  /** The whole `user` slice, read afresh at every tap. */
+  user: UserState;
+  goods: GoodsRecord;
+  /** The goods page's own key: the bar hears only its own page's events. */
+  pageKey?: string | number | null;
+}
+
+const ITEM_WIDTH = (Screen.width - 240) / 2;
+
+function GoodsBarItem({
+  icon,
+  iconColor = colors.text,
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  icon: GlyphName;
+  iconColor?: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity style={styles.item} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <View>
+        <Glyph name={icon} size={25} color={iconColor} />
+        {children}
+      </View>
+      <Text style={styles.itemLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The goods page's fixed bar: favourite, cart, add to cart and buy now. */
+function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
+  const dispatch = useDispatch();
+  const goodsId = goods.goods_id;
+  const [favorited, setFavorited] = useState(false);
+  const [selectedSku, setSelectedSku] = useState<SkuRecord | null>(null);
+  const [buyNum, setBuyNum] = useState('1');
+  const [disBuyBtn, setDisBuyBtn] = useState(false);
+  const favouring = useRef(false);
+  const { addToCart, buyNow } = useBuyActions();
+  const openCart = useOpenCart();
+  const signedIn = !!user.user;
+
+  // The section above tells the bar its choice from the first moment: a goods whose only SKU is
+  // chosen as the section loads is bought at once, not sent to the chooser.
+  useEffect(() => {
+    const name = (prefix: Parameters<typeof goodsEventName>[0]) => goodsEventName(prefix, goodsId, pageKey);
+    const subs = [
+      DeviceEventEmitter.addListener(name(SELECTED_SKU_CHANGE), (sku: unknown) =>
+        setSelectedSku(sku && typeof sku === 'object' ? (sku as SkuRecord) : null),
+      ),
+      DeviceEventEmitter.addListener(name(BUY_NUM_UPDATE), (num: unknown) => setBuyNum(String(num))),
+      DeviceEventEmitter.addListener(name(DIS_BUY_BTN), (off: unknown) => setDisBuyBtn(off === true)),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [goodsId, pageKey]);
+
+  // The mark is asked once, for the member signed in when the page opened.
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    let alive = true;
+    getGoodsIsCollect(goodsId).then(
+      (reply) => {
+        if (alive && reply) setFavorited(reply.message === true || (reply.message as unknown) === 'true');
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [goodsId]);
+
+  const toggleFavourite = () => {
+    if (!user.user) {
+      dispatch(messageActions.error(SIGN_IN_FIRST_TEXT));
+      return;
+    }
+    if (favouring.current) return;
+    favouring.current = true;
+    const wasFavoured = favorited;
+    const pending = wasFavoured ? deleteGoodsCollection(goodsId) : collectionGoods(goodsId);
+    pending
+      .then((reply) => {
+        // No reply is the sign-out after a 403: nothing changed.
+        if (reply === null) return;
+        setFavorited(!wasFavoured);
+        dispatch(messageActions.success(wasFavoured ? UNFAVOURED_TEXT : FAVOURED_TEXT));
+      })
+      // The request layer has shown the service's reason; the mark stays as it was.
+      .catch(() => undefined)
+      .finally(() => {
+        favouring.current = false;
+      });
+  };
+
+  const buy = (run: (sku: SkuRecord, num: string) => unknown) => {
+    if (disBuyBtn) return;
+    const check = barBuyCheck(user, selectedSku);
+    if (check === 'login') navigate('Login');
+    else if (check === 'bindSmallShop') navigate('BindSmallShop');
+    else if (check === 'chooseSku' || !selectedSku) DeviceEventEmitter.emit(goodsEventName(SHOW_GOODS_SKUS_MODAL, goodsId, pageKey));
+    else run(selectedSku, buyNum);
+  };
+
+  const notched = useNotchedIPhone();
+  return (
+    <View style={[styles.bar, notched && styles.notched]} testID="goods-bottom-bar">
+      <GoodsBarItem
+        icon={favorited ? 'heart' : 'heart-outline'}
+        iconColor={favorited ? colors.main : colors.text}
+        label={favorited ? '已收藏' : '收藏'}
+        onPress={toggleFavourite}
+        testID="goods-bar-favourite"
+      />
+      <GoodsBarItem icon="cart-outline" label="购物车" onPress={openCart} testID="goods-bar-cart">
+        <CartBadge />
+      </GoodsBarItem>
+      <BigButton
+        title="加入购物车"
+        disabled={disBuyBtn}
+        style={[styles.button, styles.cart]}
+        textStyles={styles.buttonText}
+        onPress={() => buy((sku, num) => addToCart(sku, num))}
+        testID="goods-bar-add"
+      />
+      <BigButton
+        title="立即购买"
+        disabled={disBuyBtn}
+        style={styles.button}
+        textStyles={styles.buttonText}
+        onPress={() => buy((sku, num) => buyNow(sku, num))}
+        testID="goods-bar-buy"
+      />
+    </View>
+  );
+}
+
+export const GoodsBottomBar = memo(GoodsBottomBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    width: Screen.width,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderTopWidth: Screen.onePixel,
+    borderTopColor: colors.cell_line_backgroud,
+  },
+  notched: { height: 85, paddingBottom: 35 },
+  item: { width: ITEM_WIDTH, height: 50, alignItems: 'center', justifyContent: 'center' },
+  itemLabel: { marginTop: 1, fontSize: 12, color: colors.text },
+  button: { width: 120, height: 50 },
+  cart: { backgroundColor: colors.tagColor },
+  buttonText: { fontSize: 16 },
+});

@@ -1,0 +1,103 @@
+// Adding a chosen SKU to the cart and buying it at once, from the goods page's bottom bar and
+// from the SKU sheet: the checks before, and the requests with what follows them.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { addToCart as addToCartRequest, buyNow as buyNowRequest } from '../../../core/api/cart';
+import type { SkuRecord } from '../../../core/api/types';
+import { navigate } from '../../../core/navigation/service';
+import { cartActions, messageActions, type AppDispatch } from '../../../core/store/actions';
+import type { UserState } from '../../../core/store/state';
+
+export const ADDED_TO_CART_TEXT = '加入购物车成功！';
+
+/** What a buy button does first: send the visitor to sign in, the member to bind, ask for a SKU, or go on. */
+export type BuyCheck = 'login' | 'bindSmallShop' | 'chooseSku' | 'ok';
+
+/** Whether the member is bound to a small shop: an id that is missing or 0 (number or text) is none. */
+export function hasSmallShop(member: UserState['user']): boolean {
+  const id = member?.smallshop_id as unknown;
+  if (id === undefined || id === null || id === '') return false;
+  return Number(id) !== 0;
+}
+
+/** The bottom bar's check: signed in, bound to a small shop, and a SKU chosen, in this order. */
+export function barBuyCheck(user: Pick<UserState, 'user'>, sku: SkuRecord | null | undefined): BuyCheck {
+  if (!user.user) return 'login';
+  if (!hasSmallShop(user.user)) return 'bindSmallShop';
+  if (!sku) return 'chooseSku';
+  return 'ok';
+}
+
+/** The SKU sheet's own check: signed in and a SKU chosen; the small-shop binding is not asked. */
+export function sheetBuyCheck(user: Pick<UserState, 'user'>, sku: SkuRecord | null | undefined): Exclude<BuyCheck, 'bindSmallShop'> {
+  if (!user.user) return 'login';
+  if (!sku) return 'chooseSku';
+  return 'ok';
+}
+
+/** The quantity to send: a whole number from 1. */
+export function quantityOf(buyNum: string | number): number {
+  const n = Math.floor(Number(buyNum));
+  return Number.isFinite(n) && n >= 1 ? n : 1;
+}
+
+/**
+ * Adds a SKU to the cart, reloads the cart and only then says so. A failed addition or reload
+ * has been reported by the request layer; no reply at all (the member was signed out) is no
+ * addition either.
+ */
+export async function addSkuToCart(dispatch: AppDispatch, sku: SkuRecord, buyNum: string | number): Promise<boolean> {
+  try {
+    const reply = await addToCartRequest(sku.sku_id, quantityOf(buyNum));
+    if (reply === null) return false;
+    await dispatch(cartActions.getCartDataAction());
+    dispatch(messageActions.success(ADDED_TO_CART_TEXT));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Puts a SKU aside to buy at once, then opens the order confirmation for it. */
+export async function buySkuNow(sku: SkuRecord, buyNum: string | number): Promise<boolean> {
+  try {
+    const reply = await buyNowRequest(sku.sku_id, quantityOf(buyNum));
+    if (reply === null) return false;
+    navigate('Checkout', { way: 'BUY_NOW' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Both buy actions for one part of the page. While one of its requests runs, further taps are
+ * ignored, so that one tap makes one cart line or one order.
+ */
+export function useBuyActions() {
+  const dispatch = useDispatch<AppDispatch>();
+  const busy = useRef(false);
+  const once = useCallback(async (run: () => Promise<boolean>) => {
+    if (busy.current) return false;
+    busy.current = true;
+    try {
+      return await run();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+  const addToCart = useCallback(
+    (sku: SkuRecord, buyNum: string | number) => once(() => addSkuToCart(dispatch, sku, buyNum)),
+    [dispatch, once],
+  );
+  const buyNow = useCallback((sku: SkuRecord, buyNum: string | number) => once(() => buySkuNow(sku, buyNum)), [once]);
+  return { addToCart, buyNow };
+}
+
+/** Opens the cart as a screen of its own over the goods page. */
+export function useOpenCart() {
+  const navigation = useNavigation();
+  return useCallback(() => navigation.dispatch(StackActions.push('CartScene')), [navigation]);
+}
