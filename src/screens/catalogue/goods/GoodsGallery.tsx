@@ -1,15 +1,8 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { memo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLoopingCarousel } from '../../../components/useLoopingCarousel';
 import type { GoodsRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -17,8 +10,6 @@ import { PhotoViewer } from '../comment';
 import { RoundButton } from './GoodsTabHeader';
 
 export const GALLERY_INTERVAL_MS = 4000;
-// Long enough for the animated turn onto the copy of the first picture to end.
-const LOOP_JUMP_MS = 600;
 
 export interface GoodsGalleryProps {
   goods: GoodsRecord;
@@ -45,50 +36,13 @@ function GoodsGalleryView({ goods, onBack, onShare }: GoodsGalleryProps) {
   const images = galleryImages(goods);
   const count = images.length;
   const width = Screen.width;
-  const [index, setIndex] = useState(0);
   const [viewing, setViewing] = useState<number | null>(null);
-  const scroller = useRef<ScrollView>(null);
-  const page = useRef(0);
-  const dragging = useRef(false);
-
-  useEffect(() => {
-    page.current = 0;
-    if (count < 2 || viewing !== null) return undefined;
-    let jump: ReturnType<typeof setTimeout> | undefined;
-    const timer = setInterval(() => {
-      if (dragging.current) return;
-      const next = page.current + 1;
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-      page.current = next;
-      setIndex(next % count);
-      if (next >= count) {
-        jump = setTimeout(() => {
-          if (page.current < count) return;
-          scroller.current?.scrollTo({ x: 0, animated: false });
-          page.current = 0;
-        }, LOOP_JUMP_MS);
-      }
-    }, GALLERY_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      if (jump) clearTimeout(jump);
-    };
-  }, [count, width, viewing]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (count > 1 && at >= count) {
-      scroller.current?.scrollTo({ x: 0, animated: false });
-      page.current = 0;
-      setIndex(0);
-      return;
-    }
-    page.current = Math.max(0, at);
-    setIndex(Math.max(0, at) % Math.max(1, count));
-  };
-
-  const current = index < count ? index : 0;
-  const slides = count > 1 ? [...images, images[0]!] : images;
+  const { scroller, index: current, pages: slides, scrollProps } = useLoopingCarousel(
+    images,
+    width,
+    GALLERY_INTERVAL_MS,
+    viewing !== null,
+  );
   const top = insets.top > 20 ? 40 : 25;
   return (
     <View style={[styles.root, { paddingTop: top }]} testID="goods-gallery">
@@ -98,14 +52,7 @@ function GoodsGalleryView({ goods, onBack, onShare }: GoodsGalleryProps) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onScrollBeginDrag={() => {
-            dragging.current = true;
-          }}
-          onScrollEndDrag={() => {
-            dragging.current = false;
-          }}
+          {...scrollProps}
         >
           {slides.map((uri, i) => (
             <TouchableOpacity

@@ -1,13 +1,7 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { memo } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLoopingCarousel } from '../../../components/useLoopingCarousel';
 import type { FocusPictureRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -15,8 +9,6 @@ import { OperationLink } from './OperationLink';
 
 export const FOCUS_HEIGHT = 210;
 export const FOCUS_INTERVAL_MS = 4000;
-// Long enough for the animated turn onto the copy of the first slide to end.
-const LOOP_JUMP_MS = 600;
 
 export interface HomeFocusProps {
   data?: FocusPictureRecord[] | null;
@@ -31,53 +23,9 @@ function HomeFocusView({ data }: HomeFocusProps) {
   const slides = Array.isArray(data) ? data : [];
   const count = slides.length;
   const width = Screen.width;
-  const [index, setIndex] = useState(0);
-  const scroller = useRef<ScrollView>(null);
-  const page = useRef(0);
-  const dragging = useRef(false);
-
-  useEffect(() => {
-    page.current = 0;
-    if (count < 2) return undefined;
-    let jump: ReturnType<typeof setTimeout> | undefined;
-    const timer = setInterval(() => {
-      if (dragging.current) return;
-      const next = page.current + 1;
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-      page.current = next;
-      setIndex(next % count);
-      if (next >= count) {
-        jump = setTimeout(() => {
-          if (page.current < count) return;
-          scroller.current?.scrollTo({ x: 0, animated: false });
-          page.current = 0;
-        }, LOOP_JUMP_MS);
-      }
-    }, FOCUS_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      if (jump) clearTimeout(jump);
-    };
-  }, [count, width]);
+  const { scroller, index: current, pages, scrollProps } = useLoopingCarousel(slides, width, FOCUS_INTERVAL_MS);
 
   if (count === 0) return <View style={styles.empty} testID="home-focus-empty" />;
-  // A shorter list than before starts again at its first slide.
-  const current = index < count ? index : 0;
-
-  // A turn by hand keeps the dots in step, and a swipe past the last slide lands on the first.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (count > 1 && at >= count) {
-      scroller.current?.scrollTo({ x: 0, animated: false });
-      page.current = 0;
-      setIndex(0);
-      return;
-    }
-    page.current = at;
-    setIndex(Math.max(0, at) % count);
-  };
-
-  const pages = count > 1 ? [...slides, slides[0]!] : slides;
   return (
     <View style={styles.box} testID="home-focus">
       <ScrollView
@@ -85,14 +33,7 @@ function HomeFocusView({ data }: HomeFocusProps) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          dragging.current = true;
-        }}
-        onScrollEndDrag={() => {
-          dragging.current = false;
-        }}
+        {...scrollProps}
       >
         {pages.map((slide, i) => (
           <OperationLink
