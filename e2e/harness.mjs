@@ -61,6 +61,19 @@ export async function mallLog() {
   return res.json();
 }
 
+/** The mall's logged calls of one method and path. */
+export const mallCalls = async (method, path) => (await mallLog()).filter((e) => e.method === method && e.path === path);
+
+/** The logged calls once `count` of them have been answered (or what there is after 5 s). */
+export async function answeredCalls(method, path, count) {
+  for (let i = 0; i < 50; i++) {
+    const found = (await mallCalls(method, path)).filter((e) => e.status !== 0);
+    if (found.length >= count) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return mallCalls(method, path);
+}
+
 /** The persisted "root" record as the app stored it in the browser. */
 export async function storedRoot(page) {
   return page.evaluate(() => {

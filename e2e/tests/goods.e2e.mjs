@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { launch, mallLog, openApp, openSignedIn, resetMall } from '../harness.mjs';
+import { answeredCalls as answered, launch, mallCalls as calls, openApp, openSignedIn, resetMall } from '../harness.mjs';
 
 let browser;
 before(async () => {
@@ -23,17 +23,6 @@ async function openFromFeed(page, name) {
   return goods;
 }
 
-const calls = async (method, path) => (await mallLog()).filter((e) => e.method === method && e.path === path);
-
-/** The calls once `count` of them have been answered. */
-async function answered(method, path, count) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await calls(method, path)).filter((e) => e.status !== 0);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return calls(method, path);
-}
 
 test('a bound member chooses a SKU of two specifications, adds it to the cart and buys it now', async () => {
   const { context, page, errors } = await openSignedIn(browser);

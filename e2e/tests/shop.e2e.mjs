@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, mallLog, openSignedIn, resetMall } from '../harness.mjs';
+import { answeredCalls as answered, launch, openSignedIn, resetMall } from '../harness.mjs';
 
 let browser;
 before(async () => {
@@ -13,17 +13,6 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const calls = async (method, path) => (await mallLog()).filter((e) => e.method === method && e.path === path);
-
-/** The calls once `count` of them have been answered. */
-async function answered(method, path, count) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await calls(method, path)).filter((e) => e.status !== 0);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return calls(method, path);
-}
 
 test('a member opens a shop from a goods page, follows it, goes through its pages and a category', async () => {
   const { context, page, errors } = await openSignedIn(browser);
