@@ -27,7 +27,7 @@ const call = async (method, path, { token, form, query } = {}) => {
 };
 const tokenOf = (uid) => mall.tokens.issue(mall.findMember(uid)).access_token;
 
-test('lists the SKUs of a goods item with two specification groups, and one plain SKU for the others', async () => {
+test('lists the SKUs of a goods item with two spec groups, and one plain SKU for the others', async () => {
   const skus = (await call('GET', '/buyer/goods/47/skus')).body;
   assert.deepEqual(skus.map((s) => [s.sku_id, s.enable_quantity]), [[4701, 60], [4702, 40], [4703, 0], [4704, 25]]);
   assert.deepEqual(skus[3].spec_list.map((e) => e.spec_name), ['包装', '规格']);

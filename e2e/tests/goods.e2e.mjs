@@ -1,5 +1,5 @@
 // The goods page against the local mall: a member bound to a small shop opens a goods item from
-// the home feed, chooses a SKU of two specifications, adds it to the cart and buys it now; a
+// the home feed, chooses a SKU of two specs, adds it to the cart and buys it now; a
 // visitor is sent to sign in; the delivery region is chosen in the JavaScript picker; and the
 // shop block leads to the seller's shop.
 import assert from 'node:assert/strict';
@@ -24,7 +24,7 @@ async function openFromFeed(page, name) {
 }
 
 
-test('a bound member chooses a SKU of two specifications, adds it to the cart and buys it now', async () => {
+test('a bound member chooses a SKU of two specs, adds it to the cart and buys it now', async () => {
   const { context, page, errors } = await openSignedIn(browser);
   const goods = await openFromFeed(page, '白毫银针 50g');
   await goods.getByText('默认  1件').waitFor();

@@ -8,7 +8,7 @@ export interface SkuSpecProps extends TextProps {
   data: { spec_list?: SpecValueRecord[] | null } | null | undefined;
 }
 
-/** The specification values of a SKU, cart line or order line on one line, joined by " - ". */
+/** The spec values of a SKU, cart line or order line on one line, joined by " - ". */
 export function SkuSpec({ data, style, ...rest }: SkuSpecProps) {
   const specs = data?.spec_list;
   if (!Array.isArray(specs) || specs.length === 0) return null;

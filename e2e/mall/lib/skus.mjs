@@ -1,5 +1,5 @@
 // The SKUs of the mall's goods: those of fixtures/skus.json, and for every other goods item one
-// SKU without specifications, priced and stocked as the goods record.
+// SKU without specs, priced and stocked as the goods record.
 
 /** The goods record of an id, or null. */
 export function goodsOf(state, goodsId) {

@@ -1,4 +1,4 @@
-// What the goods page reads besides the goods record: its SKUs with their specifications and
+// What the goods page reads besides the goods record: its SKUs with their specs and
 // stock, its comments with their counts, the member's questions about goods, and the member's
 // favourite goods.
 import { imageUrl, withImages } from '../lib/catalogue.mjs';

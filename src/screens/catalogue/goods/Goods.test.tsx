@@ -142,7 +142,7 @@ describe('Goods: the buy checks', () => {
     expect(calls('post', 'trade/carts')).toHaveLength(0);
   });
 
-  it('sends a visitor from the sheet to sign in, and asks a member for the specification', async () => {
+  it('sends a visitor from the sheet to sign in, and asks a member for the spec', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     serve();
     const utils = await openGoods();
@@ -197,7 +197,7 @@ describe('Goods: add to cart and buy now', () => {
     expect(h.store.getState().cart.selectedNum).toBe(3);
   });
 
-  it('finds a SKU whose specifications are listed in another order', async () => {
+  it('finds a SKU whose specs are listed in another order', async () => {
     h.signIn({ member: BOUND });
     serve();
     await openGoods();
@@ -246,7 +246,7 @@ describe('Goods: add to cart and buy now', () => {
     expect(h.toasts()).toHaveLength(1);
   });
 
-  it('buys the only SKU of a goods without specifications at once from the bar', async () => {
+  it('buys the only SKU of a goods without specs at once from the bar', async () => {
     h.signIn({ member: BOUND });
     serve({ ...GOODS, goods_id: 50 }, [{ sku_id: 5001, price: 36.5, sn: 'VM10050', spec_list: [] }]);
     await openGoods(50);

@@ -64,7 +64,7 @@ describe('the SKU model', () => {
   it.each([
     ['one group', ONE_GROUP, [22], ['found'], 202, 6, 'M'],
     ['two groups', TWO_GROUPS, [11, 22], ['partial', 'found'], 102, 12, '红-M'],
-    ['a SKU listing its specifications in another order', TWO_GROUPS, [23, 12], ['partial', 'found'], 104, 16, '蓝-L'],
+    ['a SKU listing its specs in another order', TWO_GROUPS, [23, 12], ['partial', 'found'], 104, 16, '蓝-L'],
     // Stock is the service's to check: an empty SKU is chosen like any other.
     ['a SKU out of stock', TWO_GROUPS, [12, 22], ['partial', 'found'], 103, 14, '蓝-M'],
     ['a choice changed within its group', TWO_GROUPS, [11, 21, 22], ['partial', 'found', 'found'], 102, 12, '红-M'],
@@ -98,7 +98,7 @@ describe('the SKU model', () => {
     expect(chooseSpec(choice, model, 0, 11, GOODS)).toEqual({ choice, outcome: 'unchanged' });
   });
 
-  it('chooses the one SKU of a goods without specifications at once', () => {
+  it('chooses the one SKU of a goods without specs at once', () => {
     const model = buildSkuModel([sku(301, 20)]);
     expect(model.specList).toEqual([]);
     const choice = initialChoice(model, GOODS);

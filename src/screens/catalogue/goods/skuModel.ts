@@ -1,4 +1,4 @@
-// How a goods item's SKUs become specification groups to choose from, and how a choice of values,
+// How a goods item's SKUs become spec groups to choose from, and how a choice of values,
 // a quantity and the goods' promotion make the chosen SKU and what the chooser shows. Plain
 // functions over plain records, so that the chooser only draws what they answer.
 import type { SkuRecord } from '../../../core/api/types';
@@ -7,11 +7,11 @@ import { isPresent } from './promotionTypes';
 
 type Id = number | string;
 
-/** One specification value of a SKU as the service lists it. */
+/** One spec value of a SKU as the service lists it. */
 export interface SkuSpecEntry {
   spec_id?: Id;
   spec_name?: string;
-  /** 1: a picture specification. */
+  /** 1: a picture spec. */
   spec_type?: number | string;
   spec_value_id?: Id;
   spec_value?: string;
@@ -67,15 +67,15 @@ export const DEFAULT_SPEC_TEXT = '默认 ';
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 const text = (value: unknown) => (isSet(value) ? String(value) : '');
 
-/** The specification entries of a SKU, leaving out anything that is not a record. */
+/** The spec entries of a SKU, leaving out anything that is not a record. */
 export function specEntriesOf(sku: SkuRecord | null | undefined): SkuSpecEntry[] {
   const list = sku?.spec_list;
   return Array.isArray(list) ? (list.filter(isPresent) as SkuSpecEntry[]) : [];
 }
 
 /**
- * The key of a SKU: its value ids in the order of the specification groups, joined with "-", or
- * "no_spec" for a SKU without specifications. Going by the groups rather than the order in which
+ * The key of a SKU: its value ids in the order of the spec groups, joined with "-", or
+ * "no_spec" for a SKU without specs. Going by the groups rather than the order in which
  * a SKU happens to list its values lets every SKU be found from a full choice.
  */
 export function skuKeyOf(sku: SkuRecord, specList: readonly SpecGroupRecord[]): string {
@@ -166,7 +166,7 @@ export interface SkuChoice {
 }
 
 /**
- * The choice when the SKUs have arrived. A goods without specifications has its one SKU chosen at
+ * The choice when the SKUs have arrived. A goods without specs has its one SKU chosen at
  * once; otherwise nothing is chosen and the goods record stands in for a SKU.
  */
 export function initialChoice(
@@ -197,7 +197,7 @@ export type ChoiceOutcome =
 
 /**
  * A tap on an option of the group at `groupIndex`. A group can change its value but never go back
- * to none. A picture specification shows its picture at once; a full choice chooses its SKU, and
+ * to none. A picture spec shows its picture at once; a full choice chooses its SKU, and
  * a full choice that matches none leaves no SKU chosen, so that what is bought is what the chips
  * show.
  */
