@@ -142,7 +142,7 @@ describe('Goods: the buy checks', () => {
     expect(calls('post', 'trade/carts')).toHaveLength(0);
   });
 
-  it('sends a visitor from the sheet to sign in, and asks a member for the spec', async () => {
+  it('sends a visitor from the sheet to sign in, and asks a member to choose a SKU', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     serve();
     const utils = await openGoods();

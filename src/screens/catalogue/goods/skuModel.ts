@@ -74,7 +74,7 @@ export function specEntriesOf(sku: SkuRecord | null | undefined): SkuSpecEntry[]
 }
 
 /**
- * The key of a SKU: its value ids in the order of the spec groups, joined with "-", or
+ * The key of a SKU: its value ids in spec group order, joined with "-", or
  * "no_spec" for a SKU without specs. Going by the groups rather than the order in which
  * a SKU happens to list its values lets every SKU be found from a full choice.
  */
