@@ -1,5 +1,6 @@
 // A signed-in (or visitor) app state over a mocked HTTP boundary, for tests of the request
 // layer, the operation tables and everything that loads through them.
+import { act } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -73,3 +74,12 @@ export function setupRequestLayer(): Harness {
 export const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) await new Promise(process.nextTick);
 };
+
+/** A pattern for the mock's calls to one path of the buyer service, with or without a query. */
+export const buyerPath = (path: string) => new RegExp(`^${BUYER}/${path}(\\?|$)`);
+
+/** Lets the mocked replies arrive and the screens take them in. */
+export const settleReplies = () =>
+  act(async () => {
+    await flush(10);
+  });

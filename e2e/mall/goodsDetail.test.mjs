@@ -1,37 +1,19 @@
 // The goods page in the local mall: SKUs, comments, questions, favourites and the two ways into
 // buying, the cart and buy-now.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createMall } from './server.mjs';
+import { startTestMall } from './lib/testMall.mjs';
 
-let mall;
-before(async () => {
-  mall = await createMall({ port: 0 });
-});
-after(() => mall.close());
-beforeEach(() => mall.reset());
+const t = startTestMall();
+const { call, tokenOf } = t;
 
-const call = async (method, path, { token, form, query } = {}) => {
-  const headers = { uuid: 'device-1' };
-  if (token) headers.authorization = token;
-  let body;
-  if (form) {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    body = new URLSearchParams(form).toString();
-  }
-  const search = query ? `?${new URLSearchParams(query)}` : '';
-  const res = await fetch(`${mall.url}${path}${search}`, { method, headers, body });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? '' : JSON.parse(text) };
-};
-const tokenOf = (uid) => mall.tokens.issue(mall.findMember(uid)).access_token;
 
 test('lists the SKUs of a goods item with two spec groups, and one plain SKU for the others', async () => {
   const skus = (await call('GET', '/buyer/goods/47/skus')).body;
   assert.deepEqual(skus.map((s) => [s.sku_id, s.enable_quantity]), [[4701, 60], [4702, 40], [4703, 0], [4704, 25]]);
   assert.deepEqual(skus[3].spec_list.map((e) => e.spec_name), ['包装', '规格']);
-  assert.equal(skus[0].thumbnail, `${mall.url}/oss/goods/47.jpg`);
+  assert.equal(skus[0].thumbnail, `${t.mall.url}/oss/goods/47.jpg`);
 
   const plain = (await call('GET', '/buyer/goods/50/skus')).body;
   assert.deepEqual(plain.map((s) => [s.sku_id, s.price, s.spec_list]), [[5001, 36.5, []]]);
@@ -48,7 +30,7 @@ test('pages the comments of a goods item by grade and photos, and counts them', 
   assert.deepEqual((await comments({ page_no: 1, page_size: 10, grade: 'bad' })).body.data.map((c) => c.comment_id), [47011, 47012]);
   const photos = (await comments({ page_no: 1, page_size: 10, have_image: 1 })).body.data;
   assert.equal(photos.length, 4);
-  assert.ok(photos.every((c) => c.images[0].startsWith(`${mall.url}/oss/comments/`)));
+  assert.ok(photos.every((c) => c.images[0].startsWith(`${t.mall.url}/oss/comments/`)));
   assert.equal((await comments({ grade: 'great' })).status, 400);
 
   assert.deepEqual((await call('GET', '/buyer/members/comments/goods/47/count')).body, {

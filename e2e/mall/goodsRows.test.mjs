@@ -1,25 +1,12 @@
 // The goods page's rows in the local mall: promotions, shop coupons and taking them, delivery.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createMall } from './server.mjs';
+import { startTestMall } from './lib/testMall.mjs';
 
-let mall;
-before(async () => {
-  mall = await createMall({ port: 0 });
-});
-after(() => mall.close());
-beforeEach(() => mall.reset());
+const t = startTestMall();
+const { call, get, tokenOf } = t;
 
-const call = async (method, path, { token } = {}) => {
-  const headers = { uuid: 'device-1' };
-  if (token) headers.authorization = token;
-  const res = await fetch(`${mall.url}${path}`, { method, headers });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? '' : JSON.parse(text) };
-};
-const get = (path, options) => call('GET', path, options);
-const tokenOf = (uid) => mall.tokens.issue(mall.findMember(uid)).access_token;
 
 test('answers a goods item its promotions, with the time left of running activities', async () => {
   const seckill = (await get('/buyer/promotions/42')).body;
@@ -34,7 +21,7 @@ test('answers a goods item its promotions, with the time left of running activit
   assert.deepEqual(half.half_price_vo, {});
 
   const gift = (await get('/buyer/promotions/44')).body[0].full_discount_vo.full_discount_gift_do;
-  assert.equal(gift.gift_img, `${mall.url}/oss/valmoraimage/mobile/promotions/gift-44.png`);
+  assert.equal(gift.gift_img, `${t.mall.url}/oss/valmoraimage/mobile/promotions/gift-44.png`);
 
   assert.deepEqual((await get('/buyer/promotions/45')).body, []);
   assert.equal((await get('/buyer/promotions/9999')).status, 404);

@@ -1,25 +1,12 @@
-// The region tree and the seller shops of the local mall.
+// The region tree and the seller shops of the local t.mall.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createMall } from './server.mjs';
+import { startTestMall } from './lib/testMall.mjs';
 
-let mall;
-before(async () => {
-  mall = await createMall({ port: 0 });
-});
-after(() => mall.close());
-beforeEach(() => mall.reset());
+const t = startTestMall();
+const { call, get } = t;
 
-const call = async (method, path, { token, body } = {}) => {
-  const headers = { uuid: 'device-1' };
-  if (token) headers.authorization = token;
-  if (body) headers['content-type'] = 'application/x-www-form-urlencoded';
-  const res = await fetch(`${mall.url}${path}`, { method, headers, body });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? '' : JSON.parse(text) };
-};
-const get = (path, options) => call('GET', path, options);
 const names = (rows) => rows.map((r) => r.local_name);
 
 test('answers the region tree level by level, with counties with and without towns', async () => {
@@ -37,8 +24,8 @@ test('answers the region tree level by level, with counties with and without tow
 test('serves shop records with full picture addresses, and finds the shop of a small shop', async () => {
   const { body: shop } = await get('/buyer/shops/11');
   assert.equal(shop.shop_name, '禾田茶铺');
-  assert.equal(shop.shop_logo, `${mall.url}/oss/valmoraimage/mobile/shops/logo-11.png`);
-  assert.ok(shop.licence_img.startsWith(`${mall.url}/oss/`));
+  assert.equal(shop.shop_logo, `${t.mall.url}/oss/valmoraimage/mobile/shops/logo-11.png`);
+  assert.ok(shop.licence_img.startsWith(`${t.mall.url}/oss/`));
   assert.equal(shop.cats, undefined);
   assert.equal((await get('/buyer/shops/12')).body.shop_logo, '');
   assert.deepEqual(await get('/buyer/shops/99'), { status: 404, body: { code: '404', message: '店铺不存在' } });
@@ -56,7 +43,7 @@ test('serves shop records with full picture addresses, and finds the shop of a s
 
 test('keeps a shop application for the signed-in member only', async () => {
   assert.equal((await call('POST', '/buyer/shops/apply')).status, 403);
-  const { access_token: token } = mall.tokens.issue(mall.findMember(1002));
+  const { access_token: token } = t.mall.tokens.issue(t.mall.findMember(1002));
   assert.equal((await get('/buyer/shops/apply', { token })).body, '');
   assert.equal((await call('PUT', '/buyer/shops/apply/step1', { token, body: 'a=1' })).status, 400);
   assert.equal((await call('POST', '/buyer/shops/apply', { token })).status, 200);

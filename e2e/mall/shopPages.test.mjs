@@ -1,26 +1,12 @@
-// The shop pages, the seckill and the coupon market of the local mall.
+// The shop pages, the seckill and the coupon market of the local t.mall.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createMall } from './server.mjs';
+import { startTestMall } from './lib/testMall.mjs';
 
-let mall;
-before(async () => {
-  mall = await createMall({ port: 0 });
-});
-after(() => mall.close());
-beforeEach(() => mall.reset());
+const t = startTestMall();
+const { call, get, tokenOf } = t;
 
-const call = async (method, path, { token, body } = {}) => {
-  const headers = { uuid: 'device-1' };
-  if (token) headers.authorization = token;
-  if (body) headers['content-type'] = 'application/x-www-form-urlencoded';
-  const res = await fetch(`${mall.url}${path}`, { method, headers, body });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? '' : JSON.parse(text) };
-};
-const get = (path, options) => call('GET', path, options);
-const tokenOf = (uid) => mall.tokens.issue(mall.findMember(uid)).access_token;
 
 test('answers a seller’s tagged goods by their name in goods_name, and their counts', async () => {
   const hot = (await get('/buyer/goods/tags/hot/goods?seller_id=11&mark=hot&num=3')).body;
@@ -30,7 +16,7 @@ test('answers a seller’s tagged goods by their name in goods_name, and their c
   );
   assert.equal(hot[0].name, undefined);
   assert.equal(hot[0].goods_name, '挂耳咖啡 深度烘焙 10包');
-  assert.ok(hot[0].thumbnail.startsWith(`${mall.url}/oss/`));
+  assert.ok(hot[0].thumbnail.startsWith(`${t.mall.url}/oss/`));
   assert.deepEqual(
     (await get('/buyer/goods/tags/new/goods?seller_id=11&mark=new&num=2')).body.map((g) => g.goods_id),
     [54, 53],
@@ -93,7 +79,7 @@ test('lists the running slot and those to come, and a slot’s goods with their 
   const line = (await get('/buyer/promotions/seckill/time-line')).body;
   const hour = before.getHours();
   const startOf = (h) => new Date(before.getFullYear(), before.getMonth(), before.getDate(), h).getTime() / 1000;
-  const slots = mall.state.seckill.slots;
+  const slots = t.mall.state.seckill.slots;
   const running = Math.max(...slots.filter((h) => h <= hour));
   assert.deepEqual(
     line.map((s) => s.time_text),
@@ -110,7 +96,7 @@ test('lists the running slot and those to come, and a slot’s goods with their 
   assert.equal(goods.data_total, 12);
   assert.equal((await get('/buyer/promotions/seckill/goods-list?range_time=10&page_no=2&page_size=10')).body.data.length, 2);
   assert.deepEqual(
-    { ...goods.data[0], goods_image: goods.data[0].goods_image.startsWith(`${mall.url}/oss/`) },
+    { ...goods.data[0], goods_image: goods.data[0].goods_image.startsWith(`${t.mall.url}/oss/`) },
     {
       goods_id: 47,
       goods_name: '白毫银针 50g',

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, flush, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Comment } from './Comment';
 import { GoodsCommentList } from './GoodsCommentList';
@@ -12,7 +12,7 @@ import { GoodsCommentPreview } from './GoodsCommentPreview';
 // The icon font counts as loaded, as it is on the phone once the app has started.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const at = (path: string) => new RegExp(`^${BUYER}/${path}(\\?|$)`);
+const at = buyerPath;
 const COMMENTS = at('members/comments/goods/47');
 const COUNTS = at('members/comments/goods/47/count');
 
@@ -39,10 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => h.restore());
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
+const settle = settleReplies;
 const pages = () =>
   h.mock.history.get.filter((c) => COMMENTS.test(String(c.url))).map((c) => ({ ...c.params }));
 

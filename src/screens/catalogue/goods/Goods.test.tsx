@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, ScrollView } from 'react-native';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
 import { renderScreens, type StackRoute } from '../../../../test/stackHarness';
 import { createFakeWeChat } from '../../../platform/wechat/fake';
 import { setWeChat } from '../../../platform/wechat';
@@ -50,7 +50,7 @@ const CART = {
 };
 const BOUND = { member_id: 1001, uid: 1001, smallshop_id: 2001 };
 
-const at = (path: string) => new RegExp(`^${BUYER}/${path}(\\?|$)`);
+const at = buyerPath;
 const calls = (method: 'get' | 'post' | 'delete', path: string) =>
   h.mock.history[method].filter((c) => at(path).test(String(c.url)));
 const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));

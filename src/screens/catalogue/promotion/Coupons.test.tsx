@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Coupons } from './Coupons';
 
@@ -14,7 +14,7 @@ const coupon = (coupon_id: number, create_num: number | string, received_num: nu
   received_num,
 });
 
-const at = (path: string) => new RegExp(`^${BUYER}/${path}(\\?|$)`);
+const at = buyerPath;
 const pages = (h: Harness) =>
   h.mock.history.get.filter((c) => at('promotions/coupons/all').test(String(c.url))).map((c) => c.params);
 const claims = (h: Harness) => h.mock.history.post.map((c) => String(c.url).replace(/\?.*$/, ''));
@@ -31,10 +31,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
+const settle = settleReplies;
 
 async function openCoupons(rows: object[] = [coupon(401, 400, 35), coupon(402, 100, 100), coupon(403, '50', '50')]) {
   h.mock.onGet(at('promotions/coupons/all')).reply(200, { data: rows, data_total: rows.length });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Seckill } from './Seckill';
 import { countdownStart, keepTimeLine, soldShare } from './SeckillRules';
@@ -20,7 +20,7 @@ const row = (goods_id: number, sold_num: number, sold_quantity: number) => ({
   sold_quantity,
 });
 
-const at = (path: string) => new RegExp(`^${BUYER}/${path}(\\?|$)`);
+const at = buyerPath;
 const goodsRequests = (h: Harness) =>
   h.mock.history.get
     .filter((c) => at('promotions/seckill/goods-list').test(String(c.url)))
@@ -38,10 +38,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
+const settle = settleReplies;
 const tick = (seconds: number) =>
   act(() => {
     jest.advanceTimersByTime(seconds * 1000);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
 import { Screen } from '../../../core/helpers';
 import { Shop } from './Shop';
 import { headerWidths } from './shopRules';
@@ -30,7 +30,7 @@ const COUPON = {
   received: 0,
 };
 
-const at = (path: string) => new RegExp(`^${BUYER}/${path}(\\?|$)`);
+const at = buyerPath;
 const requested = (h: Harness, method: 'get' | 'post' | 'delete', path: string) =>
   h.mock.history[method].filter((c) => at(path).test(String(c.url))).length;
 const successes = (h: Harness) => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));

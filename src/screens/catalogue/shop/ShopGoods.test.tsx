@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
 import { ShopClassify } from './ShopClassify';
 import { ShopGoods } from './ShopGoods';
 import { categoryIdOf, INITIAL_SHOP_SORT, pressShopSort, shopGoodsParams } from './shopRules';
 import { renderScreens } from '../../../../test/stackHarness';
 
-const at = (path: string) => new RegExp(`^${BUYER}/${path}(\\?|$)`);
+const at = buyerPath;
 const searches = (h: Harness) =>
   h.mock.history.get.filter((c) => at('goods/search').test(String(c.url))).map((c) => c.params as Record<string, unknown>);
 
@@ -26,10 +26,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
+const settle = settleReplies;
 
 const END_EVENT = {
   distanceFromEnd: 0,
