@@ -1,5 +1,7 @@
 import { placeholderGroup } from '../../components/PlaceholderScreen';
 import type { RouteGroup } from '../../core/navigation/types';
+import { Payment } from '../trade/routes';
+import { BindPartner, MySmallShop } from './smallshop/routes';
 
 export const PartnerRoutes: RouteGroup = placeholderGroup({
   Partner: '我的区县合伙人',
@@ -8,25 +10,43 @@ export const PartnerRoutes: RouteGroup = placeholderGroup({
   JoinPartner: 'JoinPartner',
 });
 
-export const PayAccountRoutes: RouteGroup = placeholderGroup({
+const payAccount = placeholderGroup({
   Authentication: '实名认证',
   BindBank: '绑定银行卡',
   BindPhone: '绑定手机号码',
-  Payment: 'Payment',
   SignContract: '电子协议签约',
   WithDraw: '提现',
 });
 
-export const SmallShopRoutes: RouteGroup = placeholderGroup({
-  BindPartner: '绑定合伙人',
+// The fee payment of the trade screens is registered here, beside the account screens.
+export const PayAccountRoutes: RouteGroup = {
+  Authentication: payAccount.Authentication!,
+  BindBank: payAccount.BindBank!,
+  BindPhone: payAccount.BindPhone!,
+  Payment,
+  SignContract: payAccount.SignContract!,
+  WithDraw: payAccount.WithDraw!,
+};
+
+const smallShop = placeholderGroup({
   SmallShopDetail: '小店详情',
   SmallShopEdit: '小店信息编辑',
   MySmallGoods: '我的小店商品',
   MySmallCoupon: '我的小店优惠券',
   JoinSmallMember: 'JoinSmallMember',
-  MySmallShop: '我是小店',
   SellingGoods: '申请售卖商品',
 });
+
+export const SmallShopRoutes: RouteGroup = {
+  BindPartner,
+  SmallShopDetail: smallShop.SmallShopDetail!,
+  SmallShopEdit: smallShop.SmallShopEdit!,
+  MySmallGoods: smallShop.MySmallGoods!,
+  MySmallCoupon: smallShop.MySmallCoupon!,
+  JoinSmallMember: smallShop.JoinSmallMember!,
+  MySmallShop,
+  SellingGoods: smallShop.SellingGoods!,
+};
 
 export const JoinusRoutes: RouteGroup = placeholderGroup({
   JoinusIndex: 'JoinusIndex',

@@ -1,14 +1,19 @@
-import { placeholderGroup, placeholderScreen } from '../../components/PlaceholderScreen';
+// The trade screens: the cart, the address book, checkout with its choices, and the cashier.
 import type { RouteGroup } from '../../core/navigation/types';
+import { CartCoupon, CartScene } from './cart/routes';
+import { Cashier, PaySuccess } from './cashier/routes';
+import { Checkout, CheckoutCoupon, CheckoutPayTime } from './checkout/routes';
+import { CheckoutReceipt } from './receipt/routes';
 
-export const CartScene = placeholderScreen('CartScene');
-export const CartCoupon = placeholderScreen('CartCoupon', '店铺优惠券');
+export { CartCoupon, CartScene };
+export { AddressAddEdit, MyAddress } from './address/routes';
+export { Payment } from './cashier/routes';
 
-export const CheckoutRoutes: RouteGroup = placeholderGroup({
-  Checkout: '填写订单',
-  CheckoutPayTime: '支付配送',
-  CheckoutReceipt: '发票信息',
-  CheckoutCoupon: '店铺优惠券',
-  Cashier: 'Cashier',
-  PaySuccess: 'PaySuccess',
-});
+export const CheckoutRoutes: RouteGroup = {
+  Checkout,
+  CheckoutPayTime,
+  CheckoutReceipt,
+  CheckoutCoupon,
+  Cashier,
+  PaySuccess,
+};
