@@ -1,44 +1,35 @@
-import { placeholderGroup } from '../../components/PlaceholderScreen';
+// The member centre's group; it also registers the address book, the profile screens and the
+// small-shop binding of other parts of the app.
 import type { RouteGroup } from '../../core/navigation/types';
+import { MyConnect, MyProfile } from '../account/profile/routes';
 import { BindSmallShop } from '../shopnet/smallshop/routes';
 import { AddressAddEdit, MyAddress } from '../trade/routes';
+import { AfterSaleDetail, MyAfterSale } from './afterSale/routes';
+import { MyCollection } from './collection/routes';
+import { CommentOrder } from './comment/routes';
+import { ApplyAfterSale, CancelOrder, Express, MyOrder, OrderDetail } from './orders/routes';
+import { SiteMessage } from './siteMessage/routes';
+import { MyCoin, MyCouponPoint, MyValmoraPoint } from './wallet/routes';
 
-// The member centre's group also registers the address book and the small-shop binding.
-const later = placeholderGroup({
-  MyValmoraPoint: 'MyValmoraPoint',
-  MyCouponPoint: 'MyCouponPoint',
-  MyOrder: '我的订单',
-  MyCoin: 'MyCoin',
-  MyCollection: '我的收藏',
-  MyConnect: 'MyConnect',
-  Express: '物流详情',
-  MyProfile: 'MyProfile',
-  OrderDetail: '订单详情',
-  ApplyAfterSale: '申请售后',
-  CancelOrder: '取消订单',
-  CommentOrder: '评价晒单',
-  SiteMessage: '站内消息',
-  MyAfterSale: '售后列表',
-  AfterSaleDetail: '售后详情',
-});
+export { ChatScene, WebChat } from './chat/routes';
 
 export const MemberRoutes: RouteGroup = {
   MyAddress,
-  MyValmoraPoint: later.MyValmoraPoint!,
-  MyCouponPoint: later.MyCouponPoint!,
-  MyOrder: later.MyOrder!,
-  MyCoin: later.MyCoin!,
-  MyCollection: later.MyCollection!,
-  MyConnect: later.MyConnect!,
-  Express: later.Express!,
-  MyProfile: later.MyProfile!,
-  OrderDetail: later.OrderDetail!,
-  ApplyAfterSale: later.ApplyAfterSale!,
-  CancelOrder: later.CancelOrder!,
+  MyValmoraPoint,
+  MyCouponPoint,
+  MyOrder,
+  MyCoin,
+  MyCollection,
+  MyConnect,
+  Express,
+  MyProfile,
+  OrderDetail,
+  ApplyAfterSale,
+  CancelOrder,
   AddressAddEdit,
-  CommentOrder: later.CommentOrder!,
-  SiteMessage: later.SiteMessage!,
-  MyAfterSale: later.MyAfterSale!,
-  AfterSaleDetail: later.AfterSaleDetail!,
+  CommentOrder,
+  SiteMessage,
+  MyAfterSale,
+  AfterSaleDetail,
   BindSmallShop,
 };

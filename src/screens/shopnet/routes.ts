@@ -1,6 +1,7 @@
 import { placeholderGroup } from '../../components/PlaceholderScreen';
 import type { RouteGroup } from '../../core/navigation/types';
 import { Payment } from '../trade/routes';
+import { MySmallCoupon, MySmallGoods, SmallShopDetail } from './smallShopDetail/routes';
 import { BindPartner, MySmallShop } from './smallshop/routes';
 
 export const PartnerRoutes: RouteGroup = placeholderGroup({
@@ -29,20 +30,17 @@ export const PayAccountRoutes: RouteGroup = {
 };
 
 const smallShop = placeholderGroup({
-  SmallShopDetail: '小店详情',
   SmallShopEdit: '小店信息编辑',
-  MySmallGoods: '我的小店商品',
-  MySmallCoupon: '我的小店优惠券',
   JoinSmallMember: 'JoinSmallMember',
   SellingGoods: '申请售卖商品',
 });
 
 export const SmallShopRoutes: RouteGroup = {
   BindPartner,
-  SmallShopDetail: smallShop.SmallShopDetail!,
+  SmallShopDetail,
   SmallShopEdit: smallShop.SmallShopEdit!,
-  MySmallGoods: smallShop.MySmallGoods!,
-  MySmallCoupon: smallShop.MySmallCoupon!,
+  MySmallGoods,
+  MySmallCoupon,
   JoinSmallMember: smallShop.JoinSmallMember!,
   MySmallShop,
   SellingGoods: smallShop.SellingGoods!,
@@ -58,14 +56,4 @@ export const JoinusRoutes: RouteGroup = placeholderGroup({
   JoinStepThree: '微信小商店注册',
 });
 
-export const WelfareRoutes: RouteGroup = placeholderGroup({
-  Welfare: 'Welfare',
-  RetreatHappy: 'RetreatHappy',
-  WelfarePsy: 'WelfarePsy',
-  HappyPartent: 'HappyPartent',
-});
-
-export const BridgeRoutes: RouteGroup = placeholderGroup({
-  BridgeMain: 'BridgeMain',
-  BridgeFour: 'BridgeFour',
-});
+export { BridgeRoutes, WelfareRoutes } from './welfare/routes';

@@ -1,6 +1,6 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
 import { ArticleShow, Input, Preparation, Select } from '../../../components/screens';
 import type { RouteGroup } from '../../../core/navigation/types';
+import { ChatScene, WebChat } from '../../member/routes';
 import { Search } from './Search';
 
 export const SearchRoutes: RouteGroup = {
@@ -9,7 +9,7 @@ export const SearchRoutes: RouteGroup = {
   Select,
   Preparation,
   ArticleShow,
-  // the conversation screens come with the member centre
-  ChatScene: placeholderScreen('ChatScene', '沟通列表'),
-  WebChat: placeholderScreen('WebChat'),
+  // the conversation screens of the member centre
+  ChatScene,
+  WebChat,
 };

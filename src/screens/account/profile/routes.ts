@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../../components/PlaceholderScreen';
+
+export const MyProfile = placeholderScreen('MyProfile', 'MyProfile');
+export const MyConnect = placeholderScreen('MyConnect', 'MyConnect');

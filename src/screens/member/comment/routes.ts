@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../../components/PlaceholderScreen';
+
+export const CommentOrder = placeholderScreen('CommentOrder', '评价晒单');
