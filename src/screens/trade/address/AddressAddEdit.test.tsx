@@ -62,6 +62,7 @@ const successes = (h: Harness) => h.actions.filter((a) => a.type === 'SUCCESS').
 
 let h: Harness;
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   h = setupRequestLayer();
   h.signIn();
   h.mock.onGet(CHILDREN).reply((config) => [200, TREE[CHILDREN.exec(String(config.url))![1]!] ?? []]);
@@ -70,8 +71,10 @@ beforeEach(() => {
   setAddressSelector(null);
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   jsAddressSelector.close();
   h.restore();
+  jest.useRealTimers();
 });
 
 /** The editor over another screen, with the JavaScript picker drawn beside the stack as in the app. */

@@ -42,12 +42,15 @@ const successes = (h: Harness) => h.actions.filter((a) => a.type === 'SUCCESS').
 
 let h: Harness;
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   h = setupRequestLayer();
   h.signIn();
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   h.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function openBook(reply: unknown = [HOME, OFFICE], params?: object) {

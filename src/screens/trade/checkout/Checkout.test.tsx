@@ -62,10 +62,15 @@ const query = (config: { params?: Record<string, unknown> }) => {
 
 let h: Harness;
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   h = setupRequestLayer();
   h.signIn({ member: { member_id: 1001, uid: 1001, valmora_point: 120 } });
 });
-afterEach(() => h.restore());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  h.restore();
+  jest.useRealTimers();
+});
 
 interface Setup {
   params?: object;

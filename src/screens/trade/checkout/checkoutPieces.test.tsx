@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
@@ -31,11 +31,17 @@ const shop = (seller_id: number, extra: Partial<CheckoutShopRecord> = {}): Check
 
 const GIFT = { gift_name: '茶具一套', gift_price: 30, gift_img: 'gifts/1.jpg' };
 
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('CheckoutGoodsList', () => {
-  it('draws each shop with its freight, notice and lines, and a line that cannot be delivered', () => {
+  it('draws each shop with its freight, notice and lines, and a line that cannot be delivered', async () => {
     const cut = shop(12, { promotion_notice: '满49元包邮' });
     cut.sku_list[0]!.is_ship = false;
-    render(<CheckoutGoodsList data={[shop(11), cut]} />);
+    await renderAsync(<CheckoutGoodsList data={[shop(11), cut]} />);
     const first = within(screen.getByTestId('checkout-shop-11'));
     expect(first.getByText('店铺11')).toBeTruthy();
     expect(first.getByText('运费合计：')).toBeTruthy();
@@ -55,8 +61,8 @@ describe('CheckoutGoodsList', () => {
     ['gifts only', { gift_coupon_list: [], gift_list: [GIFT] }, '赠品 价值30元的茶具一套'],
     ['two empty lists', { gift_coupon_list: [], gift_list: [] }, null],
     ['no gift coupon list', { gift_list: [GIFT] }, null],
-  ])('shows the gifts row for %s', (_name, gifts, row) => {
-    render(<CheckoutGoodsList data={[shop(11, gifts)]} />);
+  ])('shows the gifts row for %s', async (_name, gifts, row) => {
+    await renderAsync(<CheckoutGoodsList data={[shop(11, gifts)]} />);
     const found = screen.queryByTestId('checkout-gifts-text-11');
     if (row === null) {
       expect(found).toBeNull();
@@ -67,8 +73,8 @@ describe('CheckoutGoodsList', () => {
     expect(words).toBe(row);
   });
 
-  it('opens the pop-up of the pressed shop only, listing its gift coupons before its gifts', () => {
-    render(
+  it('opens the pop-up of the pressed shop only, listing its gift coupons before its gifts', async () => {
+    await renderAsync(
       <CheckoutGoodsList
         data={[shop(11, { gift_coupon_list: [{ amount: 5 }], gift_list: [] }), shop(12, { gift_coupon_list: [{ amount: 8 }], gift_list: [GIFT] })]}
       />,
