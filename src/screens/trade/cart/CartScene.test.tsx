@@ -64,7 +64,7 @@ const sent = (h: Harness) =>
 const loads = (h: Harness) => h.mock.history.get.filter((c) => at('trade/carts/all').test(String(c.url)));
 
 let h: Harness;
-let alert: jest.SpyInstance;
+let alert: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   h = setupRequestLayer();
