@@ -7,8 +7,7 @@ import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../co
 import { partnerApi, smallShopApi } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
-import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent } from '../../../core/navigation/types';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store/state';
 import type { PartnerRecord } from '../../../core/types';
 import { isPartner, partnerIdOf } from './binding';
@@ -62,7 +61,7 @@ function CodeRow({ value, onChange, onSearch }: { value: string; onChange: (t: s
 }
 
 /** The owner binds their small shop to a district partner found by the partner's invitation code. */
-function BindPartnerScreen() {
+function BindPartnerScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const [signedIn] = useState(() => !!store.getState().user.user);
   const [code, setCode] = useState('');
@@ -96,11 +95,11 @@ function BindPartnerScreen() {
   useEffect(() => {
     live.current = true;
     if (signedIn) takeBound(fetchBoundPartner());
-    else navigate('Login');
+    else navigation.navigate('Login');
     return () => {
       live.current = false;
     };
-  }, [signedIn, takeBound]);
+  }, [signedIn, takeBound, navigation]);
 
   const search = () => {
     partnerApi

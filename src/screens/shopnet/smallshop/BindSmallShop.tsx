@@ -7,7 +7,7 @@ import { smallShopApi } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent } from '../../../core/navigation/types';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { userActions, type AppDispatch } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
 import { isBound } from './binding';
@@ -21,7 +21,7 @@ export const ALREADY_BOUND_TEXT = '您已填写邀请码.';
  * Binds the member to a small shop by its invitation code, the shop's 11-digit mobile. Buying
  * needs the binding; the member is reloaded afterwards, and the screen follows the store.
  */
-function BindSmallShopScreen() {
+function BindSmallShopScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user);
   const [code, setCode] = useState('');
@@ -30,8 +30,8 @@ function BindSmallShopScreen() {
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
-    if (!member) navigate('Login');
     // Only when the screen opens: a sign-in comes back here with the member.
+    if (!member) navigation.navigate('Login');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
