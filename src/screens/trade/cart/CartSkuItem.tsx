@@ -69,7 +69,7 @@ export function CartSkuItem({ data, onCheck, onStep, onQuantity, onActivity, onR
         disableRightSwipe
         rightOpenValue={-REMOVE_WIDTH}
         stopRightSwipe={-REMOVE_WIDTH}
-        closeOnRowPress
+        closeOnRowPress={Platform.OS !== 'web'}
         useNativeDriver={Platform.OS !== 'web'}
       >
         <View style={styles.hidden}>
