@@ -14,9 +14,16 @@ export function useCartChanges() {
   const [loading, setLoading] = useState(false);
   const [reloading, setReloading] = useState(false);
   const queue = useRef<Promise<void>>(Promise.resolve());
+  const queued = useRef(0);
 
   const enqueue = useCallback((task: () => Promise<void>) => {
-    const next = queue.current.then(task).catch(() => undefined);
+    queued.current += 1;
+    const next = queue.current
+      .then(task)
+      .catch(() => undefined)
+      .finally(() => {
+        queued.current -= 1;
+      });
     queue.current = next;
     return next;
   }, []);
@@ -24,37 +31,43 @@ export function useCartChanges() {
   // A failed reload keeps the cart as it was; the request layer has said why.
   const reloadNow = useCallback(() => dispatch(cartActions.getCartDataAction()).catch(() => undefined), [dispatch]);
 
+  // Changes asked for and not yet answered; the overlay stays while there is one.
+  const waiting = useRef(0);
+  const settleOne = useCallback(() => {
+    waiting.current -= 1;
+    if (waiting.current === 0) setLoading(false);
+  }, []);
+
   /**
    * One change. `call` is made only when the changes before it and their reloads are done, so it
-   * decides from the cart as the server last answered it. The overlay covers the screen while the
-   * call runs; a failed call (or one answered by a sign-out) reloads nothing. `afterReload` runs
-   * once the reload has finished.
+   * decides from the cart as the server last answered it. The overlay covers the screen from the
+   * moment the change has to wait or is sent until its call has been answered; a failed call (or one
+   * answered by a sign-out) reloads nothing. `afterReload` runs once the reload has finished.
    */
   const change = useCallback(
-    (call: CartCall, afterReload?: () => void) =>
-      enqueue(async () => {
-        let pending: Promise<unknown> | null;
-        try {
-          pending = call();
-        } catch {
-          pending = null;
-        }
-        if (!pending) return;
-        setLoading(true);
+    (call: CartCall, afterReload?: () => void) => {
+      waiting.current += 1;
+      // Behind another change or reload, it waits under the overlay.
+      if (queued.current > 0) setLoading(true);
+      return enqueue(async () => {
         let reply: unknown = null;
         try {
+          const pending = call();
+          if (!pending) return;
+          setLoading(true);
           reply = await pending;
         } catch {
           // The request layer has shown the server's reason.
           reply = null;
         } finally {
-          setLoading(false);
+          settleOne();
         }
         if (reply === null) return;
         await reloadNow();
         afterReload?.();
-      }),
-    [enqueue, reloadNow],
+      });
+    },
+    [enqueue, reloadNow, settleOne],
   );
 
   /** A reload of its own, in turn with the changes; `reloading` while it runs. */
