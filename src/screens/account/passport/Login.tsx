@@ -147,7 +147,7 @@ function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
             testID="login-mobile"
           />
           {/* Both third rows stay mounted, so a running countdown survives a tab switch. */}
-          <View>
+          <View style={styles.secret}>
             <View style={tab === 'password' ? null : styles.hidden}>
               <ValmoraInput
                 label="密码"
@@ -188,5 +188,6 @@ const styles = StyleSheet.create({
   chosenText: { color: colors.main },
   underline: { width: 100, height: 2, backgroundColor: 'transparent' },
   chosenLine: { backgroundColor: colors.main },
+  secret: { alignSelf: 'stretch' },
   hidden: { display: 'none' },
 });
