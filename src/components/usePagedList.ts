@@ -21,6 +21,11 @@ export interface PagedListOptions<T, Q> {
    * count cannot be trusted: only a page shorter than the page size ends the list.
    */
   trustTotal?: boolean;
+  /**
+   * True: the list ends only after a page with no rows, or while it holds fewer rows than a page
+   * (a short first page); `data_total` is not read and a short later page asks for one more.
+   */
+  untilEmptyPage?: boolean;
 }
 
 export interface PagedList<T> {
@@ -53,6 +58,7 @@ export function usePagedList<T, Q>({
   enabled = true,
   sameQuery = jsonEqual,
   trustTotal = true,
+  untilEmptyPage = false,
 }: PagedListOptions<T, Q>): PagedList<T> {
   const [data, setData] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
@@ -109,7 +115,9 @@ export function usePagedList<T, Q>({
             rows.current = all;
             nextPage.current = page + 1;
             // Without a count to trust, only a short page says the list is complete.
-            finished.current = pageRows.length < pageSize || (counted && all.length >= count);
+            finished.current = untilEmptyPage
+              ? pageRows.length === 0 || all.length < pageSize
+              : pageRows.length < pageSize || (counted && all.length >= count);
             setData(all);
             setTotal(counted ? count : all.length);
             setNoMore(finished.current);
@@ -122,7 +130,7 @@ export function usePagedList<T, Q>({
           },
         );
     },
-    [pageSize, trustTotal],
+    [pageSize, trustTotal, untilEmptyPage],
   );
 
   const refresh = useCallback(() => {
