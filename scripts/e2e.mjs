@@ -17,7 +17,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 8798);
 const mallOrigin = `http://127.0.0.1:${mallPort}`;
 const outDir = join(root, 'dist', process.env.E2E_APP_PORT ? `e2e-web-${appPort}` : 'e2e-web');
 
-if (!noBuild) await buildWeb(outDir, mallOrigin);
+// The browser tests' build carries their hooks (see src/core/navigation/browserTestHooks.ts).
+if (!noBuild) await buildWeb(outDir, mallOrigin, { EXPO_PUBLIC_BROWSER_TESTS: '1' });
 
 const mall = await createMall({ port: mallPort });
 const server = await serveStatic(outDir, appPort);

@@ -10,6 +10,8 @@ import { getWeChat } from '../../platform/wechat';
 import { appId, colors, wechatUniversalLink } from '../config';
 import { userActions, type AppStore, type RootState } from '../store';
 import { newDeviceUuid } from '../store/uuid';
+import { exposeBrowserTestHooks } from './browserTestHooks';
+import { keepListsScheduledWhileScrolling } from './listScheduling';
 import { RootTabs } from './RootTabs';
 import { RouteTable } from './RouteTable';
 import { setRouteKeys, setTopLevelNavigator } from './service';
@@ -52,6 +54,8 @@ function resolveOptions(own: StackScreenOptions | undefined, props: Parameters<E
   return typeof own === 'function' ? own(props) : own;
 }
 
+keepListsScheduledWhileScrolling();
+
 const routeEntries = Object.entries(RouteTable);
 setRouteKeys(routeEntries.map(([key]) => key));
 
@@ -78,7 +82,10 @@ export function AppContainer() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => setTopLevelNavigator(navigationRef)}
+      onReady={() => {
+        setTopLevelNavigator(navigationRef);
+        exposeBrowserTestHooks();
+      }}
     >
       <Stack.Navigator initialRouteName="Root" screenOptions={defaultScreenOptions}>
         <Stack.Screen name="Root" component={RootTabs} options={{ headerShown: false }} />
