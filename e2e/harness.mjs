@@ -56,6 +56,19 @@ export async function resetMall() {
   await fetch(`${MALL_URL}/__reset`, { method: 'POST' });
 }
 
+/**
+ * Lends a list of the mall's data more rows until the next reset, e.g. to make a screen longer
+ * than the window: `into` is the list's path in the data ("goods", "groupbuy.goods").
+ */
+export async function addMallRows(into, rows) {
+  const res = await fetch(`${MALL_URL}/__rows`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ into, rows }),
+  });
+  if (res.status !== 200) throw new Error(`mall refused rows for ${into}: ${res.status}`);
+}
+
 export async function mallLog() {
   const res = await fetch(`${MALL_URL}/__log`);
   return res.json();
@@ -206,6 +219,16 @@ export async function scrollToEnd(page, screenTestId, lastRow, { area, step = 30
         .join(' '),
     );
 
+  const wheelAt = async (delta) => {
+    const at = await scrollArea.boundingBox();
+    if (!at) throw new Error(`${screenTestId}: the scroll area is not laid out`);
+    const top = Math.max(at.y, 0);
+    const bottom = Math.min(at.y + at.height, win.height);
+    await page.mouse.move(at.x + at.width / 2, (top + bottom) / 2);
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(120);
+  };
+
   let turns = 0;
   let last = await scrolled();
   let still = Date.now();
@@ -215,18 +238,30 @@ export async function scrollToEnd(page, screenTestId, lastRow, { area, step = 30
     if (Date.now() - still > patience) {
       throw new Error(`${screenTestId}: the wheel does not bring the last row into view (row ${state} after ${turns} turns)`);
     }
-    const at = await scrollArea.boundingBox();
-    if (!at) throw new Error(`${screenTestId}: the scroll area is not laid out`);
-    const top = Math.max(at.y, 0);
-    const bottom = Math.min(at.y + at.height, win.height);
-    await page.mouse.move(at.x + at.width / 2, (top + bottom) / 2);
-    await page.mouse.wheel(0, step);
+    await wheelAt(step);
     turns += 1;
-    await page.waitForTimeout(120);
-    const now = await scrolled();
-    if (now !== last) {
-      last = now;
-      still = Date.now();
+    let now = await scrolled();
+    if (now === last) {
+      // Nothing moved: the end of what the list holds. Rest there as a user would, for the next
+      // page to arrive; then scroll back a little and down again, which is how a user asks a list
+      // resting at its end for more (a wheel at the very end sends the list nothing).
+      await page.waitForTimeout(500);
+      now = await scrolled();
+      if (now === last) {
+        await wheelAt(-Math.round(step / 2));
+        continue;
+      }
     }
+    last = now;
+    still = Date.now();
   }
+}
+
+/**
+ * Opens a route key with params the way the app's navigation service does, for screens that
+ * nothing in the app leads to (the coupon market). Only the browser tests' build has the hook.
+ */
+export async function openRoute(page, routeKey, params) {
+  await page.waitForFunction(() => typeof window.__appNavigate === 'function');
+  await page.evaluate(([key, given]) => window.__appNavigate(key, given), [routeKey, params]);
 }
