@@ -129,13 +129,20 @@ const CASES = [
     },
   },
   {
-    name: 'the goods page, from its comments tab to the end of its description',
+    name: 'the goods page, from its comments tab and from its description tab to the end',
     async open(page) {
       await exact(homeScreen(page), '白毫银针 50g').first().click();
       const goods = page.getByTestId('screen-Goods');
+      const end = goods.getByTestId('goods-description-section');
       await goods.getByTestId('goods-comment-list').waitFor();
       await goods.getByTestId('goods-tab-1').click();
-      return { screen: 'screen-Goods', lastRow: goods.getByTestId('goods-description-section') };
+      await scrollToEnd(page, 'screen-Goods', end);
+      // 详情 brings the description's top back under the header; from there to its end again.
+      await goods.getByTestId('goods-tab-2').click();
+      await page.waitForFunction(
+        () => Math.abs(document.querySelector('[data-testid="goods-description-section"]').getBoundingClientRect().top) < 2,
+      );
+      return { screen: 'screen-Goods', lastRow: end };
     },
   },
   {
