@@ -21,6 +21,12 @@ export interface PagedListOptions<T, Q> {
    * count cannot be trusted: only a page shorter than the page size ends the list.
    */
   trustTotal?: boolean;
+  /**
+   * 'short' (the default): a page shorter than the page size ends the list, as `trustTotal` says.
+   * 'empty': only an empty page ends it, or a first page shorter than the page size; a later
+   * page that came back short is followed by one more request.
+   */
+  lastPage?: 'short' | 'empty';
 }
 
 export interface PagedList<T> {
@@ -53,6 +59,7 @@ export function usePagedList<T, Q>({
   enabled = true,
   sameQuery = jsonEqual,
   trustTotal = true,
+  lastPage = 'short',
 }: PagedListOptions<T, Q>): PagedList<T> {
   const [data, setData] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
@@ -109,7 +116,10 @@ export function usePagedList<T, Q>({
             rows.current = all;
             nextPage.current = page + 1;
             // Without a count to trust, only a short page says the list is complete.
-            finished.current = pageRows.length < pageSize || (counted && all.length >= count);
+            finished.current =
+              lastPage === 'empty'
+                ? pageRows.length === 0 || all.length < pageSize
+                : pageRows.length < pageSize || (counted && all.length >= count);
             setData(all);
             setTotal(counted ? count : all.length);
             setNoMore(finished.current);
@@ -122,7 +132,7 @@ export function usePagedList<T, Q>({
           },
         );
     },
-    [pageSize, trustTotal],
+    [pageSize, trustTotal, lastPage],
   );
 
   const refresh = useCallback(() => {
