@@ -104,10 +104,10 @@ it.each([
   expect(hook.result.current.data).toHaveLength(3);
 });
 
-it('with lastPage "empty", goes on after a short later page and stops at an empty one or a short first page', async () => {
+it('with endsOn "empty", goes on after a short later page and stops at an empty one or a short first page', async () => {
   const calls: ((v: PageReply<Row>) => void)[] = [];
   const fetchPage = jest.fn(() => new Promise<PageReply<Row>>((resolve) => calls.push(resolve)));
-  const hook = renderHook(() => usePagedList<Row, string>({ fetchPage, query: 'x', pageSize: 2, lastPage: 'empty' }));
+  const hook = renderHook(() => usePagedList<Row, string>({ fetchPage, query: 'x', pageSize: 2, endsOn: 'empty' }));
   await flush();
   await act(async () => calls[0]!({ data: [{ id: 1 }, { id: 2 }], data_total: 2 }));
   act(() => hook.result.current.loadMore());

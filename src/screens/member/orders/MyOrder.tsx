@@ -54,7 +54,8 @@ MyOrder.options = { title: '我的订单' };
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FAFAFA' },
   bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
-  barContent: { justifyContent: 'center', flexGrow: 1 },
+  // The five tabs take the width less 120, centred.
+  barContent: { paddingHorizontal: 60 },
   tab: { width: TAB_WIDTH, paddingHorizontal: 0 },
   label: { margin: 0, fontSize: 14, fontWeight: '400' },
   indicator: { height: 3, backgroundColor: colors.main },

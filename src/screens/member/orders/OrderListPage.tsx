@@ -34,7 +34,7 @@ export function OrderListPage({ status }: OrderListPageProps) {
     fetchPage: fetchOrderPage,
     query: status,
     pageSize: PAGE_SIZE,
-    lastPage: 'empty',
+    endsOn: 'empty',
   });
   const { refresh } = list;
   const onConfirmShip = useCallback((order: MemberOrderRecord) => confirmShip(dispatch, order, refresh), [dispatch, refresh]);
