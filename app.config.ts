@@ -23,6 +23,7 @@ const ENV: Record<keyof AppSettings, string> = {
   alipayAppId: 'BRIVANTA_ALIPAY_APP_ID',
   alipayPid: 'BRIVANTA_ALIPAY_PID',
   mapSdkKey: 'BRIVANTA_MAP_SDK_KEY',
+  payClientType: 'BRIVANTA_PAY_CLIENT_TYPE',
 };
 
 function readSettings(): AppSettings {

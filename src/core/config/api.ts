@@ -7,6 +7,8 @@ export const api = {
   api_model: settings.api_model,
   timeout: 30000,
   oss: settings.oss,
+  /** Names this client in the pay-status query. */
+  client_type: settings.payClientType,
 };
 
 export type ApiConfig = typeof api;

@@ -22,6 +22,7 @@ function settingsForMall(origin) {
     alipayAppId: '',
     alipayPid: '',
     mapSdkKey: '',
+    payClientType: 'APP',
   };
 }
 

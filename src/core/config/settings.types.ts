@@ -29,4 +29,6 @@ export interface AppSettings {
   alipayPid: string;
   /** Access key of the map and location module (empty: location features that need it stay off). */
   mapSdkKey: string;
+  /** The word that names this client to the buyer service when it asks for a payment's status. */
+  payClientType: string;
 }

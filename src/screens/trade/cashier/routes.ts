@@ -1,5 +1,3 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const Cashier = placeholderScreen('Cashier', '订单创建成功');
-export const PaySuccess = placeholderScreen('PaySuccess', '支付成功');
-export const Payment = placeholderScreen('Payment', '立即支付');
+export { Cashier } from './Cashier';
+export { PaySuccess } from './PaySuccess';
+export { Payment } from './Payment';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const CheckoutReceipt = placeholderScreen('CheckoutReceipt', '发票信息');
+export { CheckoutReceipt } from './CheckoutReceipt';

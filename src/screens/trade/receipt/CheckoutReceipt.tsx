@@ -1,0 +1,558 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Glyph } from '../../../components/Glyph';
+import { BigButton, TextLabel } from '../../../components/widgets';
+import {
+  cartApi,
+  memberApi,
+  type ReceiptAddressRecord,
+  type ReceiptRecord,
+  type ReceiptTitleRecord,
+  type VatQualificationRecord,
+} from '../../../core/api';
+import { colors } from '../../../core/config';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { messageActions } from '../../../core/store/actions';
+import { useRegionPicker } from '../../../platform/regionPicker';
+import { ReceiptInputRow } from './ReceiptInputRow';
+import {
+  AUDIT_PASS,
+  buildReceipt,
+  COMPANY_TITLE,
+  CONTENT_CATEGORY,
+  CONTENT_DETAIL,
+  defaultTitle,
+  joinNames,
+  keepsTitles,
+  KIND_NAMES,
+  kindsOffered,
+  NO_CONTENT,
+  PERSON_TITLE,
+  receiptProblem,
+  type ReceiptForm,
+  type ReceiptKind,
+  shopListOf,
+  text,
+  TEXTS,
+} from './receiptRules';
+
+export interface CheckoutReceiptParams {
+  /** The checkout's shops; only their `seller_id` is read. */
+  inventories?: { seller_id?: unknown }[];
+  /** The invoice the checkout holds now, or empty for none. */
+  receipt?: ReceiptRecord | '' | null;
+  /** Takes the invoice now held by the checkout, or the empty text for none. */
+  callback?: (receipt: ReceiptRecord | '') => void;
+}
+
+interface ReceiptState {
+  loading: boolean;
+  kinds: ReceiptKind[];
+  /** The chosen kind; a restored invoice may hold one the shops no longer offer. */
+  kind: string;
+  form: ReceiptForm;
+  /** The title is 个人 rather than a company. */
+  personal: boolean;
+  titles: ReceiptTitleRecord[];
+  qualification: VatQualificationRecord | null;
+  mailing: ReceiptAddressRecord | null;
+  /** The title the form had before the last 单位 tap or suggestion. */
+  remembered: string;
+  /** The content chip shown as chosen. */
+  content: string | null;
+  notice: boolean;
+  suggestions: boolean;
+}
+
+const INITIAL: ReceiptState = {
+  loading: true,
+  kinds: [''],
+  kind: '',
+  form: { receipt_content: NO_CONTENT, receipt_title: '', tax_no: '', address: '', member_mobile: '', member_name: '' },
+  personal: false,
+  titles: [],
+  qualification: null,
+  mailing: null,
+  remembered: '',
+  content: null,
+  notice: true,
+  suggestions: false,
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const chipOf = (content: unknown) => {
+  const value = text(content);
+  return value === CONTENT_DETAIL || value === CONTENT_CATEGORY ? value : null;
+};
+
+/** A saved title copied into the form, with the content chip that matches it. */
+const fromTitle = (title: ReceiptTitleRecord) => ({ form: { ...title } as ReceiptForm, content: chipOf(title.receipt_content) });
+
+/** Chooses the order's invoice, stores it in the checkout and hands it back. */
+function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceiptParams>) {
+  const dispatch = useDispatch();
+  const region = useRegionPicker({ countyIsEnough: true });
+  const [params] = useState<CheckoutReceiptParams>(() => route.params ?? {});
+  const [current] = useState<ReceiptRecord | null>(() => (isRecord(params.receipt) ? (params.receipt as ReceiptRecord) : null));
+  const [state, setState] = useState<ReceiptState>(INITIAL);
+  const latest = useRef(state);
+  const mounted = useRef(true);
+  const kindTap = useRef(0);
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const update = useCallback((change: (s: ReceiptState) => Partial<ReceiptState>) => {
+    if (!mounted.current) return;
+    const next = { ...latest.current, ...change(latest.current) };
+    latest.current = next;
+    setState(next);
+  }, []);
+  const patchForm = (fields: ReceiptForm) => update((s) => ({ form: { ...s.form, ...fields } }));
+  const error = (message: string) => dispatch(messageActions.error(message));
+
+  // A refused or failed call has shown its reason already; null is the sign-out after a 403.
+  const attempt = async <T,>(pending: Promise<T | null>): Promise<T | null> => {
+    try {
+      return await pending;
+    } catch {
+      return null;
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const mount = async () => {
+      const shops = shopListOf(params.inventories);
+      if (!shops) return;
+      const check = await attempt(memberApi.queryMembersReceipt(shops));
+      if (!check) return;
+      update(() => ({ kinds: kindsOffered(check) }));
+
+      let qualification: VatQualificationRecord | null = null;
+      let mailing: ReceiptAddressRecord | null = null;
+      if (check.tax_receipt_status === 1) {
+        qualification = await attempt(memberApi.queryInvoiceInfo());
+        if (!qualification) return;
+        update(() => ({ qualification }));
+        mailing = await attempt(memberApi.queryTicketAdress());
+        if (!mailing) return;
+        update(() => ({ mailing }));
+      }
+
+      if (!current) {
+        update((s) => ({ kind: '', personal: text(s.form.receipt_title) === PERSON_TITLE }));
+        return;
+      }
+      const kind = text(current.receipt_type);
+      update(() => ({
+        form: { ...current },
+        kind,
+        ...(kind === 'VATORDINARY' || kind === 'VATOSPECIAL' ? { content: chipOf(current.receipt_content) } : {}),
+      }));
+      let titles = latest.current.titles;
+      if (keepsTitles(kind)) {
+        const list = await attempt(memberApi.getReceipts(kind));
+        if (!list) return;
+        titles = list;
+        update(() => ({ titles }));
+      }
+
+      if (text(current.receipt_title) !== '') {
+        const same = titles.find((t) => t.receipt_title === current.receipt_title);
+        const fields: ReceiptForm = same ? { receipt_id: same.receipt_id } : {};
+        if (kind === 'VATOSPECIAL') {
+          Object.assign(fields, {
+            receipt_title: text(qualification?.company_name) || COMPANY_TITLE,
+            detail_addr: current.detail_addr,
+            member_name: current.member_name,
+            region: current.region || mailing?.county_id || mailing?.city_id,
+            address:
+              current.address ||
+              joinNames([mailing?.province, mailing?.city, mailing?.county, mailing?.town]),
+          });
+        }
+        update((s) => ({ form: { ...s.form, ...fields }, content: chipOf(current.receipt_content) }));
+      } else {
+        update(() => ({ kind: '' }));
+      }
+      update((s) => ({ personal: text(s.form.receipt_title) === PERSON_TITLE }));
+    };
+    void mount().finally(() => update(() => ({ loading: false })));
+    return () => {
+      mounted.current = false;
+    };
+    // The screen loads once, from the params it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The receiver and address of a special invoice: the stored invoice's, else the mailing address's. */
+  const specialFields = (s: ReceiptState): ReceiptForm => {
+    const mailing = s.mailing ?? {};
+    const pick = (key: string) => text(current?.[key]) || text(mailing[key]);
+    const address = joinNames(['province', 'city', 'county', 'town'].map(pick)).replace(/\s+/g, ' ');
+    return {
+      receipt_title: text(s.qualification?.company_name) || COMPANY_TITLE,
+      detail_addr: pick('detail_addr'),
+      member_mobile: pick('member_mobile'),
+      member_name: pick('member_name'),
+      region: mailing.county_id || mailing.city_id,
+      address,
+    };
+  };
+
+  const chooseKind = async (tapped: ReceiptKind) => {
+    const s = latest.current;
+    if (tapped === s.kind) return;
+    if (tapped === 'VATOSPECIAL' && s.qualification && s.qualification.status !== AUDIT_PASS) {
+      error(TEXTS.notQualified);
+      return;
+    }
+    const mine = ++kindTap.current;
+    let titles = s.titles;
+    if (keepsTitles(tapped)) {
+      const list = await attempt(memberApi.getReceipts(tapped));
+      // Without the titles the kind cannot be prepared: the choice stays as it was.
+      if (!list || mine !== kindTap.current) return;
+      titles = list;
+    }
+    update((now) => {
+      const next: Partial<ReceiptState> = { kind: tapped, titles };
+      if (tapped === '') return next;
+      let form: ReceiptForm = { ...now.form, receipt_content: CONTENT_DETAIL };
+      let content: string | null = CONTENT_DETAIL;
+      let personal = false;
+      if (keepsTitles(tapped)) {
+        const found = defaultTitle(titles);
+        if (found) ({ form, content } = fromTitle(found));
+        else {
+          form = { ...form, receipt_title: PERSON_TITLE };
+          personal = true;
+        }
+      } else {
+        form = { ...form, ...specialFields(now) };
+      }
+      return { ...next, form, content, personal };
+    });
+  };
+
+  const choosePerson = () =>
+    update((s) => ({ form: { ...s.form, receipt_title: PERSON_TITLE, tax_no: '' }, personal: true }));
+
+  const chooseCompany = () => {
+    const s = latest.current;
+    if (!keepsTitles(s.kind)) return;
+    const before = s.form;
+    const found =
+      before.receipt_id && s.remembered
+        ? s.titles.find((t) => t.receipt_title === s.remembered)
+        : defaultTitle(s.titles);
+    const change = found ? fromTitle(found) : { form: { ...before, receipt_title: '', tax_no: '' }, content: s.content };
+    update(() => ({ ...change, remembered: text(before.receipt_title), personal: false }));
+  };
+
+  const pickSuggestion = (title: ReceiptTitleRecord) =>
+    update(() => ({ ...fromTitle(title), remembered: text(title.receipt_title), suggestions: false }));
+
+  const chooseContent = (content: string) => update((s) => ({ form: { ...s.form, receipt_content: content }, content }));
+
+  const selectAddress = () =>
+    region.open((choice) => patchForm({ region: choice.id, address: choice.regions.map((r) => r.name).join(' ') }));
+
+  const handBack = (receipt: ReceiptRecord | '') => {
+    if (typeof params.callback === 'function') params.callback(receipt);
+  };
+
+  const save = async () => {
+    const s = latest.current;
+    if (s.kind === '') {
+      if ((await attempt(cartApi.cancelReceipt())) === null) return;
+      handBack('');
+      navigation.goBack();
+      return;
+    }
+    const record = buildReceipt(s.kind, s.form, s.qualification);
+    const problem = receiptProblem(record);
+    if (problem) {
+      error(problem);
+      return;
+    }
+    if ((await attempt(cartApi.setRecepit(record))) === null) return;
+    // The checkout holds the new invoice from here on, whatever happens to the saved titles.
+    handBack(record);
+    const title = text(record.receipt_title);
+    if (keepsTitles(s.kind) && title !== PERSON_TITLE) {
+      const same = s.form.receipt_id ? s.titles.find((t) => t.receipt_title === title) : undefined;
+      const kept = same
+        ? memberApi.editReceipt(same.receipt_id, record)
+        : memberApi.addReceipt(record);
+      if ((await attempt(kept)) === null) return;
+    }
+    dispatch(messageActions.success(TEXTS.saved));
+    if (keepsTitles(s.kind)) {
+      const list = await attempt(memberApi.getReceipts(s.kind));
+      if (!list) return;
+      update(() => ({ titles: list }));
+    }
+    if (mounted.current) navigation.goBack();
+  };
+
+  const onSave = () => {
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    void save().finally(() => {
+      saving.current = false;
+      if (mounted.current) setBusy(false);
+    });
+  };
+
+  const { kind, kinds, form, personal, titles, qualification, content } = state;
+  const titled = keepsTitles(kind);
+  const special = kind === 'VATOSPECIAL';
+
+  return (
+    <View style={styles.root} testID="screen-CheckoutReceipt">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        testID="receipt-scroll"
+      >
+        {state.loading ? <ActivityIndicator style={styles.loading} color={colors.main} testID="receipt-loading" /> : null}
+        <Section title="发票类型">
+          <View style={styles.chips}>
+            {kinds.map((k) => (
+              <TextLabel
+                key={k || 'NONE'}
+                text={KIND_NAMES[k]}
+                selected={k === kind}
+                onPress={() => void chooseKind(k)}
+                testID={`receipt-kind-${k || 'NONE'}`}
+              />
+            ))}
+          </View>
+        </Section>
+
+        {kind !== '' ? (
+          <Section title="发票抬头">
+            <View style={styles.chips}>
+              {special ? null : (
+                <TextLabel text={PERSON_TITLE} selected={personal} onPress={choosePerson} testID="receipt-title-person" />
+              )}
+              <TextLabel text={COMPANY_TITLE} selected={!personal} onPress={chooseCompany} testID="receipt-title-company" />
+            </View>
+            {titled && !personal ? (
+              <>
+                <TextInput
+                  style={styles.titleInput}
+                  value={text(form.receipt_title)}
+                  placeholder="请填写单位名称"
+                  placeholderTextColor="#BCBDBF"
+                  onFocus={() => update(() => ({ suggestions: true }))}
+                  onChangeText={(title) => patchForm({ receipt_title: title })}
+                  testID="receipt-title-input"
+                />
+                {state.suggestions ? (
+                  <View style={styles.suggestions} testID="receipt-title-suggestions">
+                    {titles.map((t) => (
+                      <TouchableOpacity
+                        key={text(t.receipt_id)}
+                        style={styles.suggestion}
+                        onPress={() => pickSuggestion(t)}
+                        testID={`receipt-title-suggestion-${text(t.receipt_id)}`}
+                      >
+                        <Text style={styles.suggestionText}>{text(t.receipt_title)}</Text>
+                      </TouchableOpacity>
+                    ))}
+                  </View>
+                ) : null}
+                <ReceiptInputRow
+                  label="税号"
+                  value={text(form.tax_no)}
+                  placeholder="抬头为个人无需填写"
+                  maxLength={18}
+                  onChangeText={(tax_no) => patchForm({ tax_no })}
+                  testID="receipt-tax-no"
+                />
+              </>
+            ) : null}
+          </Section>
+        ) : null}
+
+        {kind === 'ELECTRO' ? (
+          <Section title="收票人信息">
+            <ReceiptInputRow
+              label="*收票人手机"
+              value={text(form.member_mobile)}
+              placeholder="请输入收票人手机"
+              maxLength={30}
+              onChangeText={(member_mobile) => patchForm({ member_mobile })}
+              testID="receipt-member-mobile"
+            />
+            <ReceiptInputRow
+              label="收票人邮箱"
+              value={text(form.member_email)}
+              placeholder="请输入收票人邮箱"
+              maxLength={30}
+              onChangeText={(member_email) => patchForm({ member_email })}
+              testID="receipt-member-email"
+            />
+          </Section>
+        ) : null}
+
+        {special ? (
+          <Section title="收票信息">
+            <ReceiptInputRow
+              label="收票人"
+              value={text(form.member_name)}
+              placeholder="请输入收票人姓名"
+              maxLength={30}
+              onChangeText={(member_name) => patchForm({ member_name })}
+              testID="receipt-member-name"
+            />
+            <ReceiptInputRow
+              label="手机号"
+              value={text(form.member_mobile)}
+              placeholder="请输入收票人手机号"
+              maxLength={30}
+              onChangeText={(member_mobile) => patchForm({ member_mobile })}
+              testID="receipt-member-mobile"
+            />
+            <TouchableOpacity style={styles.regionRow} onPress={selectAddress} testID="receipt-region">
+              <Text style={styles.regionLabel}>省市区县</Text>
+              <Text style={styles.regionValue} numberOfLines={1}>
+                {text(form.address)}
+              </Text>
+              <Glyph name="chevron-forward" size={18} color="#A8A9AB" />
+            </TouchableOpacity>
+            <ReceiptInputRow
+              label="详细地址"
+              value={text(form.detail_addr)}
+              placeholder="请输入详细地址"
+              maxLength={300}
+              multiline
+              onChangeText={(detail_addr) => patchForm({ detail_addr })}
+              testID="receipt-detail-addr"
+            />
+          </Section>
+        ) : null}
+
+        <Section title="发票内容">
+          {state.notice ? (
+            <View style={styles.notice} testID="receipt-notice">
+              <Glyph name="notifications-outline" size={16} color={colors.orange_color} />
+              <Text style={styles.noticeText}>
+                根据国家相关规定，发票的开票内容需与购买的商品一致，暂不支持手动选择开票内容。
+              </Text>
+              <TouchableOpacity onPress={() => update(() => ({ notice: false }))} testID="receipt-notice-close">
+                <Glyph name="close" size={16} color="#999999" />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          <View style={styles.chips}>
+            <TextLabel
+              text={CONTENT_DETAIL}
+              selected={content === CONTENT_DETAIL}
+              onPress={() => chooseContent(CONTENT_DETAIL)}
+              testID="receipt-content-detail"
+            />
+          </View>
+          {special ? null : <Text style={styles.note}>商品明细显示详细商品名称及价格信息</Text>}
+          {kind === 'ELECTRO' ? (
+            <>
+              <View style={styles.chips}>
+                <TextLabel
+                  text={CONTENT_CATEGORY}
+                  selected={content === CONTENT_CATEGORY}
+                  onPress={() => chooseContent(CONTENT_CATEGORY)}
+                  testID="receipt-content-category"
+                />
+              </View>
+              <Text style={styles.note}>本单可开发票内容:商品类别集合。</Text>
+            </>
+          ) : null}
+        </Section>
+
+        {special ? (
+          <Section title="明细">
+            {(
+              [
+                ['单位名称：', qualification?.company_name],
+                ['纳税人识别号：', qualification?.taxpayer_code],
+                ['注册地址：', qualification?.register_address],
+                ['注册电话：', qualification?.register_tel],
+                ['开户银行：', qualification?.bank_name],
+                ['银行账户：', qualification?.bank_account],
+              ] as const
+            ).map(([label, value]) => (
+              <Text key={label} style={styles.detailLine}>{`${label}${text(value)}`}</Text>
+            ))}
+          </Section>
+        ) : null}
+      </ScrollView>
+      <BigButton title="保存" disabled={busy} style={styles.save} onPress={onSave} testID="receipt-save" />
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const CheckoutReceipt = CheckoutReceiptScreen as ScreenComponent;
+CheckoutReceipt.options = { title: '发票信息' };
+
+const styles = StyleSheet.create({
+  // Pinned to the card: in a browser the card grows with its content and scrolls the document,
+  // which would take the bottom button off the screen.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  // Room to scroll the last field above the keyboard.
+  content: { paddingBottom: 130 },
+  loading: { marginTop: 10 },
+  section: { marginTop: 10, paddingHorizontal: 10, paddingVertical: 10, backgroundColor: '#ffffff' },
+  sectionTitle: { marginBottom: 10, fontSize: 15, color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  titleInput: {
+    height: 40,
+    paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cell_line_backgroud,
+    fontSize: 14,
+    color: colors.text,
+  },
+  suggestions: { borderWidth: StyleSheet.hairlineWidth, borderTopWidth: 0, borderColor: colors.cell_line_backgroud },
+  suggestion: { height: 36, paddingHorizontal: 8, justifyContent: 'center' },
+  suggestionText: { fontSize: 14, color: colors.text },
+  regionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  regionLabel: { width: 90, fontSize: 14, color: colors.text },
+  regionValue: { flex: 1, fontSize: 14, color: colors.text },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 10,
+    padding: 8,
+    backgroundColor: '#FFF8E6',
+  },
+  noticeText: { flex: 1, marginHorizontal: 6, fontSize: 12, color: colors.orange_color },
+  note: { marginBottom: 8, fontSize: 12, color: '#999999' },
+  detailLine: { fontSize: 13, lineHeight: 22, color: colors.text },
+  save: { width: '100%', height: 50 },
+});
