@@ -45,6 +45,19 @@ async function showTab(orders, key, firstSn) {
 
 const inWindow = (box) => box && box.y >= 0 && box.y + box.height <= 844;
 
+/** Wheels a screen, which must lie within the window, until `target` comes into the window. */
+async function wheelTo(page, screenId, target) {
+  const screen = page.getByTestId(screenId);
+  const box = await screen.boundingBox();
+  assert.ok(inWindow(box), `${screenId} lies within the window: ${JSON.stringify(box)}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 20 && !inWindow(await target.boundingBox()); turn++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+  }
+  assert.ok(inWindow(await target.boundingBox()), `${screenId} scrolls to its end`);
+}
+
 test('the unpaid orders open from the personal centre; one is cancelled with a reason and leaves the tab', async () => {
   const { context, page, errors } = await open();
   const orders = await openUnpaid(page);
@@ -58,12 +71,15 @@ test('the unpaid orders open from the personal centre; one is cancelled with a r
   const detail = page.getByTestId('screen-OrderDetail');
   await detail.getByText('王禾禾 138****0004').waitFor();
   await detail.getByText('请尽快发货').waitFor();
-  await detail.getByTestId('order-detail-total').getByText('应付款：', { exact: false }).waitFor();
+  const total = detail.getByTestId('order-detail-total');
+  await total.getByText('应付款：', { exact: false }).waitFor();
+  await wheelTo(page, 'screen-OrderDetail', total);
   await back(page);
 
   await unpaid.getByTestId('order-chip-O202402020102-cancel').click();
   const cancel = page.getByTestId('screen-CancelOrder');
   await cancel.getByText('订单号：O202402020102').waitFor();
+  assert.ok(inWindow(await cancel.boundingBox()), 'the screen lies within the window');
   assert.ok(inWindow(await cancel.getByTestId('cancel-order-submit').boundingBox()), 'the submit button stays on the screen');
   await cancel.getByTestId('cancel-order-submit').click();
   await page.getByText('取消原因不能为空！').waitFor();
@@ -146,8 +162,7 @@ test('a paid order is refunded whole: one application reaches the mall however o
   await page.getByTestId('refund-way-cancel').click();
   await form.getByTestId('after-sale-account').fill('hehe@alipay');
   const submit = form.getByTestId('after-sale-submit');
-  await submit.scrollIntoViewIfNeeded();
-  assert.ok(inWindow(await submit.boundingBox()), 'the form scrolls to its submit button');
+  await wheelTo(page, 'screen-ApplyAfterSale', submit);
   await submit.evaluate((button) => {
     button.click();
     button.click();
