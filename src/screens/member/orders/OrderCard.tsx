@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Image } from '../../../components/Image';
@@ -20,7 +20,8 @@ export interface OrderCardProps {
   delItem: () => void;
 }
 
-function OrderCardView({ data, onRefresh, confirmShip, delItem }: OrderCardProps) {
+/** One order of the list: its number and status, up to five pictures, the amount and the chips. */
+export function OrderCard({ data, onRefresh, confirmShip, delItem }: OrderCardProps) {
   const lines = Array.isArray(data.sku_list) ? data.sku_list : [];
   const only = lines.length === 1 ? lines[0] : undefined;
   const amount = cardAmountText(data);
@@ -75,10 +76,6 @@ function OrderCardView({ data, onRefresh, confirmShip, delItem }: OrderCardProps
     </TouchableOpacity>
   );
 }
-
-/** One order of the list: its number and status, up to five pictures, the amount and the chips. */
-export const OrderCard = memo(OrderCardView);
-OrderCard.displayName = 'OrderCard';
 
 const styles = StyleSheet.create({
   card: { height: ORDER_CARD_HEIGHT, backgroundColor: '#ffffff', paddingHorizontal: 10 },
