@@ -147,3 +147,37 @@ export async function openSignedIn(browser, { user = MEMBER_1001, login = { uid:
   await page.getByTestId('screen-Home').first().waitFor();
   return { context, page, errors, tokens };
 }
+
+/**
+ * Opens a route key that no screen of the app leads to, as a deep link would: through the
+ * navigation prop of the screen now showing, found on the drawn page.
+ */
+export async function openRoute(page, name, params) {
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      const screens = [...document.querySelectorAll('[data-testid^="screen-"]')].filter((el) => el.offsetParent !== null);
+      for (const el of screens.reverse()) {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+        for (let fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (navigation && typeof navigation.navigate === 'function') {
+            navigation.navigate(routeName, routeParams);
+            return;
+          }
+        }
+      }
+      throw new Error('no screen with a navigation prop is showing');
+    },
+    [name, params],
+  );
+}
+
+/** The code of the captcha picture the mall last showed for this device and scene. */
+export async function captchaCode(uuid, scene) {
+  for (let i = 0; i < 50; i++) {
+    const res = await fetch(`${MALL_URL}/__captcha?uuid=${encodeURIComponent(uuid)}&scene=${scene}`);
+    if (res.status === 200) return (await res.json()).code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no ${scene} captcha was shown for ${uuid}`);
+}

@@ -86,7 +86,7 @@ export interface StackRoute {
   params?: object;
 }
 
-function stackTree(store: unknown, screens: Record<string, ScreenComponent>, routes: StackRoute[]) {
+function stackTree(store: unknown, screens: Record<string, ScreenComponent>, routes: StackRoute[], beside?: React.ReactNode) {
   const ref = createNavigationContainerRef<ParamListBase>();
   setTopLevelNavigator(ref);
   const names = [...Object.keys(screens), ...STAND_INS.filter((name) => !(name in screens))];
@@ -104,6 +104,7 @@ function stackTree(store: unknown, screens: Record<string, ScreenComponent>, rou
           );
         })}
       </Stack.Navigator>
+      {beside}
     </NavigationContainer>
   );
   const tree = store ? <Provider store={store as never}>{navigator}</Provider> : navigator;
@@ -114,10 +115,16 @@ function stackTree(store: unknown, screens: Record<string, ScreenComponent>, rou
 
 /**
  * Renders the given screens (by route key) with `routes` on the stack, the last one showing,
- * inside the store's provider when a store is given.
+ * inside the store's provider when a store is given. `beside` is drawn next to the stack, as the
+ * app draws its region picker.
  */
-export function renderScreens(store: unknown, screens: Record<string, ScreenComponent>, routes: StackRoute[]) {
-  const { tree, ...rest } = stackTree(store, screens, routes);
+export function renderScreens(
+  store: unknown,
+  screens: Record<string, ScreenComponent>,
+  routes: StackRoute[],
+  beside?: React.ReactNode,
+) {
+  const { tree, ...rest } = stackTree(store, screens, routes, beside);
   return { ...render(tree), ...rest };
 }
 

@@ -91,7 +91,7 @@ test('adds SKUs to the member’s cart within their stock, and puts one aside to
   assert.equal((await call('GET', '/buyer/trade/carts/all', { token: tokenOf(1002) })).body.cart_list.length, 0);
 
   assert.equal((await call('POST', '/buyer/trade/carts/buy', { token, query: { sku_id: 4704, num: 2 } })).status, 200);
-  const bought = await cart('BUY_NOW', 'checked');
+  const bought = await cart('BUY_NOW');
   assert.deepEqual(bought.cart_list.map((s) => s.sku_list.map((l) => [l.sku_id, l.num])), [[[4704, 2]]]);
   assert.equal(bought.total_price.total_price, 438);
   // The cart itself keeps its lines.

@@ -192,7 +192,10 @@ export async function createMall(options = {}) {
     } catch (err) {
       if (err instanceof HttpError) {
         entry.status = err.status;
-        return send(res, err.status, { code: err.code, message: err.message });
+        // A refusal may name what it refers to (the goods that block an order).
+        const reply = { code: err.code, message: err.message };
+        if (err.data !== undefined) reply.data = err.data;
+        return send(res, err.status, reply);
       }
       entry.status = 500;
       return send(res, 500, { code: '500', message: `服务器错误：${err.message}` });

@@ -4,13 +4,30 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/config';
 import type { ScreenComponent } from '../core/navigation/types';
 
-/** A plain screen that shows its title and route key, for a route whose feature is not in yet. */
+/** The plain values among a route's params, one "key: value" line each. */
+function paramLines(params: unknown): string[] {
+  if (typeof params !== 'object' || params === null) return [];
+  return Object.entries(params)
+    .filter(([, value]) => typeof value === 'string' || typeof value === 'number')
+    .map(([key, value]) => `${key}: ${String(value)}`);
+}
+
+/**
+ * A plain screen that shows its title, route key and the plain values it was opened with, for a
+ * route whose feature is not in yet.
+ */
 export function placeholderScreen(routeKey: string, title: string = routeKey): ScreenComponent {
-  function Placeholder() {
+  function Placeholder({ route }: { route?: { params?: unknown } }) {
+    const lines = paramLines(route?.params);
     return (
       <View style={styles.root} testID={`screen-${routeKey}`}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.key}>{routeKey}</Text>
+        {lines.length > 0 ? (
+          <Text style={styles.key} testID="placeholder-params">
+            {lines.join('\n')}
+          </Text>
+        ) : null}
       </View>
     );
   }

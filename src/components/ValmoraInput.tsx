@@ -124,6 +124,8 @@ export function ValmoraInput({
 
 const styles = StyleSheet.create({
   row: {
+    // A row spans its card, which centres its other children.
+    alignSelf: 'stretch',
     minHeight: 48,
     backgroundColor: '#ffffff',
     marginHorizontal: 5,

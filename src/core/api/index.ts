@@ -12,6 +12,8 @@ export * as articleApi from './article';
 export * as promotionApi from './promotion';
 export * as shopApi from './shop';
 export * as bankApi from './bank';
+export * as siteMessageApi from './siteMessage';
 export { BadReplyError } from './shared';
 export type * from './types';
 export type { ShopCategoryRecord, ShopRecord } from './shop';
+export type { SiteMessageRecord } from './siteMessage';

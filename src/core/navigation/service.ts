@@ -44,3 +44,9 @@ export function replace(routeName: string, params?: Record<string, unknown>): vo
   if (!navigator?.isReady() || !routeKeys.has(routeName)) return;
   navigator.dispatch(StackActions.replace(routeName, params));
 }
+
+/** Pushes a new screen of a route key, even when one is already on the stack; an unknown key does nothing. */
+export function push(routeName: string, params?: Record<string, unknown>): void {
+  if (!navigator?.isReady() || isTab(routeName) || !routeKeys.has(routeName)) return;
+  navigator.dispatch(StackActions.push(routeName, params));
+}

@@ -1,11 +1,10 @@
 import { placeholderGroup } from '../../components/PlaceholderScreen';
 import type { RouteGroup } from '../../core/navigation/types';
+import { Login } from './passport/Login';
+import { Register } from './passport/Register';
+import { RegisterComplete } from './passport/RegisterComplete';
 
-export const PassportRoutes: RouteGroup = placeholderGroup({
-  Login: 'Login',
-  Register: 'Register',
-  RegisterComplete: 'RegisterComplete',
-});
+export const PassportRoutes: RouteGroup = { Login, Register, RegisterComplete };
 
 export const SettingRoutes: RouteGroup = placeholderGroup({
   Setting: 'Setting',

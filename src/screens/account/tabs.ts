@@ -1,4 +1,10 @@
-import { placeholderTab } from '../../components/PlaceholderTab';
 import { tabIcon } from '../../components/TabIcon';
+import type { TabScreenComponent } from '../../core/navigation/types';
+import { Mine as MineScreen } from './mine/Mine';
 
-export const Mine = placeholderTab('Mine', '我的', tabIcon(require('../../images/icon-mine.png')));
+export const Mine = MineScreen as unknown as TabScreenComponent;
+Mine.tabOptions = {
+  tabBarLabel: '我的',
+  tabBarIcon: tabIcon(require('../../images/icon-mine.png')),
+  tabBarButtonTestID: 'tab-Mine',
+};

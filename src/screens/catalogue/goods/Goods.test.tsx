@@ -175,6 +175,61 @@ describe('Goods: the buy checks', () => {
   });
 });
 
+describe('Goods: buying after a sign-in started here', () => {
+  type Resume = { callback: () => void };
+
+  /** A visitor chooses a SKU, presses a buy button and lands on the sign-in; the member then arrives. */
+  async function signInFrom(button: string, member: Record<string, unknown> = BOUND) {
+    serve();
+    const utils = await openGoods(47, [{ name: 'Other' }]);
+    await choose(4711, 4722);
+    if (button.startsWith('goods-bar')) await press('modal-close');
+    await press(button);
+    const login = utils.top();
+    expect(login?.name).toBe('Login');
+    h.signIn({ member });
+    act(() => utils.ref.goBack());
+    return { utils, resume: (login?.params as Resume).callback };
+  }
+
+  it.each([
+    ['the bar', 'goods-bar-add'],
+    ['the sheet', 'sku-sheet-add'],
+  ])('adds the SKU chosen before from %s once the member is stored', async (_where, button) => {
+    const { resume } = await signInFrom(button);
+    await act(async () => {
+      resume();
+      await flush(10);
+    });
+    expect(calls('post', 'trade/carts').map((c) => c.data)).toEqual(['sku_id=4702&num=1']);
+    expect(successes()).toEqual(['加入购物车成功！']);
+  });
+
+  it.each([
+    ['a bound member', BOUND, { name: 'Checkout', params: { way: 'BUY_NOW' } }, 1],
+    ['an unbound member', { member_id: 1003, uid: 1003, smallshop_id: 0 }, { name: 'BindSmallShop', params: undefined }, 0],
+  ])('buys now for %s who arrived, or asks for the binding first', async (_who, member, top, bought) => {
+    const { utils, resume } = await signInFrom('goods-bar-buy', member);
+    await act(async () => {
+      resume();
+      await flush(10);
+    });
+    expect(utils.top()).toEqual(top);
+    expect(calls('post', 'trade/carts/buy')).toHaveLength(bought);
+  });
+
+  it('does nothing when the page has gone before the member arrived', async () => {
+    const { utils, resume } = await signInFrom('goods-bar-add');
+    act(() => utils.ref.goBack());
+    await act(async () => {
+      resume();
+      await flush(10);
+    });
+    expect(utils.top()?.name).toBe('Other');
+    expect(calls('post', 'trade/carts')).toHaveLength(0);
+  });
+});
+
 describe('Goods: add to cart and buy now', () => {
   it('adds the chosen SKU in the chosen quantity from the bar, reloads the cart and then says so', async () => {
     h.signIn({ member: BOUND });

@@ -13,7 +13,7 @@ import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
 import { messageActions } from '../../../core/store/actions';
 import type { UserState } from '../../../core/store/state';
-import { barBuyCheck, useBuyActions, useOpenCart } from './buying';
+import { barBuyCheck, useBuyActions, useOpenCart, useSignInThen } from './buying';
 import { BUY_NUM_UPDATE, DIS_BUY_BTN, SELECTED_SKU_CHANGE, SHOW_GOODS_SKUS_MODAL, goodsEventName } from './goodsEvents';
 
 export const SIGN_IN_FIRST_TEXT = '请先登录！';
@@ -67,7 +67,13 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
   const favouring = useRef(false);
   const { addToCart, buyNow } = useBuyActions();
   const openCart = useOpenCart();
+  const signInThen = useSignInThen();
   const signedIn = !!user.user;
+  // What a press reads when it comes back after a sign-in, later than this drawing.
+  const latest = useRef({ selectedSku, buyNum, disBuyBtn });
+  useEffect(() => {
+    latest.current = { selectedSku, buyNum, disBuyBtn };
+  });
 
   // The section above tells the bar its choice from the first moment: a goods whose only SKU is
   // chosen as the section loads is bought at once, not sent to the chooser.
@@ -122,13 +128,15 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
       });
   };
 
-  const buy = (run: (sku: SkuRecord, num: string) => unknown) => {
-    if (disBuyBtn) return;
-    const check = barBuyCheck(user, selectedSku);
-    if (check === 'login') navigate('Login');
+  // A visitor signs in first; the same press then goes on for the member who arrived.
+  const buy = (run: (sku: SkuRecord, num: string) => unknown, member: UserState = user) => {
+    const { selectedSku: sku, buyNum: num, disBuyBtn: off } = latest.current;
+    if (off) return;
+    const check = barBuyCheck(member, sku);
+    if (check === 'login') signInThen((fresh) => buy(run, fresh));
     else if (check === 'bindSmallShop') navigate('BindSmallShop');
-    else if (check === 'chooseSku' || !selectedSku) DeviceEventEmitter.emit(goodsEventName(SHOW_GOODS_SKUS_MODAL, goodsId, pageKey));
-    else run(selectedSku, buyNum);
+    else if (check === 'chooseSku' || !sku) DeviceEventEmitter.emit(goodsEventName(SHOW_GOODS_SKUS_MODAL, goodsId, pageKey));
+    else run(sku, num);
   };
 
   const notched = useNotchedIPhone();

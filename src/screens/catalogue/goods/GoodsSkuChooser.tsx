@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../../../components/layout';
@@ -6,9 +6,8 @@ import { BigButton, Quantity, TextLabel } from '../../../components/widgets';
 import type { SkuRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
-import { navigate } from '../../../core/navigation/service';
 import type { UserState } from '../../../core/store/state';
-import { sheetBuyCheck, useBuyActions } from './buying';
+import { sheetBuyCheck, useBuyActions, useSignInThen } from './buying';
 import { GoodsCell } from './GoodsCell';
 import { SHOW_GOODS_SKUS_MODAL, goodsEventName } from './goodsEvents';
 import { showNotice } from './notice';
@@ -61,6 +60,11 @@ export function GoodsSkuChooser({
 }: GoodsSkuChooserProps) {
   const [open, setOpen] = useState(false);
   const { addToCart, buyNow } = useBuyActions();
+  const signInThen = useSignInThen();
+  const latest = useRef({ selectedSku, buyNum, disabled });
+  useEffect(() => {
+    latest.current = { selectedSku, buyNum, disabled };
+  });
 
   useEffect(() => {
     const sub = DeviceEventEmitter.addListener(goodsEventName(SHOW_GOODS_SKUS_MODAL, goodsId, pageKey), () => setOpen(true));
@@ -82,20 +86,22 @@ export function GoodsSkuChooser({
     onQuantityEditing(draft);
   };
 
-  const act = (run: (sku: SkuRecord) => void) => {
-    if (disabled) return;
-    const check = sheetBuyCheck(user, selectedSku);
+  // A visitor signs in first; the same press then goes on for the member who arrived.
+  const act = (run: (sku: SkuRecord, num: string) => void, member: Pick<UserState, 'user'> = user) => {
+    const { selectedSku: sku, buyNum: num, disabled: off } = latest.current;
+    if (off) return;
+    const check = sheetBuyCheck(member, sku);
     if (check === 'login') {
       setOpen(false);
-      navigate('Login');
+      signInThen((fresh) => act(run, fresh));
       return;
     }
-    if (check === 'chooseSku' || !selectedSku) {
+    if (check === 'chooseSku' || !sku) {
       showNotice(CHOOSE_SPEC_TITLE, CHOOSE_SPEC_TEXT);
       return;
     }
     setOpen(false);
-    run(selectedSku);
+    run(sku, num);
   };
 
   const header = (
@@ -165,14 +171,14 @@ export function GoodsSkuChooser({
             disabled={disabled}
             style={[styles.button, styles.cart]}
             testID="sku-sheet-add"
-            onPress={() => act((sku) => void addToCart(sku, buyNum))}
+            onPress={() => act((sku, num) => void addToCart(sku, num))}
           />
           <BigButton
             title="立即购买"
             disabled={disabled}
             style={styles.button}
             testID="sku-sheet-buy"
-            onPress={() => act((sku) => void buyNow(sku, buyNum))}
+            onPress={() => act((sku, num) => void buyNow(sku, num))}
           />
         </View>
       </Modal>

@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const CartScene = placeholderScreen('CartScene');
-export const CartCoupon = placeholderScreen('CartCoupon', '店铺优惠券');
+export { CartScene } from './CartScene';
+export { CartCoupon } from './CartCoupon';

@@ -1,0 +1,145 @@
+// Signing in and registering against the local mall: a visitor sent from a goods page to sign in
+// comes back and the addition goes through; the personal centre shows the member; a new mobile
+// registers and lands on the personal centre signed in.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  answeredCalls as answered,
+  captchaCode,
+  launch,
+  mallCalls as calls,
+  openApp,
+  openRoute,
+  openSignedIn,
+  resetMall,
+  storedRoot,
+} from '../harness.mjs';
+
+const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+beforeEach(() => resetMall());
+after(() => browser?.close());
+
+/** The device uuid the app keeps, once it has been stored. */
+async function deviceUuid(page) {
+  await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
+  return (await storedRoot(page)).user.uuid;
+}
+
+/** Types into a field of the screen, replacing what it held. */
+const fill = (scope, testID, text) => scope.getByTestId(testID).fill(text);
+
+test('a visitor sent from a goods page to sign in comes back, and the addition goes through', async () => {
+  const { context, page, errors } = await openApp(browser);
+  await page.getByTestId('screen-Home').getByText('白毫银针 50g', { exact: true }).first().click();
+  const goods = page.getByTestId('screen-Goods');
+  await goods.getByTestId('goods-sku-cell').waitFor();
+  // The visitor may choose a SKU; adding it needs a member.
+  await goods.getByTestId('goods-sku-cell').click();
+  await page.getByTestId('sku-chip-4711').click();
+  await page.getByTestId('sku-chip-4722').click();
+  await page.getByTestId('modal-close').click();
+  await page.getByTestId('sku-sheet-add').waitFor({ state: 'detached' });
+  await goods.getByTestId('goods-bar-add').click();
+
+  const login = page.getByTestId('screen-Login');
+  await login.waitFor();
+  await login.getByText('账号密码登录').waitFor();
+  const code = await captchaCode(await deviceUuid(page), 'LOGIN');
+  await fill(login, 'login-captcha', code);
+  await fill(login, 'login-mobile', '13800000001');
+  await fill(login, 'login-password', '123456');
+  await login.getByTestId('login-submit').click();
+
+  await login.waitFor({ state: 'detached' });
+  await page.getByText('加入购物车成功！').waitFor();
+  const added = await answered('POST', '/buyer/trade/carts', 1);
+  assert.deepEqual(
+    added.map((e) => [e.status, e.body.sku_id, e.body.num]),
+    [[200, '4702', '1']],
+  );
+  // Member 1001's cart held 5 ticked pieces.
+  await goods.getByTestId('cart-badge').getByText('6').waitFor();
+
+  const [signIn] = await calls('GET', '/buyer/passport/login/account');
+  assert.deepEqual(
+    [signIn.status, signIn.query.mobile, signIn.query.password, signIn.query.captcha],
+    [200, '13800000001', md5('123456'), code],
+  );
+  assert.equal(JSON.stringify(await calls('GET', '/buyer/passport/login/account')).includes('"123456"'), false);
+  // The member, own small shop, partner and the three counters were loaded once each.
+  assert.equal((await answered('GET', '/buyer/members', 1)).length, 1);
+  assert.equal((await answered('GET', '/buyer/trade/orders', 3)).length, 3);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the personal centre shows the member, the wallet chips and the cards of both roles', async () => {
+  const { context, page, errors } = await openSignedIn(browser);
+  await page.getByTestId('tab-Mine').click();
+  const mine = page.getByTestId('screen-Mine');
+  await mine.getByTestId('mine-mobile').getByText('13800000001').waitFor();
+  await mine.getByText('朵禾币：120').waitFor();
+  await mine.getByText('优惠金：35.5').waitFor();
+  // One order waits for payment.
+  await mine.getByTestId('mine-cell-待付款').getByText('1', { exact: true }).waitFor();
+
+  // The menu scrolls to its last card, the partner's, above the tab bar.
+  const last = mine.getByTestId('mine-cell-合伙人提现');
+  await last.scrollIntoViewIfNeeded();
+  const box = await last.boundingBox();
+  const tabBar = await page.getByTestId('tab-Mine').boundingBox();
+  assert.ok(box && tabBar && box.y + box.height <= tabBar.y + 1, `last card at ${JSON.stringify(box)}`);
+  await mine.getByTestId('mine-cell-我是小店').waitFor();
+
+  await last.click();
+  const withdraw = page.getByTestId('screen-WithDraw');
+  await withdraw.waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a new mobile registers behind the captcha and an SMS code and lands on the personal centre signed in', async () => {
+  const { context, page, errors } = await openApp(browser);
+  await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('mine-login').getByText('登录/注册').click();
+  await page.getByTestId('screen-Login').waitFor();
+  // No screen leads to the registration: it is opened by its route key.
+  await openRoute(page, 'Register');
+  const register = page.getByTestId('screen-Register');
+  await register.waitFor();
+
+  await fill(register, 'register-mobile', '13912345678');
+  await fill(register, 'register-captcha', await captchaCode(await deviceUuid(page), 'REGISTER'));
+  await register.getByTestId('register-send-code').click();
+  await page.getByText('获取验证码成功！').waitFor();
+  await register.getByTestId('register-send-code').getByText(/剩余\d+秒/).waitFor();
+  await fill(register, 'register-sms-code', '123456');
+  await fill(register, 'register-password', 'abc123');
+  await fill(register, 'register-repeat', 'abc123');
+  await register.getByTestId('register-submit').click();
+  await page.getByText('注册成功！').waitFor();
+
+  const mine = page.getByTestId('screen-Mine');
+  await mine.getByTestId('mine-mobile').getByText('13912345678').waitFor();
+  await mine.getByText('朵禾币：0').waitFor();
+  await mine.getByText('优惠金：0').waitFor();
+  await register.waitFor({ state: 'detached' });
+
+  const [made] = await answered('POST', '/buyer/passport/register/pc', 1);
+  assert.deepEqual(
+    [made.status, made.query.username, made.query.password, made.query.allinpay_id],
+    [200, 'm_13912345678', md5('abc123'), 'YS13912345678'],
+  );
+  const [agreed] = await answered('POST', '/buyer/members/agreements', 1);
+  assert.deepEqual([agreed.status, agreed.query.member_type, agreed.query.agreement_name], [200, '1', '用户注册协议']);
+  assert.equal(agreed.query.member_id, String((await storedRoot(page)).user.uid));
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,193 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { ValmoraCodeHandle } from '../../../components/ValmoraCode';
+import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
+import { ValmoraCode, ValmoraCountdown } from '../../../components/layout';
+import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { colors } from '../../../core/config';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
+import type { LoginReplyRecord } from '../../../core/types';
+import { login, loginByMobile, sendLoginSms } from '../api/passport';
+import { SMS_SENT_TEXT, loginError, loginSmsError, type LoginForm, type LoginTab } from './forms';
+
+/** `callback` runs once the signed-in member's record is stored; anything else is ignored. */
+export interface LoginParams {
+  callback?: unknown;
+}
+
+const TABS: [LoginTab, string][] = [
+  ['password', '账号密码登录'],
+  ['sms', '手机快捷登录'],
+];
+
+const EMPTY_FORM: LoginForm = { captcha: '', mobile: '', password: '', sms_code: '' };
+
+/**
+ * Sign-in by mobile, with the password or an SMS code, both behind the image captcha. A sign-in
+ * stores the login and closes the screen at once; the member record loads behind it, and only
+ * then does the opener's `callback` run.
+ */
+function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [tab, setTab] = useState<LoginTab>('password');
+  const [form, setForm] = useState<LoginForm>(EMPTY_FORM);
+  const code = useRef<ValmoraCodeHandle>(null);
+  const countdown = useRef<ValmoraCountdownHandle>(null);
+  // One request of each kind at a time; after a sign-in the screen takes no more presses.
+  const sending = useRef(false);
+  const signing = useRef(false);
+  const signedIn = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const field = (key: keyof LoginForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const fail = (text: string) => dispatch(messageActions.error(text));
+
+  const sendCode = () => {
+    if (sending.current) return;
+    const text = loginSmsError(form);
+    if (text) {
+      fail(text);
+      return;
+    }
+    sending.current = true;
+    sendLoginSms({ captcha: form.captcha, mobile: form.mobile })
+      .then((reply) => {
+        // No reply is the sign-out answer of a 403: nothing was sent.
+        if (reply === null || !alive.current) return;
+        dispatch(messageActions.success(SMS_SENT_TEXT));
+        code.current?._onPress();
+        countdown.current?._start(60);
+      })
+      // The request layer has shown the reason; no countdown, the same picture.
+      .catch(() => undefined)
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const finish = (reply: LoginReplyRecord | null) => {
+    // Nothing is stored once the user has left, nor after the sign-out answer of a 403.
+    if (!reply || !alive.current || signedIn.current) return;
+    signedIn.current = true;
+    dispatch(userActions.loginSuccessAction(reply));
+    if (navigation.canGoBack()) navigation.goBack();
+    // Read now: the member loads after the screen has closed.
+    void dispatch(userActions.getUserAction(route.params?.callback));
+  };
+
+  const signIn = () => {
+    if (signing.current || signedIn.current) return;
+    const text = loginError(tab, form);
+    if (text) {
+      fail(text);
+      return;
+    }
+    signing.current = true;
+    const pending =
+      tab === 'password'
+        ? login({ mobile: form.mobile, password: form.password, captcha: form.captcha })
+        : loginByMobile({ mobile: form.mobile, sms_code: form.sms_code });
+    pending
+      .then(finish)
+      // The request layer has shown the service's reason; every value stays.
+      .catch(() => undefined)
+      .finally(() => {
+        signing.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.root} testID="screen-Login">
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map(([key, title]) => {
+            const chosen = key === tab;
+            return (
+              <TouchableOpacity
+                key={key}
+                style={styles.tab}
+                onPress={() => setTab(key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                testID={`login-tab-${key}`}
+              >
+                <Text style={[styles.tabText, chosen && styles.chosenText]}>{title}</Text>
+                <View style={[styles.underline, chosen && styles.chosenLine]} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <ValmoraGroup>
+          <ValmoraInput
+            label="图片验证码"
+            value={form.captcha}
+            onChangeText={field('captcha')}
+            maxLength={4}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            arrow={<ValmoraCode ref={code} scene="LOGIN" testID="login-captcha-picture" />}
+            testID="login-captcha"
+          />
+          <ValmoraInput
+            label="手机号"
+            value={form.mobile}
+            onChangeText={field('mobile')}
+            keyboardType="phone-pad"
+            maxLength={11}
+            testID="login-mobile"
+          />
+          {/* Both third rows stay mounted, so a running countdown survives a tab switch. */}
+          <View style={styles.secret}>
+            <View style={tab === 'password' ? null : styles.hidden}>
+              <ValmoraInput
+                label="密码"
+                value={form.password}
+                onChangeText={field('password')}
+                secureTextEntry
+                autoCapitalize="none"
+                testID="login-password"
+              />
+            </View>
+            <View style={tab === 'sms' ? null : styles.hidden}>
+              <ValmoraInput
+                label="短信验证码"
+                value={form.sms_code}
+                onChangeText={field('sms_code')}
+                keyboardType="phone-pad"
+                arrow={<ValmoraCountdown ref={countdown} title="发送验证码" onPress={sendCode} testID="login-send-code" />}
+                testID="login-sms-code"
+              />
+            </View>
+          </View>
+        </ValmoraGroup>
+        <ValmoraButton title="登录" onPress={signIn} testID="login-submit" />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const Login = LoginScreen as ScreenComponent;
+Login.options = { title: '账号登录' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  tabs: { flexDirection: 'row', height: 50, backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tabText: { fontSize: colors.big_size, color: colors.text, marginBottom: 12 },
+  chosenText: { color: colors.main },
+  underline: { width: 100, height: 2, backgroundColor: 'transparent' },
+  chosenLine: { backgroundColor: colors.main },
+  secret: { alignSelf: 'stretch' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,230 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { ValmoraCodeHandle } from '../../../components/ValmoraCode';
+import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
+import { ArticleShow, DismissKeyboardHOC, Modal, ValmoraCode, ValmoraCountdown } from '../../../components/layout';
+import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { colors } from '../../../core/config';
+import type { ScreenComponent } from '../../../core/navigation/types';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import { checkMobileRepeat, registerByMobile, sendRegisterSms } from '../api/passport';
+import { afterRegistration } from './afterRegistration';
+import { MOBILE_EXISTS_TEXT, REGISTER_SMS_SENT_TEXT, registerError, registerSmsError } from './forms';
+
+/** The SMS kind and the source the payment service expects for a new member's mobile. */
+const REGISTER_SMS = { verification_code_type: 9, source: 1 } as const;
+
+const DismissKeyboardView = DismissKeyboardHOC(View);
+
+interface RegisterForm {
+  mobile: string;
+  captcha: string;
+  sms_code: string;
+  password: string;
+  repeat: string;
+}
+
+const EMPTY_FORM: RegisterForm = { mobile: '', captcha: '', sms_code: '', password: '', repeat: '' };
+
+/**
+ * The full sign-up: the mobile behind the image captcha and an SMS code, the password twice and
+ * the registration agreement. The account is made with the payment-service id that came with
+ * the SMS, and the new member ends on the personal centre.
+ */
+function RegisterScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
+  const [bizUserId, setBizUserId] = useState('');
+  const [agreed, setAgreed] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const code = useRef<ValmoraCodeHandle>(null);
+  const countdown = useRef<ValmoraCountdownHandle>(null);
+  const sending = useRef(false);
+  // One registration per press; once made, the screen takes no more.
+  const registering = useRef(false);
+  const registered = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const field = (key: keyof RegisterForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const fail = (text: string) => dispatch(messageActions.error(text));
+
+  const sendCode = async () => {
+    if (sending.current) return;
+    const text = registerSmsError(form);
+    if (text) {
+      fail(text);
+      return;
+    }
+    sending.current = true;
+    const { mobile, captcha } = form;
+    try {
+      let repeat;
+      try {
+        repeat = await checkMobileRepeat(mobile);
+      } catch {
+        // The request layer has shown why; the captcha stays.
+        return;
+      }
+      if (!repeat || !alive.current) return;
+      if (repeat.exist === true) {
+        fail(MOBILE_EXISTS_TEXT);
+        return;
+      }
+      Keyboard.dismiss();
+      let reply;
+      try {
+        reply = await sendRegisterSms({ mobile, captcha, ...REGISTER_SMS });
+      } catch {
+        // The typed captcha has been used up: a new picture for the next try.
+        if (alive.current) code.current?._onPress();
+        return;
+      }
+      if (!reply || !alive.current) return;
+      if (reply.status === 'OK') {
+        setBizUserId(String(reply.bizUserId ?? ''));
+        dispatch(messageActions.success(REGISTER_SMS_SENT_TEXT));
+        countdown.current?._start(60);
+      } else if (typeof reply.message === 'string' && reply.message !== '') {
+        // A refusal inside a successful reply: say why instead of doing nothing.
+        fail(reply.message);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const register = () => {
+    if (registering.current || registered.current) return;
+    const text = registerError({ bizUserId, password: form.password, repeat: form.repeat });
+    if (text) {
+      fail(text);
+      return;
+    }
+    registering.current = true;
+    registerByMobile({
+      username: `m_${form.mobile}`,
+      mobile: form.mobile,
+      password: form.password,
+      sms_code: form.sms_code,
+      allinpay_id: bizUserId,
+    })
+      .then((reply) => {
+        if (!reply) return;
+        registered.current = true;
+        afterRegistration(dispatch, reply, { recordAgreement: true });
+      })
+      // The request layer has shown the reason; every value stays.
+      .catch(() => undefined)
+      .finally(() => {
+        registering.current = false;
+      });
+  };
+
+  const inactive = form.mobile === '' || form.sms_code === '' || !agreed;
+
+  return (
+    <View style={styles.root} testID="screen-Register">
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <DismissKeyboardView style={styles.content}>
+          <ValmoraGroup title="手机注册">
+            <ValmoraInput
+              required
+              label="请输入手机号"
+              placeholder="请输入手机号"
+              value={form.mobile}
+              onChangeText={field('mobile')}
+              keyboardType="numeric"
+              maxLength={11}
+              testID="register-mobile"
+            />
+            <ValmoraInput
+              required
+              label="图片验证码"
+              value={form.captcha}
+              onChangeText={field('captcha')}
+              maxLength={4}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              arrow={<ValmoraCode ref={code} scene="REGISTER" testID="register-captcha-picture" />}
+              testID="register-captcha"
+            />
+            <ValmoraInput
+              required
+              label="短信验证码"
+              value={form.sms_code}
+              onChangeText={field('sms_code')}
+              maxLength={6}
+              keyboardType="phone-pad"
+              arrow={
+                <ValmoraCountdown ref={countdown} title="发送验证码" onPress={() => void sendCode()} testID="register-send-code" />
+              }
+              testID="register-sms-code"
+            />
+            <ValmoraInput
+              required
+              label="设置密码"
+              placeholder="6-20位字母或数字"
+              value={form.password}
+              onChangeText={field('password')}
+              secureTextEntry
+              maxLength={20}
+              autoCapitalize="none"
+              testID="register-password"
+            />
+            <ValmoraInput
+              required
+              label="重复密码"
+              placeholder="6-20位字母或数字"
+              value={form.repeat}
+              onChangeText={field('repeat')}
+              secureTextEntry
+              maxLength={20}
+              autoCapitalize="none"
+              testID="register-repeat"
+            />
+          </ValmoraGroup>
+          <View style={styles.agreement}>
+            <Checkbox
+              checked={agreed}
+              label="同意"
+              onPress={() => setAgreed((on) => !on)}
+              testID="register-agree"
+            />
+            <TouchableOpacity onPress={() => setSheetOpen(true)} accessibilityRole="link" testID="register-agreement-link">
+              <Text style={styles.link}>用户注册协议</Text>
+            </TouchableOpacity>
+          </View>
+          <ValmoraButton title="注册" disabled={inactive} onPress={register} testID="register-submit" />
+        </DismissKeyboardView>
+      </ScrollView>
+      <Modal
+        isOpen={sheetOpen}
+        header={<Text style={styles.sheetTitle}>注册协议</Text>}
+        onClosed={() => setSheetOpen(false)}
+      >
+        <ArticleShow position="REGISTRATION_AGREEMENT" testID="register-agreement" />
+      </Modal>
+    </View>
+  );
+}
+
+export const Register = RegisterScreen as ScreenComponent;
+Register.options = { title: '快速注册' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginHorizontal: 20 },
+  link: { fontSize: colors.main_size, color: colors.main },
+  sheetTitle: { fontSize: 18, color: '#777777' },
+});

@@ -1,0 +1,34 @@
+// What both registrations do with the login reply of a new account.
+import { aggreements } from '../../../core/api/member';
+import { navigate } from '../../../core/navigation/service';
+import { messageActions, tokenActions, userActions, type AppDispatch } from '../../../core/store/actions';
+import type { LoginReplyRecord, MemberType } from '../../../core/types';
+import { REGISTERED_TEXT } from './forms';
+
+/** How long the success text shows before the personal centre opens. */
+export const REGISTERED_DELAY_MS = 500;
+
+const MEMBER: MemberType = 1;
+const REGISTRATION_AGREEMENT = '用户注册协议';
+
+/**
+ * Stores the new member's login, starts loading the member, says so, and half a second later
+ * (whether or not the screen is still there) records the accepted agreement when asked and opens
+ * the personal centre.
+ */
+export function afterRegistration(dispatch: AppDispatch, reply: LoginReplyRecord, { recordAgreement }: { recordAgreement: boolean }) {
+  dispatch(userActions.setUIDAction(reply.uid));
+  dispatch(tokenActions.setAccessTokenAction(reply.access_token));
+  dispatch(tokenActions.setRefreshTokenAction(reply.refresh_token));
+  void dispatch(userActions.getUserAction());
+  dispatch(messageActions.success(REGISTERED_TEXT));
+  setTimeout(() => {
+    if (recordAgreement) {
+      // Nothing waits for it; a failure has its own toast and the member stays signed in.
+      aggreements({ member_id: reply.uid, member_type: MEMBER, agreement_name: REGISTRATION_AGREEMENT }).catch(
+        () => undefined,
+      );
+    }
+    navigate('Mine');
+  }, REGISTERED_DELAY_MS);
+}

@@ -1,0 +1,121 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { BonusEmpty } from '../../../components/EmptyViews';
+import { AppList } from '../../../components/layout';
+import { Price } from '../../../components/widgets';
+import { memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { colors } from '../../../core/config';
+import { Foundation, Screen } from '../../../core/helpers';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+
+export const COUPON_RECEIVED_TEXT = '领取成功！';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Every coupon issued has been taken. */
+export const givenOut = (coupon: Record<string, unknown>) =>
+  coupon.create_num !== undefined && Number(coupon.create_num) === Number(coupon.received_num);
+
+export interface CartCouponItemProps {
+  data: ShopCouponRecord;
+  onPress: () => void;
+}
+
+function CartCouponItemView({ data, onPress }: CartCouponItemProps) {
+  const gone = givenOut(data);
+  return (
+    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={styles.card} testID={`cart-coupon-${text(data.coupon_id)}`}>
+      <View style={[styles.stripe, gone && styles.goneStripe]} testID={gone ? 'cart-coupon-stripe-gone' : 'cart-coupon-stripe'} />
+      <View style={styles.body}>
+        <Price advanced price={data.coupon_price} scale={1.7} style={styles.price} />
+        <View style={styles.info}>
+          <Text style={styles.rule} numberOfLines={1}>
+            {`满${text(data.coupon_threshold_price)}可用 -【${text(data.seller_name)}】`}
+          </Text>
+          <Text style={styles.date}>{`使用有效期截止：${Foundation.unixToDate(data.end_time as number, 'yyyy-MM-dd')}`}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** One receivable coupon of a shop; its stripe is grey once all are given out. */
+export const CartCouponItem = memo(CartCouponItemView);
+CartCouponItem.displayName = 'CartCouponItem';
+
+const Separator = () => <View style={styles.separator} />;
+
+/** A shop's receivable coupons; a press takes one. */
+function CartCouponScreen({ route }: ScreenProps<{ shop_id?: number | string }>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const shopId = route.params?.shop_id;
+  const [coupons, setCoupons] = useState<ShopCouponRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  // One request per coupon at a time: a second press while it runs takes nothing more.
+  const receiving = useRef(new Set<string>());
+
+  useEffect(() => {
+    let live = true;
+    promotionApi
+      .getShopCoupons(shopId ?? '')
+      .then((rows) => {
+        if (live && rows) setCoupons(rows);
+      })
+      // The request layer has shown why; the list stays empty.
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [shopId]);
+
+  const receive = (coupon: ShopCouponRecord) => {
+    const id = text(coupon.coupon_id);
+    if (receiving.current.has(id)) return;
+    receiving.current.add(id);
+    memberApi
+      .receiveCoupons(coupon.coupon_id)
+      .then((reply) => {
+        // No reply is the sign-out after a 403: nothing was taken.
+        if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
+      })
+      .catch(() => undefined)
+      .finally(() => receiving.current.delete(id));
+  };
+
+  return (
+    <View style={styles.root} testID="screen-CartCoupon">
+      <AppList<ShopCouponRecord>
+        data={coupons}
+        renderItem={({ item }) => <CartCouponItem data={item} onPress={() => receive(item)} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={loading ? <ActivityIndicator style={styles.loading} color={colors.main} /> : <Separator />}
+        ListEmptyComponent={loading ? null : <BonusEmpty text="暂无优惠券" />}
+        ListFooterBgColor={colors.gray_background}
+        testID="cart-coupon-list"
+      />
+    </View>
+  );
+}
+
+export const CartCoupon = CartCouponScreen as ScreenComponent;
+CartCoupon.options = { title: '店铺优惠券' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  loading: { marginVertical: 20 },
+  separator: { height: 10 },
+  card: { width: Screen.width - 20, marginHorizontal: 10, backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden' },
+  stripe: { height: 6, backgroundColor: colors.main },
+  goneStripe: { backgroundColor: colors.invalid_text },
+  body: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  price: { fontWeight: 'bold' },
+  info: { flex: 1, marginLeft: 15 },
+  rule: { fontSize: colors.main_size, color: colors.text },
+  date: { marginTop: 6, fontSize: colors.tag_size, color: '#999999' },
+});
