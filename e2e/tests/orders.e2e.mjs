@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { MALL_URL, answeredCalls as answered, launch, mallCalls as calls, openSignedIn, resetMall } from '../harness.mjs';
+import {
+  MALL_URL,
+  addMallRows,
+  answeredCalls as answered,
+  launch,
+  mallCalls as calls,
+  openSignedIn,
+  resetMall,
+  scrollToEnd,
+} from '../harness.mjs';
 
 // Member 1004 holds two unpaid, two paid, a shipped, a received, a completed and a cancelled order.
 const MEMBER_1004 = {
@@ -45,20 +54,22 @@ async function showTab(orders, key, firstSn) {
 
 const inWindow = (box) => box && box.y >= 0 && box.y + box.height <= 844;
 
-/** Wheels a screen, which must lie within the window, until `target` comes into the window. */
-async function wheelTo(page, screenId, target) {
-  const screen = page.getByTestId(screenId);
-  const box = await screen.boundingBox();
-  assert.ok(inWindow(box), `${screenId} lies within the window: ${JSON.stringify(box)}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 20 && !inWindow(await target.boundingBox()); turn++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(120);
-  }
-  assert.ok(inWindow(await target.boundingBox()), `${screenId} scrolls to its end`);
-}
+// Twelve more unpaid orders of member 1004, older than the fixture ones, run the unpaid tab to a
+// second page.
+const olderUnpaid = Array.from({ length: 12 }, (_, i) => ({
+  sn: `O2024010${String(i + 10).padStart(2, '0')}9${i}`,
+  member_id: 1004,
+  order_status: 'CONFIRM',
+  pay_status: 'PAY_NO',
+  comment_status: 'UNFINISHED',
+  order_amount: 10 + i,
+  create_time: 1704067200 - i * 3600,
+  payment_type: 'ONLINE',
+  sku_list: [{ sku_id: 5001, goods_id: 50, name: '龙井新茶 250g', goods_image: 'goods/50.jpg', num: 1, purchase_price: 10 + i }],
+}));
 
 test('the unpaid orders open from the personal centre; one is cancelled with a reason and leaves the tab', async () => {
+  await addMallRows('orders', olderUnpaid);
   const { context, page, errors } = await open();
   const orders = await openUnpaid(page);
   const unpaid = orders.getByTestId('order-list-WAIT_PAY');
@@ -73,16 +84,16 @@ test('the unpaid orders open from the personal centre; one is cancelled with a r
   await detail.getByText('请尽快发货').waitFor();
   const total = detail.getByTestId('order-detail-total');
   await total.getByText('应付款：', { exact: false }).waitFor();
-  await wheelTo(page, 'screen-OrderDetail', total);
+  await scrollToEnd(page, 'screen-OrderDetail', total);
   await back(page);
 
   await unpaid.getByTestId('order-chip-O202402020102-cancel').click();
   const cancel = page.getByTestId('screen-CancelOrder');
   await cancel.getByText('订单号：O202402020102').waitFor();
-  assert.ok(inWindow(await cancel.boundingBox()), 'the screen lies within the window');
   assert.ok(inWindow(await cancel.getByTestId('cancel-order-submit').boundingBox()), 'the submit button stays on the screen');
   await cancel.getByTestId('cancel-order-submit').click();
   await page.getByText('取消原因不能为空！').waitFor();
+  await scrollToEnd(page, 'screen-CancelOrder', cancel.getByTestId('cancel-order-reason'));
   await cancel.getByTestId('cancel-order-reason').fill('买错了规格');
   await cancel.getByTestId('cancel-order-submit').click();
   await page.getByText('操作成功！').waitFor();
@@ -95,6 +106,12 @@ test('the unpaid orders open from the personal centre; one is cancelled with a r
     sent.map((e) => [e.status, e.body.reason]),
     [[200, '买错了规格']],
   );
+
+  // The tab scrolls through its pages to its oldest order.
+  const oldest = olderUnpaid.at(-1).sn;
+  await scrollToEnd(page, 'screen-MyOrder', unpaid.getByTestId(`order-card-${oldest}`), { area: unpaid });
+  const pages = (await calls('GET', '/buyer/trade/orders')).filter((e) => e.query.order_status === 'WAIT_PAY').map((e) => e.query.page_no);
+  assert.ok(pages.includes('2'), `pages asked: ${pages}`);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -112,7 +129,7 @@ test('a shipped order’s parcel is followed from its detail, then its receipt c
   const express = page.getByTestId('screen-Express');
   await express.getByText('物流公司：顺丰速运').waitFor();
   await express.getByText('物流单号：SF1234567890').waitFor();
-  await express.getByText('【赣州市】顺丰速运已收取快件').waitFor();
+  await scrollToEnd(page, 'screen-Express', express.getByText('【赣州市】顺丰速运已收取快件'));
   const track = await answered('GET', '/buyer/express', 1);
   assert.deepEqual(
     track.map((e) => [e.status, e.query.id, e.query.num]),
@@ -162,7 +179,7 @@ test('a paid order is refunded whole: one application reaches the mall however o
   await page.getByTestId('refund-way-cancel').click();
   await form.getByTestId('after-sale-account').fill('hehe@alipay');
   const submit = form.getByTestId('after-sale-submit');
-  await wheelTo(page, 'screen-ApplyAfterSale', submit);
+  await scrollToEnd(page, 'screen-ApplyAfterSale', submit);
   await submit.evaluate((button) => {
     button.click();
     button.click();

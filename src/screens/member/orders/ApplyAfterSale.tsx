@@ -405,8 +405,7 @@ export const ApplyAfterSale = ApplyAfterSaleScreen as ScreenComponent;
 ApplyAfterSale.options = { title: '申请售后' };
 
 const styles = StyleSheet.create({
-  // Pinned to the card, so that the screen scrolls inside itself in a browser too.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.gray_background },
+  root: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
   block: { marginTop: 10, backgroundColor: '#ffffff' },
   goods: {

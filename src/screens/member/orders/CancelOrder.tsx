@@ -128,8 +128,7 @@ export const CancelOrder = CancelOrderScreen as ScreenComponent;
 CancelOrder.options = { title: '取消订单' };
 
 const styles = StyleSheet.create({
-  // Pinned to the card, so that the screen scrolls inside itself in a browser too.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.gray_background },
+  root: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
   snRow: { backgroundColor: '#ffffff', padding: 10 },
   snText: { fontSize: 14, color: colors.text },

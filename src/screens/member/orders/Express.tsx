@@ -62,8 +62,7 @@ export const Express = ExpressScreen as ScreenComponent;
 Express.options = { title: '物流详情' };
 
 const styles = StyleSheet.create({
-  // Pinned to the card, so that the screen scrolls inside itself in a browser too.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.gray_background },
+  root: { flex: 1, backgroundColor: colors.gray_background },
   head: { backgroundColor: '#ffffff', padding: 10 },
   headText: { fontSize: 14, color: colors.text, lineHeight: 24 },
   scroll: { flex: 1, marginTop: 10, backgroundColor: '#ffffff' },

@@ -52,8 +52,7 @@ export const MyOrder = MyOrderScreen as ScreenComponent;
 MyOrder.options = { title: '我的订单' };
 
 const styles = StyleSheet.create({
-  // Pinned to the card, so that the screen scrolls inside itself in a browser too.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FAFAFA' },
+  root: { flex: 1, backgroundColor: '#FAFAFA' },
   bar: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
   // The five tabs take the width less 120, centred.
   barContent: { paddingHorizontal: 60 },

@@ -189,8 +189,7 @@ export const OrderDetail = OrderDetailScreen as ScreenComponent;
 OrderDetail.options = { title: '订单详情' };
 
 const styles = StyleSheet.create({
-  // Pinned to the card, so that the screen scrolls inside itself in a browser too.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.gray_background },
+  root: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
   snRow: { backgroundColor: '#ffffff', padding: 10 },
