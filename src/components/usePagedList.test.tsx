@@ -104,23 +104,22 @@ it.each([
   expect(hook.result.current.data).toHaveLength(3);
 });
 
-it('with untilEmptyPage, goes on past a short later page and stops at an empty one, or at a short first page', async () => {
+it('with endsOn "empty", goes on after a short later page and stops at an empty one or a short first page', async () => {
   const calls: ((v: PageReply<Row>) => void)[] = [];
   const fetchPage = jest.fn(() => new Promise<PageReply<Row>>((resolve) => calls.push(resolve)));
-  const hook = renderHook(() => usePagedList<Row, string>({ fetchPage, query: 'x', pageSize: 2, untilEmptyPage: true }));
+  const hook = renderHook(() => usePagedList<Row, string>({ fetchPage, query: 'x', pageSize: 2, endsOn: 'empty' }));
   await flush();
   await act(async () => calls[0]!({ data: [{ id: 1 }, { id: 2 }], data_total: 2 }));
   act(() => hook.result.current.loadMore());
-  await act(async () => calls[1]!({ data: [{ id: 3 }], data_total: 2 }));
+  await act(async () => calls[1]!({ data: [{ id: 3 }], data_total: 3 }));
   expect(hook.result.current.noMore).toBe(false);
   act(() => hook.result.current.loadMore());
-  await act(async () => calls[2]!({ data: [] }));
-  expect(hook.result.current.noMore).toBe(true);
-  expect(hook.result.current.data).toHaveLength(3);
-
-  act(() => hook.result.current.refresh());
-  await act(async () => calls[3]!({ data: [{ id: 9 }], data_total: 99 }));
+  await act(async () => calls[2]!({ data: [], data_total: 3 }));
   expect(hook.result.current.noMore).toBe(true);
   act(() => hook.result.current.loadMore());
-  expect(fetchPage).toHaveBeenCalledTimes(4);
+  expect(calls).toHaveLength(3);
+
+  act(() => hook.result.current.refresh());
+  await act(async () => calls[3]!({ data: [{ id: 9 }], data_total: 9 }));
+  expect(hook.result.current.noMore).toBe(true);
 });

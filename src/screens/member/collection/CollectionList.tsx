@@ -49,7 +49,7 @@ const goodsLayout = (_rows: ArrayLike<Row> | null | undefined, index: number) =>
 export function CollectionList({ kind }: { kind: CollectionKind }) {
   const dispatch = useDispatch();
   const fetchPage = useCallback((page_no: number, page_size: number) => fetchers[kind](page_no, page_size), [kind]);
-  const list = usePagedList<Row, CollectionKind>({ fetchPage, query: kind, pageSize: PAGE_SIZE, untilEmptyPage: true });
+  const list = usePagedList<Row, CollectionKind>({ fetchPage, query: kind, pageSize: PAGE_SIZE, endsOn: 'empty' });
   const alive = useRef(true);
   const deleting = useRef(false);
   useEffect(

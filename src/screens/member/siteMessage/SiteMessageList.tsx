@@ -95,7 +95,7 @@ const TopSpacer = () => <View style={styles.top} />;
 /** The messages of one tab, ten a page, each page marked read as it arrives. */
 export function SiteMessageList({ kind }: { kind: SiteMessageKind }) {
   const fetchPage = useCallback((page_no: number, page_size: number) => fetchMessagePage(kind, page_no, page_size), [kind]);
-  const list = usePagedList<SiteMessageRecord, SiteMessageKind>({ fetchPage, query: kind, pageSize: PAGE_SIZE, untilEmptyPage: true });
+  const list = usePagedList<SiteMessageRecord, SiteMessageKind>({ fetchPage, query: kind, pageSize: PAGE_SIZE, endsOn: 'empty' });
   const notched = useNotchedIPhone();
   const alive = useRef(true);
   useEffect(
