@@ -93,11 +93,9 @@ describe('the position', () => {
 
     expect(screen.getByTestId('storeinfo-county')).toHaveTextContent('西湖区');
     expect(screen.getByTestId('storeinfo-shop-2001')).toHaveTextContent(/禾下小店.*银牌小店.*便利超市.*距离11\.1米/);
-    expect(['storeinfo-place-0', 'storeinfo-place-1', 'storeinfo-place-2'].map((id) => screen.getByTestId(id))).toEqual([
-      expect.toHaveTextContent(/文一便利.*距离999米/),
-      expect.toHaveTextContent(/学院茶社.*距离1000米/),
-      expect.toHaveTextContent(/北山花店.*距离1\.5公里/),
-    ]);
+    expect(screen.getByTestId('storeinfo-place-0')).toHaveTextContent(/文一便利.*距离999米/);
+    expect(screen.getByTestId('storeinfo-place-1')).toHaveTextContent(/学院茶社.*距离1000米/);
+    expect(screen.getByTestId('storeinfo-place-2')).toHaveTextContent(/北山花店.*距离1\.5公里/);
   });
 
   it.each([
@@ -178,7 +176,7 @@ describe('paging', () => {
     let hold: () => void = () => undefined;
     places.onGet(/\/ws\/geocoder\/v1\//).reply((config: AxiosRequestConfig) => {
       const index = Number(/page_index%3D(\d+)/.exec(String(config.url))?.[1]);
-      const reply = [200, { status: 0, result: { ad_info: { district: '西湖区' }, pois: index === 1 ? full : full.slice(0, 3) } }];
+      const reply: [number, unknown] = [200, { status: 0, result: { ad_info: { district: '西湖区' }, pois: index === 1 ? full : full.slice(0, 3) } }];
       return index === 1 ? reply : new Promise((resolve) => (hold = () => resolve(reply)));
     });
     await open();
