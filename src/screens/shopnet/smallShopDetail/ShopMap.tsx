@@ -47,5 +47,5 @@ function ShopMapView({ uri, origin }: ShopMapProps) {
 export const ShopMap = memo(ShopMapView);
 
 const styles = StyleSheet.create({
-  map: { flex: 0, width: Screen.width, height: 200 },
+  map: { width: Screen.width, height: 200 },
 });

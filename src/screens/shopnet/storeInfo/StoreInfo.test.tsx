@@ -143,6 +143,19 @@ describe('categories, tabs and search', () => {
     expect(screen.queryByTestId('storeinfo-place-0')).toBeNull();
   });
 
+  it('takes up the categories when the home tab brings them after the tab opened', async () => {
+    h.store.dispatch(siteActions.getSmallshopCategorySuccess([]));
+    await open();
+    expect(decodeURIComponent(String(geocoderCalls()[0]?.url))).toMatch(/policy=4;category=$/);
+    expect(screen.queryByTestId('storeinfo-category-1')).toBeNull();
+    await act(async () => {
+      h.store.dispatch(siteActions.getSmallshopCategorySuccess(CATEGORIES));
+    });
+    await press('storeinfo-tab-0');
+    expect(screen.getByTestId('storeinfo-category-1')).toHaveTextContent(/便利超市/);
+    expect(decodeURIComponent(String(geocoderCalls()[1]?.url))).toMatch(/category=便利超市,茶饮咖啡$/);
+  });
+
   it('searches the member shops by the typed name from either tab, without the category', async () => {
     await open();
     await press('storeinfo-category-1');

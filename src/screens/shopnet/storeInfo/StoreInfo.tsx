@@ -21,7 +21,7 @@ import { navigate } from '../../../core/navigation/service';
 import { TIMEOUT_TEXT } from '../../../core/request';
 import { messageActions, siteActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
-import type { SmallShopCategoryRecord, SmallShopRecord } from '../../../core/types';
+import type { SmallShopCategoryRecord, SmallShopLevelRecord, SmallShopRecord } from '../../../core/types';
 import { getLocation, initMapModule } from '../../../platform/location';
 import { CategoryMenu } from './CategoryMenu';
 import {
@@ -58,6 +58,10 @@ function placesFailureText(err: unknown): string | null {
   return err.code === 'ETIMEDOUT' || err.code === 'ECONNABORTED' ? TIMEOUT_TEXT : null;
 }
 
+const EMPTY: never[] = [];
+// One unchanged empty list, so that a missing list does not redraw the menu.
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : EMPTY);
+
 const Separator = () => <View style={styles.separator} />;
 
 /**
@@ -69,13 +73,13 @@ export function StoreInfo() {
   const dispatch = useDispatch();
   const signedIn = useSelector((state: RootState) => !!state.user.user);
 
-  // The categories and levels as they were when the tab was first shown.
-  const [taken] = useState(() => {
-    const site = store.getState().site;
-    const categories: SmallShopCategoryRecord[] = Array.isArray(site.smallshop_category) ? site.smallshop_category : [];
-    const levels = Array.isArray(site.smallshop_level) ? site.smallshop_level : [];
-    return { categories, levels, all: categories.map((c) => c.title).join(',') };
-  });
+  // The categories and levels of the site data. The home tab fetches them while they are missing,
+  // so a tab opened before that has finished takes them up as they arrive.
+  const categories = useSelector((state: RootState) => listOf<SmallShopCategoryRecord>(state.site.smallshop_category));
+  const site = () => {
+    const { smallshop_category, smallshop_level } = store.getState().site;
+    return { categories: listOf<SmallShopCategoryRecord>(smallshop_category), levels: listOf<SmallShopLevelRecord>(smallshop_level) };
+  };
 
   const [view, setView] = useState<NearbyState | null>(null);
   const [typed, setTyped] = useState('');
@@ -92,7 +96,7 @@ export function StoreInfo() {
     return createNearbyLoader(
       {
         point,
-        allCategories: () => taken.all,
+        allCategories: () => site().categories.map((c) => c.title).join(','),
         nearShops: (query) => smallShopApi.getShopNear(query),
         memberShops: (query) => smallShopApi.getSmallShopList(query),
         places: (query: PlacesQuery) =>
@@ -104,7 +108,8 @@ export function StoreInfo() {
         placesEnabled,
         decorate: (rows: SmallShopRecord[]) => {
           const here = point();
-          return Valmora.formatSmallShop(rows, here?.lat, here?.lon, taken.categories, taken.levels);
+          const { categories: known, levels } = site();
+          return Valmora.formatSmallShop(rows, here?.lat, here?.lon, known, levels);
         },
       },
       setView,
@@ -203,7 +208,7 @@ export function StoreInfo() {
           onSearch={search}
           onJoin={join}
         />
-        <CategoryMenu categories={taken.categories} chosenId={shown.categoryId} onChoose={chooseCategory} />
+        <CategoryMenu categories={categories} chosenId={shown.categoryId} onChoose={chooseCategory} />
         <View style={styles.tabs}>
           {TABS.map(([tab, title]) => (
             <TouchableOpacity

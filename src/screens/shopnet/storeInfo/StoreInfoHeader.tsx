@@ -63,7 +63,7 @@ export function StoreInfoHeader({ county, shopName, onShopNameChange, onLocate, 
 }
 
 const styles = StyleSheet.create({
-  head: { width: Screen.width, alignItems: 'center', paddingBottom: 10 },
+  head: { width: Screen.width, alignItems: 'center', paddingBottom: 10, overflow: 'hidden' },
   title: { marginTop: 30, color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingHorizontal: 10 },
   locate: { flexDirection: 'row', alignItems: 'center', maxWidth: Screen.width - 230, minWidth: 30, marginRight: 8 },
