@@ -32,7 +32,14 @@ test('member shops by level word, category, name and position, nearest first, in
   }
 });
 
-test("a small shop's coupons, and its goods by the seller shop", async () => {
+test("a small shop's public record, and its coupons and goods by the seller shop", async () => {
+  const record = await t.get('/buyer/smallshop/2001');
+  assert.deepEqual([record.status, record.body.shop_name, record.body.dimension, record.body.id_card], [200, '禾下小店', 30.2741, undefined]);
+  assert.equal((await t.get('/buyer/smallshop/2999')).status, 404);
+  // Only a number names a shop: the other small-shop paths stay theirs.
+  assert.equal((await t.get('/buyer/smallshop/list', { query: { page_no: 1, page_size: 1 } })).status, 200);
+  assert.equal((await t.get('/buyer/smallshop/myShop')).status, 403);
+
   const coupons = await t.get('/buyer/promotions/coupons/small/2001', { query: { page_no: 1, page_size: 99, id: 2001 } });
   assert.equal(coupons.status, 200);
   assert.deepEqual(

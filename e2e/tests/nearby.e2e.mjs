@@ -1,7 +1,8 @@
 // The nearby-shop tab and the small-shop page against the local mall and the stand-in of the
 // location web service, at a position the test sets: the nearby shops nearest first with the
 // places around them paged to their end, a category tile, a search by name, a shop card that opens
-// the small-shop page with its map, coupons and goods, and a goods row that opens the goods page.
+// the small-shop page with its map, coupons and goods, a goods row that opens the goods page, and
+// the goods page's way back to the small shop.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -126,9 +127,14 @@ test('finds the shops near the member, by category and by name, and opens a shop
   await shop.getByTestId('smallshop-map-switch').click();
   await marker.waitFor();
 
-  // A goods row opens the goods page.
+  // A goods row opens the goods page, whose "进入店铺" leads back to the small shop it sells for.
   await shop.getByTestId('smallshop-goods-79').click();
-  await page.getByTestId('screen-Goods').getByText('宁波水磨年糕 2斤').first().waitFor();
+  const goods = page.getByTestId('screen-Goods');
+  await goods.getByText('宁波水磨年糕 2斤').first().waitFor();
+  await goods.getByTestId('shop-entry-enter').click();
+  await shop.getByTestId('smallshop-card').getByText('禾下小店', { exact: true }).waitFor();
+  await shop.getByTestId('smallshop-coupons').getByText('到店立减券').waitFor();
+  assert.equal((await mallCalls('GET', '/buyer/smallshop/2001')).length, 1);
 
   assert.deepEqual(errors, []);
   await context.close();

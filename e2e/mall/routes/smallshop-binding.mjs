@@ -50,6 +50,17 @@ export default function register(mall) {
     return page(rows.map((s) => withImages(req, publicShop(s))), query);
   });
 
+  // One small shop's public record.
+  mall.get(
+    '/buyer/smallshop/:id',
+    ({ req, params, mall: m }) => {
+      const shop = (m.state.smallshops ?? []).find((s) => String(s.id) === params.id);
+      if (!shop) throw new HttpError(404, '小店不存在');
+      return withImages(req, publicShop(shop));
+    },
+    { where: { id: /^\d+$/ } },
+  );
+
   // Binds the signed-in member to a small shop, once (form body).
   mall.put(
     '/buyer/members/bind/smallshop',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
 import { SmallShopItem } from '../../../components/widgets';
+import { smallShopApi } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -59,7 +60,69 @@ export function GoodsFooter({ goods }: { goods: SmallShopGoods }) {
   return null;
 }
 
-function ShopPage({ shop }: { shop: SmallShopRecord | null }) {
+/**
+ * The small shop a seller shop's record belongs to (the goods page gives one), or null. It wins
+ * over an `id`: a small shop's own record has no `smallshop_id`.
+ */
+function ownerIdOf(record: SmallShopRecord | null): number | null {
+  const id = Number(record?.smallshop_id);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+type ShopState = { shop: SmallShopRecord | null; state: 'ready' | 'loading' | 'failed' };
+
+/**
+ * The small shop the page is about: the record it was given, or, for the record of the seller
+ * shop through which a small shop sells, that small shop's own record, asked for by its id.
+ */
+function useShopRecord(given: SmallShopRecord | null) {
+  const ownerId = ownerIdOf(given);
+  const [found, setFound] = useState<ShopState>(() =>
+    ownerId === null ? { shop: given, state: 'ready' } : { shop: null, state: 'loading' },
+  );
+  const attempt = useRef(0);
+  const load = useCallback(() => {
+    if (ownerId === null) return;
+    const run = ++attempt.current;
+    setFound({ shop: null, state: 'loading' });
+    smallShopApi.getShopInfo(ownerId).then(
+      (reply) => {
+        if (run !== attempt.current) return;
+        setFound(reply && idOf(reply) !== null ? { shop: reply, state: 'ready' } : { shop: null, state: 'failed' });
+      },
+      () => {
+        if (run === attempt.current) setFound({ shop: null, state: 'failed' });
+      },
+    );
+  }, [ownerId]);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    load();
+  }, [load]);
+  return { ...found, retry: load };
+}
+
+function ShopPage({ given }: { given: SmallShopRecord | null }) {
+  const record = useShopRecord(given);
+  if (record.state !== 'ready') {
+    return (
+      <View style={styles.root} testID="screen-SmallShopDetail">
+        {record.state === 'loading' ? (
+          <View style={styles.notice} testID="smallshop-loading">
+            <ActivityIndicator color={colors.main} />
+          </View>
+        ) : (
+          <TouchableOpacity style={styles.notice} onPress={record.retry} testID="smallshop-retry">
+            <Text style={styles.noticeText}>加载失败，点击重试</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  }
+  return <ShopContent shop={record.shop} />;
+}
+
+function ShopContent({ shop }: { shop: SmallShopRecord | null }) {
   const ownShop = useSelector((state: RootState) => state.user.smallshop);
   const signedIn = useSelector((state: RootState) => !!state.user.user);
   const [showMap, setShowMap] = useState(true);
@@ -115,12 +178,15 @@ function ShopPage({ shop }: { shop: SmallShopRecord | null }) {
 
 /**
  * The public page of a small shop: where it lies, its card and coupons and the goods it sells.
+ * It takes a small shop's record, or the record of the seller shop a small shop sells through.
  * A page given another shop's record (a goods page opening it while it is on the stack) starts
  * over for that shop.
  */
 function SmallShopDetailScreen({ route }: ScreenProps<SmallShopRecord | undefined>) {
-  const shop = isRecord(route.params) ? route.params : null;
-  return <ShopPage key={String(idOf(shop))} shop={shop} />;
+  const given = isRecord(route.params) ? route.params : null;
+  const ownerId = ownerIdOf(given);
+  const key = ownerId !== null ? `of-${ownerId}` : idOf(given);
+  return <ShopPage key={String(key)} given={given} />;
 }
 
 export const SmallShopDetail = SmallShopDetailScreen as ScreenComponent;

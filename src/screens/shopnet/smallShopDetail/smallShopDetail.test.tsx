@@ -209,6 +209,20 @@ describe('SmallShopDetail', () => {
     expect(screen.getByTestId('smallshop-card')).toBeTruthy();
   });
 
+  it("opened with the seller shop's record of a goods page, shows the small shop it belongs to", async () => {
+    serve();
+    h.mock.onGet(at('smallshop/2001')).replyOnce(500, { message: '服务器错误' }).onGet(at('smallshop/2001')).reply(200, SHOP);
+    await open({ shop_id: 13, shop_name: '禾下小店优选', smallshop_id: 2001 });
+    expect(calls('shops/list')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('smallshop-retry'));
+    await settleReplies();
+    expect(screen.getByTestId('smallshop-card')).toHaveTextContent(/^禾下小店 13800000001/);
+    expect(screen.getByTestId('smallshop-map')).toBeTruthy();
+    expect(calls('shops/list').map((c) => c.params.smallshop_id)).toEqual([2001]);
+    expect(screen.getByTestId('smallshop-coupons')).toHaveTextContent(/到店立减/);
+    expect(screen.getByTestId('smallshop-goods')).toHaveTextContent(/小店好物1/);
+  });
+
   it('starts over when it is opened again for another shop', async () => {
     serve();
     await open();
