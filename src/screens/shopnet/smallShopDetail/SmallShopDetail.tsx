@@ -128,7 +128,8 @@ function ShopContent({ shop }: { shop: SmallShopRecord | null }) {
   const [showMap, setShowMap] = useState(true);
 
   const id = idOf(shop);
-  const goods = useSmallShopGoods(id);
+  // A place (no id) has no goods to show: its seller lookup is all that is asked.
+  const goods = useSmallShopGoods(id, id !== null && id > 0);
   const marker = markerUrl(shop);
   const origin = mapOrigin();
   const canMap = marker !== null && origin !== null;

@@ -93,6 +93,7 @@ describe('SmallShopDetail', () => {
     await open(PLACE);
     expect(calls('shops/list').map((c) => c.params)).toEqual([{ page_no: 1, page_size: 1, smallshop_id: 0 }]);
     expect(calls('promotions/coupons/small/\\d+')).toHaveLength(0);
+    expect(calls('goods/search/smallshop')).toHaveLength(0);
     expect(screen.getByTestId('smallshop-map')).toBeTruthy();
     expect(screen.getByTestId('smallshop-card')).toHaveTextContent(/北山花店/);
     expect(screen.getByTestId('smallshop-join')).toBeTruthy();

@@ -21,9 +21,9 @@ const fetchGoods = (page_no: number, page_size: number, seller_id: number | null
 /**
  * The goods a small shop sells in the mall: its seller shop is the first shop listed for it, and
  * the goods are that seller's, ten a page, for as long as pages come back full. `shopId` null:
- * nothing is asked.
+ * nothing is asked; `withGoods` false: only the seller shop is.
  */
-export function useSmallShopGoods(shopId: number | null): SmallShopGoods {
+export function useSmallShopGoods(shopId: number | null, withGoods = true): SmallShopGoods {
   const [seller, setSeller] = useState<SellerState>('idle');
   const [sellerId, setSellerId] = useState<number | null>(null);
   const attempt = useRef(0);
@@ -63,7 +63,7 @@ export function useSmallShopGoods(shopId: number | null): SmallShopGoods {
   const goods = usePagedList<GoodsSummaryRecord, number | null>({
     fetchPage: fetchGoods,
     query: sellerId,
-    enabled: sellerId !== null,
+    enabled: sellerId !== null && withGoods,
     pageSize: GOODS_PAGE_SIZE,
     // A full page lets the next one be asked for; a short one ends the goods.
     trustTotal: false,
