@@ -70,6 +70,11 @@ export const STAND_INS = [
   'SignContract',
   'WithDraw',
   'BindBank',
+  'OrderDetail',
+  'ApplyAfterSale',
+  'CancelOrder',
+  'CommentOrder',
+  'Express',
 ];
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
