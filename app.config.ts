@@ -19,6 +19,7 @@ const ENV: Record<keyof AppSettings, string> = {
   wxShopId: 'BRIVANTA_WX_SHOP_ID',
   qqMapKey: 'BRIVANTA_QQ_MAP_KEY',
   qqReferer: 'BRIVANTA_QQ_REFERER',
+  qqMapService: 'BRIVANTA_QQ_MAP_SERVICE',
   weiboRedirectURI: 'BRIVANTA_WEIBO_REDIRECT_URI',
   alipayAppId: 'BRIVANTA_ALIPAY_APP_ID',
   alipayPid: 'BRIVANTA_ALIPAY_PID',

@@ -3,10 +3,13 @@
 //   node scripts/e2e.mjs [--no-build] [file filter]
 // E2E_MALL_PORT and E2E_APP_PORT choose other ports (the build then goes to its own folder), so
 // that two runs can share a machine; give each its own TMPDIR too, for the bundler's cache.
+// The stand-in of the location web service runs beside the mall on E2E_PLACES_PORT (default: the
+// mall's port + 10000); the build is given its address and key.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createMall } from '../e2e/mall/server.mjs';
+import { createPlaces, PLACES_KEY, PLACES_REFERER } from '../e2e/places/server.mjs';
 import { buildWeb, root, run, serveStatic } from './lib.mjs';
 
 const args = process.argv.slice(2);
@@ -15,12 +18,21 @@ const filter = args.find((a) => !a.startsWith('--'));
 const mallPort = Number(process.env.E2E_MALL_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 8798);
 const mallOrigin = `http://127.0.0.1:${mallPort}`;
+const placesPort = Number(process.env.E2E_PLACES_PORT ?? mallPort + 10000);
+const placesOrigin = `http://127.0.0.1:${placesPort}`;
 const outDir = join(root, 'dist', process.env.E2E_APP_PORT ? `e2e-web-${appPort}` : 'e2e-web');
 
 // The browser tests' build carries their hooks (see src/core/navigation/browserTestHooks.ts).
-if (!noBuild) await buildWeb(outDir, mallOrigin);
+if (!noBuild) {
+  await buildWeb(outDir, mallOrigin, {
+    BRIVANTA_QQ_MAP_SERVICE: placesOrigin,
+    BRIVANTA_QQ_MAP_KEY: PLACES_KEY,
+    BRIVANTA_QQ_REFERER: PLACES_REFERER,
+  });
+}
 
 const mall = await createMall({ port: mallPort });
+const places = await createPlaces({ port: placesPort });
 const server = await serveStatic(outDir, appPort);
 let failed = false;
 try {
@@ -30,7 +42,7 @@ try {
     .sort()
     .map((f) => join(dir, f));
   await run(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-    env: { E2E_APP_URL: `http://127.0.0.1:${appPort}/`, E2E_MALL_URL: mall.url },
+    env: { E2E_APP_URL: `http://127.0.0.1:${appPort}/`, E2E_MALL_URL: mall.url, E2E_PLACES_URL: places.url },
   });
 } catch (err) {
   failed = true;
@@ -38,5 +50,6 @@ try {
 } finally {
   server.close();
   await mall.close();
+  await places.close();
 }
 process.exit(failed ? 1 : 0);

@@ -64,7 +64,9 @@ export async function createMall(options = {}) {
     tokens,
     HttpError,
     route(method, pattern, handler, opts = {}) {
-      routes.push({ method, ...compile(pattern), handler, auth: opts.auth ?? false, uuid: opts.uuid ?? true });
+      // `where` may hold a pattern per path parameter: a path whose value does not fit it is left
+      // to the routes registered later ("/smallshop/:id" with digits only leaves "/smallshop/check").
+      routes.push({ method, ...compile(pattern), handler, auth: opts.auth ?? false, uuid: opts.uuid ?? true, where: opts.where ?? null });
     },
     get(pattern, handler, opts) {
       mall.route('GET', pattern, handler, opts);
@@ -175,7 +177,11 @@ export async function createMall(options = {}) {
     };
     log.push(entry);
 
-    const route = routes.find((r) => r.method === req.method && r.regex.test(path));
+    const fits = (r) => {
+      const found = r.regex.exec(path);
+      return !!found && (!r.where || r.names.every((n, i) => !r.where[n] || r.where[n].test(decodeURIComponent(found[i + 1]))));
+    };
+    const route = routes.find((r) => r.method === req.method && fits(r));
     try {
       if (malformed) throw new HttpError(400, '请求格式错误');
       const member = authenticate(req, query);

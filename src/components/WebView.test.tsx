@@ -46,6 +46,15 @@ it('opens a link out of a page of ours in the system browser and keeps the page'
   expect(Linking.openURL).toHaveBeenCalledTimes(1);
 });
 
+it('keeps an outside page on the origins it is allowed', () => {
+  render(<WebView source={{ uri: 'https://maps.example.com/marker' }} allowedOrigins={['https://maps.example.com']} />);
+  const decide = view().onShouldStartLoadWithRequest;
+  expect(view().source).toEqual({ uri: 'https://maps.example.com/marker' });
+  expect(decide({ url: 'https://maps.example.com/marker?zoom=2', isTopFrame: true })).toBe(true);
+  expect(decide({ url: 'https://evil.example.com/', isTopFrame: true })).toBe(false);
+  expect(Linking.openURL).not.toHaveBeenCalledWith('https://evil.example.com/');
+});
+
 it('hands on only the messages the caller accepts, from its own page', () => {
   const onMessage = jest.fn();
   render(

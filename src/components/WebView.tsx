@@ -24,15 +24,18 @@ export function WebView<M = unknown>({
   onMessage,
   style,
   testID = 'web-view',
+  allowedOrigins,
 }: WebViewProps<M>) {
-  const given = useMemo(() => safeSource(source), [source]);
-  const latest = useRef({ given, validateMessage, onMessage });
+  // The list is read as text, so that a caller's new array with the same origins changes nothing.
+  const allowed = allowedOrigins ? allowedOrigins.join(' ') : null;
+  const given = useMemo(() => safeSource(source, allowed === null ? undefined : allowed.split(' ')), [source, allowed]);
+  const latest = useRef({ given, validateMessage, onMessage, allowedOrigins });
   useEffect(() => {
-    latest.current = { given, validateMessage, onMessage };
+    latest.current = { given, validateMessage, onMessage, allowedOrigins };
   });
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    const decision = loadDecision(latest.current.given, request);
+    const decision = loadDecision(latest.current.given, request, latest.current.allowedOrigins);
     if (decision === 'open-outside') Linking.openURL(request.url).catch(() => {});
     return decision === 'load';
   }, []);

@@ -27,8 +27,11 @@ export function WebView<M = unknown>({
   onMessage,
   style,
   testID = 'web-view',
+  allowedOrigins,
 }: WebViewProps<M>) {
-  const given = useMemo(() => safeSource(source), [source]);
+  // The list is read as text, so that a caller's new array with the same origins changes nothing.
+  const allowed = allowedOrigins ? allowedOrigins.join(' ') : null;
+  const given = useMemo(() => safeSource(source, allowed === null ? undefined : allowed.split(' ')), [source, allowed]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ given, validateMessage, onMessage });
   useEffect(() => {

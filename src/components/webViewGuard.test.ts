@@ -78,6 +78,29 @@ describe('loadDecision', () => {
   it('never loads a source that was refused in the first place', () => {
     expect(loadDecision({ uri: 'javascript:alert(1)' }, { url: 'javascript:alert(1)', isTopFrame: true })).toBe('refuse');
   });
+
+  describe('with allowed origins, an outside page stays on them', () => {
+    const map = { uri: 'https://maps.example.com/tools/marker?at=1' };
+    const allowed = ['https://maps.example.com'];
+
+    it.each([
+      ['https://maps.example.com/tools/next', true, 'load'],
+      ['https://MAPS.example.com/other', false, 'load'],
+      ['https://maps.example.com.evil.example/tools', true, 'refuse'],
+      ['http://maps.example.com/tools', true, 'refuse'],
+      ['https://maps.example.com:8443/tools', true, 'refuse'],
+      ['https://ads.example.com/frame', false, 'refuse'],
+      ['https://maps.example.com@evil.example/', true, 'refuse'],
+    ])('to %p (top frame %p): %p', (url, isTopFrame, expected) => {
+      expect(loadDecision(map, { url, isTopFrame }, allowed)).toBe(expected);
+    });
+
+    it('shows an empty page for a source elsewhere, and nothing at all with an empty list', () => {
+      expect(safeSource({ uri: 'https://evil.example/tools' }, allowed)).toEqual({ html: '' });
+      expect(safeSource(map, allowed)).toEqual(map);
+      expect(safeSource(map, [])).toEqual({ html: '' });
+    });
+  });
 });
 
 describe('messages', () => {

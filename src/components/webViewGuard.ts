@@ -21,6 +21,11 @@ export interface WebViewProps<M = unknown> {
   onMessage?: (message: M) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The origins ("https://host[:port]") an outside page may show and move between; anywhere else
+   * is refused. Absent: any web address.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 /** An http or https address with a host, and nothing that a browser would strip or re-read. */
@@ -33,11 +38,23 @@ export function isWebAddress(url: unknown): url is string {
   return /^https?:\/\/[^/?#@\s]+(?:[/?#]|$)/i.test(url);
 }
 
+// The scheme and host (with its port) of a web address, lower-cased.
+const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? null;
+
 const withoutFragment = (url: string) => url.split('#')[0] ?? '';
 
+/** Whether a web address lies on one of the allowed origins (absent: every origin is allowed). */
+export function isAllowedOrigin(url: string, allowedOrigins?: readonly string[]): boolean {
+  if (!allowedOrigins) return true;
+  const origin = originOf(url);
+  return origin !== null && allowedOrigins.some((allowed) => originOf(String(allowed ?? '')) === origin);
+}
+
 /** What is given to the native view: an address that may not load becomes an empty page. */
-export function safeSource(source: WebSource | null | undefined): WebSource {
-  if (source && 'uri' in source) return isWebAddress(source.uri) ? { uri: source.uri } : { html: '' };
+export function safeSource(source: WebSource | null | undefined, allowedOrigins?: readonly string[]): WebSource {
+  if (source && 'uri' in source) {
+    return isWebAddress(source.uri) && isAllowedOrigin(source.uri, allowedOrigins) ? { uri: source.uri } : { html: '' };
+  }
   const html = source && 'html' in source && typeof source.html === 'string' ? source.html : '';
   // A file: or content: base would give the page the device's files; only a web base may stay.
   const baseUrl = source && 'html' in source && isWebAddress(source.baseUrl) ? source.baseUrl : '';
@@ -64,18 +81,16 @@ function isOwnPageAddress(url: string, baseUrl: string): boolean {
  * addresses; a page the app built stays as it is, and its links to the web open in the system
  * browser. Every other scheme (javascript:, file:, intent:, ...) is refused.
  */
-export function loadDecision(source: WebSource, request: LoadRequest): LoadDecision {
-  const safe = safeSource(source);
+export function loadDecision(source: WebSource, request: LoadRequest, allowedOrigins?: readonly string[]): LoadDecision {
+  const safe = safeSource(source, allowedOrigins);
   const url = String(request?.url ?? '');
-  if ('uri' in safe) return isWebAddress(url) ? 'load' : 'refuse';
+  if ('uri' in safe) return isWebAddress(url) && isAllowedOrigin(url, allowedOrigins) ? 'load' : 'refuse';
   if (isOwnPageAddress(url, safe.baseUrl ?? '')) return 'load';
   if (!isWebAddress(url)) return 'refuse';
   // A frame embedded in the page (a video, say) loads in place; only the page itself navigating
   // away means the user followed a link.
   return request.isTopFrame === false ? 'load' : 'open-outside';
 }
-
-const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? null;
 
 /** Whether a message comes from the page the view was given (by the address it reports). */
 export function isExpectedPage(source: WebSource, pageUrl: unknown): boolean {

@@ -35,9 +35,11 @@ export default function register(mall) {
     listOf(req, sortGoods(searchGoods(m.state, { category: query.category, goods_type: 'POINT' }), 'def_desc'), query),
   );
 
-  mall.get('/buyer/goods/search/smallshop', ({ req, query, mall: m }) =>
-    listOf(req, searchGoods(m.state, { seller_id: query.seller_id, goods_type: 'SMALLSHOP' }), query),
-  );
+  // The goods a small shop sells, by the seller shop that sells them.
+  mall.get('/buyer/goods/search/smallshop', ({ req, query, mall: m }) => {
+    if (!/^\d+$/.test(String(query.seller_id ?? ''))) throw new HttpError(400, '店铺编号有误');
+    return listOf(req, searchGoods(m.state, { seller_id: query.seller_id, goods_type: 'SMALLSHOP' }), query);
+  });
 
   mall.get('/buyer/goods/:goods_id', ({ req, params, mall: m }) => {
     const goods = (m.state.goods ?? []).find((g) => String(g.goods_id) === params.goods_id);

@@ -1,5 +1,6 @@
 // The public small-shop list, a member's binding to a small shop by invitation code (the shop's
-// mobile), and an owner's binding of their small shop to a district partner.
+// mobile), and an owner's binding of their small shop to a district partner. The list filters by
+// mobile, partner, category, name, level and state; given a point it comes nearest first.
 import { withImages } from '../lib/catalogue.mjs';
 import { page } from '../lib/page.mjs';
 
@@ -10,7 +11,16 @@ const publicShop = (shop) => Object.fromEntries(Object.entries(shop).filter(([ke
 // Filters of the list that compare a field as it is written.
 const EXACT_FILTERS = ['mobile', 'partner_id', 'category', 'is_member', 'state'];
 
+// The level word of the member shops ("品质商家"): every shop with a paid level.
+const ANY_MEMBER_LEVEL = '9';
+
 const given = (value) => value !== undefined && value !== '';
+
+const rad = (deg) => (deg * Math.PI) / 180;
+function distanceKm(lat1, lon1, lat2, lon2) {
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+  return 2 * 6378.137 * Math.asin(Math.sqrt(a));
+}
 
 export default function register(mall) {
   const { HttpError } = mall;
@@ -18,13 +28,38 @@ export default function register(mall) {
   const ownShop = (m, member) => (m.state.smallshops ?? []).find((s) => s.member_id === member.member_id) ?? null;
 
   mall.get('/buyer/smallshop/list', ({ req, query, mall: m }) => {
+    const point = [query.lat, query.lon];
+    if (point.some(given)) {
+      if (!point.every((v) => given(v) && Number.isFinite(Number(v)))) throw new HttpError(400, '位置信息有误');
+    }
+    if (given(query.is_member) && !/^\d+$/.test(String(query.is_member))) throw new HttpError(400, '会员等级有误');
     let rows = m.state.smallshops ?? [];
     for (const key of EXACT_FILTERS) {
-      if (given(query[key])) rows = rows.filter((s) => String(s[key] ?? '') === String(query[key]));
+      if (!given(query[key])) continue;
+      if (key === 'is_member' && String(query[key]) === ANY_MEMBER_LEVEL) rows = rows.filter((s) => Number(s.is_member) > 0);
+      else rows = rows.filter((s) => String(s[key] ?? '') === String(query[key]));
     }
     if (given(query.shop_name)) rows = rows.filter((s) => String(s.shop_name ?? '').includes(query.shop_name));
+    if (given(query.lat)) {
+      const [lat, lon] = point.map(Number);
+      rows = rows
+        .map((shop) => ({ shop, km: distanceKm(lat, lon, Number(shop.dimension), Number(shop.longitude)) }))
+        .sort((a, b) => a.km - b.km || a.shop.id - b.shop.id)
+        .map(({ shop }) => shop);
+    }
     return page(rows.map((s) => withImages(req, publicShop(s))), query);
   });
+
+  // One small shop's public record.
+  mall.get(
+    '/buyer/smallshop/:id',
+    ({ req, params, mall: m }) => {
+      const shop = (m.state.smallshops ?? []).find((s) => String(s.id) === params.id);
+      if (!shop) throw new HttpError(404, '小店不存在');
+      return withImages(req, publicShop(shop));
+    },
+    { where: { id: /^\d+$/ } },
+  );
 
   // Binds the signed-in member to a small shop, once (form body).
   mall.put(

@@ -34,7 +34,9 @@ export const getShopNear = (params: QueryRecord) =>
 export const getSmallShopList = (params: QueryRecord) =>
   expectReply<PageRecord<SmallShopRecord>>(request({ url: 'smallshop/list', method: Method.GET, params }), isPage);
 
-export const getShopInfo = (id: number | string) => request({ url: path`smallshop/${id}`, method: Method.GET });
+/** One small shop's public record. */
+export const getShopInfo = (id: number | string) =>
+  expectReply<SmallShopRecord>(request({ url: path`smallshop/${id}`, method: Method.GET }), isRecord);
 
 export const editShopInfo = (data: QueryRecord) =>
   request({ url: 'smallshop/edit', method: Method.POST, needToken: true, data });

@@ -7,6 +7,7 @@ export const appId = {
   wxShopId: settings.wxShopId,
   qqMapKey: settings.qqMapKey,
   qqReferer: settings.qqReferer,
+  qqMapService: settings.qqMapService,
   weiboRedirectURI: settings.weiboRedirectURI,
   alipayConfig: { app_id: settings.alipayAppId, pid: settings.alipayPid },
   shareConfig: { title: '', description: '', imageUrl: '', webpageUrl: '' },

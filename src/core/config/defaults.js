@@ -18,6 +18,8 @@ function settingsForMall(origin) {
     wxShopId: '',
     qqMapKey: '',
     qqReferer: 'valmora',
+    // No location service by default: only a build that is given one (and its key) asks it.
+    qqMapService: '',
     weiboRedirectURI: '',
     alipayAppId: '',
     alipayPid: '',

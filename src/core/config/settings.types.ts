@@ -24,6 +24,11 @@ export interface AppSettings {
   wxShopId: string;
   qqMapKey: string;
   qqReferer: string;
+  /**
+   * Origin of the location web service (its geocoder and its marker page). Empty: the places
+   * near the member and the shop map stay off, as they do without `qqMapKey`.
+   */
+  qqMapService: string;
   weiboRedirectURI: string;
   alipayAppId: string;
   alipayPid: string;

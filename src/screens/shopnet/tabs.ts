@@ -1,4 +1,10 @@
-import { placeholderTab } from '../../components/PlaceholderTab';
 import { tabIcon } from '../../components/TabIcon';
+import type { TabScreenComponent } from '../../core/navigation/types';
+import { StoreInfo as StoreInfoScreen } from './storeInfo/StoreInfo';
 
-export const StoreInfo = placeholderTab('StoreInfo', '朵欣小店', tabIcon(require('../../images/icon-store.png')));
+export const StoreInfo = StoreInfoScreen as unknown as TabScreenComponent;
+StoreInfo.tabOptions = {
+  tabBarLabel: '朵欣小店',
+  tabBarIcon: tabIcon(require('../../images/icon-store.png')),
+  tabBarButtonTestID: 'tab-StoreInfo',
+};
