@@ -22,7 +22,7 @@ const placesPort = Number(process.env.E2E_PLACES_PORT ?? mallPort + 10000);
 const placesOrigin = `http://127.0.0.1:${placesPort}`;
 const outDir = join(root, 'dist', process.env.E2E_APP_PORT ? `e2e-web-${appPort}` : 'e2e-web');
 
-// The browser tests' build carries their hooks (see src/core/navigation/browserTestHooks.ts).
+// The browser tests' build asks the places stand-in for the location service.
 if (!noBuild) {
   await buildWeb(outDir, mallOrigin, {
     BRIVANTA_QQ_MAP_SERVICE: placesOrigin,
