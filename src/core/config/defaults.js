@@ -23,6 +23,7 @@ function settingsForMall(origin) {
     alipayPid: '',
     mapSdkKey: '',
     payClientType: 'APP',
+    paySignHost: root,
   };
 }
 
