@@ -6,7 +6,7 @@ import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../co
 import { memberApi } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent } from '../../../core/navigation/types';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store/state';
 import { AgreementSheet } from './AgreementSheet';
 import { depositPayInfo, sellerAgreement } from './fees';
@@ -14,14 +14,14 @@ import { depositPayInfo, sellerAgreement } from './fees';
 export const AGREEMENT_LINK = ' 《朵禾优市卖家服务协议和消费者保障服务协议》';
 
 /** Online selling for the owner's small shop: the seller agreement, then the deposit's payment. */
-function ApplySellGoodsScreen() {
+function ApplySellGoodsScreen({ navigation }: ScreenProps) {
   const member = useSelector((state: RootState) => state.user.user);
   const shop = useSelector((state: RootState) => state.user.smallshop);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [isAgree, setIsAgree] = useState(0);
 
   useEffect(() => {
-    if (!member) navigate('Login');
+    if (!member) navigation.navigate('Login');
     // Only as the screen is made: signing in later does not send the member here again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

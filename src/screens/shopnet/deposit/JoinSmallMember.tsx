@@ -40,7 +40,7 @@ function JoinSmallMemberScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     if (!member) {
-      navigate('Login');
+      navigation.navigate('Login');
       return undefined;
     }
     let alive = true;
