@@ -9,9 +9,6 @@ import { BindBank } from './BindBank';
 import { WithDraw } from './WithDraw';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
 
 const at = buyerPath;
 const CARD = '6217001234567890122';
