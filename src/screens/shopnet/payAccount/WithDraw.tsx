@@ -45,13 +45,15 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
   // What the withdrawal reads at the press: the balance as last shown.
   const shownBalance = useRef<PayBalanceRecord | null>(null);
 
+  // The reload after a withdrawal keeps its outcome in the status line unless it is refused.
   const loadBalance = useCallback(
-    () =>
+    (keepStatus = false) =>
       PayServiceApi.queryBalance({ allinpay_id: accountId })
         .then((reply) => {
           if (!alive.current || reply === null) return;
           const next = hasErrorCode(reply) ? { ...reply, allAmount: 0, freezenAmount: 0 } : reply;
-          setStatus(hasErrorCode(reply) ? failureText(reply) : '');
+          if (hasErrorCode(reply)) setStatus(failureText(reply));
+          else if (!keepStatus) setStatus('');
           shownBalance.current = next;
           setBalance(next);
         })
@@ -96,7 +98,7 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
       }
       setStatus(WITHDRAWN_TEXT);
       // The button stays taken until the new balance is in, so the old one cannot be sent again.
-      await loadBalance();
+      await loadBalance(true);
     });
 
   const renderTab = (tab: AccountTab) =>

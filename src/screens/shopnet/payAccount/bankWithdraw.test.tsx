@@ -240,6 +240,8 @@ describe('WithDraw', () => {
     await settleReplies();
     reply.release();
     await settleReplies();
+    expect(status()).toBe('申请提现成功.');
+    expect(screen.getByTestId('withdraw-available').props.children).toBe('￥0.00');
     fireEvent.press(screen.getByTestId('withdraw-apply'));
     await settleReplies();
 
@@ -247,7 +249,6 @@ describe('WithDraw', () => {
       { allinpay_id: 'SS2001', amount: 12345, bank_card_no: CARD, bank_card_pro: 1 },
     ]);
     expect(status()).toBe('可提现金额为0.');
-    expect(screen.getByTestId('withdraw-available').props.children).toBe('￥0.00');
     expect(calls('allinpay/queryBalance')).toHaveLength(2);
     expect(screen.getByTestId('withdraw-card-1').props.accessibilityState).toEqual({ checked: true });
   });
