@@ -25,6 +25,7 @@ const ENV: Record<keyof AppSettings, string> = {
   alipayPid: 'BRIVANTA_ALIPAY_PID',
   mapSdkKey: 'BRIVANTA_MAP_SDK_KEY',
   payClientType: 'BRIVANTA_PAY_CLIENT_TYPE',
+  paySignHost: 'BRIVANTA_PAY_SIGN_HOST',
 };
 
 function readSettings(): AppSettings {

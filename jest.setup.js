@@ -27,3 +27,9 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// The phone's date dialog is a native module: screens that hold a date picker get this stand-in,
+// whose `open` calls a test can answer.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));

@@ -25,6 +25,7 @@ function settingsForMall(origin) {
     alipayPid: '',
     mapSdkKey: '',
     payClientType: 'APP',
+    paySignHost: root,
   };
 }
 

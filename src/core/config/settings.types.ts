@@ -36,4 +36,6 @@ export interface AppSettings {
   mapSdkKey: string;
   /** The word that names this client to the buyer service when it asks for a payment's status. */
   payClientType: string;
+  /** Scheme and host of the payment service's contract-signing page. */
+  paySignHost: string;
 }

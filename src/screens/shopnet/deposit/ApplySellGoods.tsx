@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { memberApi } from '../../../core/api';
+import { colors } from '../../../core/config';
+import { navigate } from '../../../core/navigation/service';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { RootState } from '../../../core/store/state';
+import { AgreementSheet } from './AgreementSheet';
+import { depositPayInfo, sellerAgreement } from './fees';
+
+export const AGREEMENT_LINK = ' 《朵禾优市卖家服务协议和消费者保障服务协议》';
+
+/** Online selling for the owner's small shop: the seller agreement, then the deposit's payment. */
+function ApplySellGoodsScreen({ navigation }: ScreenProps) {
+  const member = useSelector((state: RootState) => state.user.user);
+  const shop = useSelector((state: RootState) => state.user.smallshop);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [isAgree, setIsAgree] = useState(0);
+
+  useEffect(() => {
+    if (!member) navigation.navigate('Login');
+    // Only as the screen is made: signing in later does not send the member here again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goPay = () => {
+    // The record of the agreement does not hold the payment up; a failure is told by the request layer.
+    memberApi.aggreements(sellerAgreement(member)).catch(() => undefined);
+    navigate('Payment', depositPayInfo(typeof shop === 'object' ? shop : null));
+  };
+
+  return (
+    <View style={styles.root} testID="screen-ApplySellGoods">
+      <ScrollView>
+        <ValmoraGroup title="开通店铺功能，在线销售商品！">
+          <ValmoraInput type="object" label="是否售卖商品:" value={<Checkbox checked label="售卖商品" />} />
+          <View style={styles.notes}>
+            <Text style={styles.note}>注：</Text>
+            <Text style={styles.note}>1 销售商品需缴纳保证金1000元。</Text>
+            <Text style={styles.note}>2 请详细阅读服务协议。</Text>
+            <Text style={styles.link} onPress={() => setSheetOpen(true)} testID="apply-sell-agreement">
+              {AGREEMENT_LINK}
+            </Text>
+            <Checkbox
+              checked={isAgree === 1}
+              label="同意协议"
+              onPress={() => setIsAgree((agreed) => (agreed === 1 ? 0 : 1))}
+              testID="apply-sell-agree"
+            />
+          </View>
+        </ValmoraGroup>
+        <ValmoraButton title="前往支付" disabled={isAgree !== 1} onPress={goPay} testID="apply-sell-pay" />
+      </ScrollView>
+      <AgreementSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+export const ApplySellGoods = ApplySellGoodsScreen as ScreenComponent;
+ApplySellGoods.options = { title: '申请销售商品' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  notes: { alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 10 },
+  note: { fontSize: 13, lineHeight: 20, color: '#999999' },
+  link: { marginVertical: 8, fontSize: 14, color: colors.tag },
+});

@@ -1,0 +1,214 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ValmoraCode, ValmoraCountdown } from '../../../components/layout';
+import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
+import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { memberApi } from '../../../core/api';
+import { colors } from '../../../core/config';
+import { Foundation, RegExp as Patterns } from '../../../core/helpers';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { messageActions } from '../../../core/store/actions';
+import { AccountTabs, type AccountTab } from './AccountTabs';
+import { Notes } from './Notes';
+import { isOk, messageOf, refusalText } from './payServiceText';
+import { accountIdOf, type BankCardRecord, type PayAccountParams } from './records';
+import { useOneAtATime } from './useOneAtATime';
+
+export const BAD_CARD_TEXT = '银行卡号格式有误！';
+export const BAD_MOBILE_TEXT = '手机号格式有误！';
+export const NO_CAPTCHA_TEXT = '图片验证码不能为空！';
+export const SENT_TEXT = '发送成功，请注意查收！';
+export const NO_CODE_TEXT = '请输入验证码.';
+export const BOUND_TEXT = '绑定成功.';
+
+const NOTES = [
+  '1、朵禾优市采用的是通联支付，因此需要在通联支付绑定银行卡。',
+  '2、绑定银行卡仅用于朵禾优市平台提现，或者会员用于支付订单。',
+  '3、个人可以绑定多张银行卡，单位只能绑定一张法人私卡。',
+];
+
+const TABS: AccountTab[] = [
+  { key: 'new', title: '绑定新卡', testID: 'bind-bank-tab-new' },
+  { key: 'bound', title: '已绑定的卡', testID: 'bind-bank-tab-bound' },
+];
+
+// The captcha is typed in Latin letters and digits.
+const LATIN_KEYBOARD = Platform.select({ android: 'visible-password', default: 'ascii-capable' } as const);
+
+/** The bank's SMS request that a binding is finished with. */
+interface PendingBinding {
+  biz_user_id: unknown;
+  trance_num: unknown;
+  phone: unknown;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Binds a bank card to the account with the bank's SMS code, and lists the cards bound. */
+function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | undefined>) {
+  const [params] = useState<PayAccountParams>(() => route.params ?? {});
+  const accountId = accountIdOf(params.info);
+  const dispatch = useDispatch();
+  const [index, setIndex] = useState(0);
+  const [cardNo, setCardNo] = useState('');
+  const [phone, setPhone] = useState(() => text((params.info as { mobile?: unknown } | null | undefined)?.mobile));
+  const [captcha, setCaptcha] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const pending = useRef<PendingBinding | null>(null);
+  const countdown = useRef<ValmoraCountdownHandle>(null);
+  const [cards, setCards] = useState<BankCardRecord[] | null>(null);
+  const sending = useOneAtATime();
+  const binding = useOneAtATime();
+  const alive = sending.mounted;
+
+  const loadCards = useCallback(
+    () =>
+      memberApi
+        .queryBank({ biz_user_id: accountId })
+        .then((list) => {
+          if (alive.current && list !== null) setCards(list);
+        })
+        .catch(() => {
+          if (alive.current) setCards((shown) => shown ?? []);
+        }),
+    [accountId, alive],
+  );
+
+  useEffect(() => {
+    loadCards();
+  }, [loadCards]);
+
+  const fail = (message: string) => dispatch(messageActions.error(message));
+
+  const sendCode = () => {
+    if (!Patterns.bankAccount.test(cardNo)) return fail(BAD_CARD_TEXT);
+    if (!Patterns.mobile.test(phone)) return fail(BAD_MOBILE_TEXT);
+    // The picture's code is only looked at here; the bank's request does not carry it.
+    if (captcha.length !== 4) return fail(NO_CAPTCHA_TEXT);
+    sending.run(() =>
+      memberApi.getBindCode({ card_no: cardNo, member_type: params.type, phone, id: params.id }).then((reply) => {
+        if (reply === null || !alive.current) return;
+        if (text(reply.bizUserId) === '') {
+          fail(refusalText(reply));
+          return;
+        }
+        pending.current = { biz_user_id: reply.bizUserId, trance_num: reply.tranceNum, phone: reply.cardPhone };
+        dispatch(messageActions.success(SENT_TEXT));
+        countdown.current?._start(60);
+      }),
+    );
+    return undefined;
+  };
+
+  const bind = () => {
+    if (smsCode === '') {
+      fail(NO_CODE_TEXT);
+      return;
+    }
+    binding.run(() =>
+      memberApi.bindBank({ ...(pending.current ?? {}), verification_code: smsCode }).then((reply) => {
+        if (reply === null || !alive.current) return;
+        if (!isOk(reply)) {
+          if (messageOf(reply)) fail(messageOf(reply));
+          return;
+        }
+        dispatch(messageActions.success(BOUND_TEXT));
+        loadCards();
+        if (typeof params.callback === 'function') {
+          params.callback();
+          navigation.goBack();
+        }
+      }),
+    );
+  };
+
+  const renderTab = (tab: AccountTab) =>
+    tab.key === 'new' ? (
+      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" testID="bind-bank-new">
+        <ValmoraGroup title="绑定银行卡以便进行提现操作.">
+          <ValmoraInput
+            label="银行卡号:"
+            required
+            value={cardNo}
+            maxLength={19}
+            keyboardType="number-pad"
+            onChangeText={setCardNo}
+            testID="bind-bank-card"
+          />
+          <ValmoraInput
+            label="预留手机号码:"
+            required
+            value={phone}
+            maxLength={11}
+            keyboardType="number-pad"
+            onChangeText={setPhone}
+            testID="bind-bank-phone"
+          />
+          <ValmoraInput
+            label="图片验证码"
+            value={captcha}
+            maxLength={4}
+            keyboardType={LATIN_KEYBOARD}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={setCaptcha}
+            arrow={<ValmoraCode scene="BINDBANK" testID="bind-bank-captcha-image" />}
+            testID="bind-bank-captcha"
+          />
+          <ValmoraInput
+            label="验证码:"
+            required
+            value={smsCode}
+            maxLength={6}
+            keyboardType="number-pad"
+            onChangeText={setSmsCode}
+            arrow={
+              <ValmoraCountdown
+                ref={countdown}
+                title="发送验证码"
+                onPress={sending.busy ? undefined : sendCode}
+                testID="bind-bank-send"
+              />
+            }
+            testID="bind-bank-sms"
+          />
+        </ValmoraGroup>
+        <Notes title="绑卡说明:" lines={NOTES} />
+        <ValmoraButton title="绑定银行卡" disabled={binding.busy} onPress={bind} testID="bind-bank-submit" />
+      </ScrollView>
+    ) : (
+      <ScrollView bounces={false} overScrollMode="never" testID="bind-bank-bound">
+        {cards === null ? (
+          <ActivityIndicator style={styles.waiting} color={colors.main} testID="bind-bank-cards-loading" />
+        ) : cards.length > 0 ? (
+          <ValmoraGroup>
+            {cards.map((card, i) => (
+              <ValmoraInput
+                key={`${text(card.bankCardNo)}-${i}`}
+                type="label"
+                label={text(card.bankName)}
+                value={Foundation.secrecyCard(card.bankCardNo)}
+                testID={`bound-card-${i}`}
+              />
+            ))}
+          </ValmoraGroup>
+        ) : null}
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.root} testID="screen-BindBank">
+      <AccountTabs tabs={TABS} index={index} onIndexChange={setIndex} renderTab={renderTab} />
+    </View>
+  );
+}
+
+export const BindBank = BindBankScreen as ScreenComponent;
+BindBank.options = { title: '绑定银行卡' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  waiting: { marginTop: 30 },
+});
