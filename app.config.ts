@@ -24,6 +24,12 @@ const ENV: Record<keyof AppSettings, string> = {
   alipayPid: 'BRIVANTA_ALIPAY_PID',
   mapSdkKey: 'BRIVANTA_MAP_SDK_KEY',
   payClientType: 'BRIVANTA_PAY_CLIENT_TYPE',
+  servicePhone: 'BRIVANTA_SERVICE_PHONE',
+  serviceEmail: 'BRIVANTA_SERVICE_EMAIL',
+  serviceHours: 'BRIVANTA_SERVICE_HOURS',
+  makerNotice: 'BRIVANTA_MAKER_NOTICE',
+  makerName: 'BRIVANTA_MAKER_NAME',
+  appStoreHost: 'BRIVANTA_APP_STORE_HOST',
 };
 
 function readSettings(): AppSettings {
@@ -47,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: process.env.BRIVANTA_ANDROID_PACKAGE || 'com.brivanta.app',
-    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CONTACTS'],
   },
   web: { output: 'single', bundler: 'metro', name: 'brivanta', shortName: 'brivanta' },
   plugins: [

@@ -23,6 +23,12 @@ function settingsForMall(origin) {
     alipayPid: '',
     mapSdkKey: '',
     payClientType: 'APP',
+    servicePhone: '400-000-0000',
+    serviceEmail: 'service@brivanta.example',
+    serviceHours: '周一至周日 9:00-18:00',
+    makerNotice: 'Copyright © brivanta. All Rights Reserved.',
+    makerName: 'brivanta',
+    appStoreHost: '',
   };
 }
 

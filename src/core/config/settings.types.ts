@@ -31,4 +31,13 @@ export interface AppSettings {
   mapSdkKey: string;
   /** The word that names this client to the buyer service when it asks for a payment's status. */
   payClientType: string;
+  /** The maker's service phone, e-mail address and service hours, shown on the contact page. */
+  servicePhone: string;
+  serviceEmail: string;
+  serviceHours: string;
+  /** The two closing lines of the about page: a rights notice and the company name. */
+  makerNotice: string;
+  makerName: string;
+  /** The App Store's web host, for the rating page (iPhone only). */
+  appStoreHost: string;
 }
