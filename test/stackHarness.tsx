@@ -70,6 +70,15 @@ export const STAND_INS = [
   'SignContract',
   'WithDraw',
   'BindBank',
+  'Authentication',
+  'CheckMobile',
+  'ChangePassword',
+  'ChangeMobile',
+  'CancelAccount',
+  'MyProfile',
+  'SettingMore',
+  'AboutApp',
+  'Select',
 ];
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
