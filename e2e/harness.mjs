@@ -56,6 +56,19 @@ export async function resetMall() {
   await fetch(`${MALL_URL}/__reset`, { method: 'POST' });
 }
 
+/**
+ * Lends a list of the mall's data more rows until the next reset, e.g. to make a screen longer
+ * than the window: `into` is the list's path in the data ("goods", "groupbuy.goods").
+ */
+export async function addMallRows(into, rows) {
+  const res = await fetch(`${MALL_URL}/__rows`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ into, rows }),
+  });
+  if (res.status !== 200) throw new Error(`mall refused rows for ${into}: ${res.status}`);
+}
+
 export async function mallLog() {
   const res = await fetch(`${MALL_URL}/__log`);
   return res.json();
@@ -180,4 +193,100 @@ export async function captchaCode(uuid, scene) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`no ${scene} captcha was shown for ${uuid}`);
+}
+
+/**
+ * Scrolls a screen to its end with the mouse wheel, as a user would, and fails when it cannot get
+ * there. Every screen's browser test uses it on the screen's longest content, e.g.
+ *
+ *   await scrollToEnd(page, 'screen-Coupons', page.getByTestId('screen-Coupons').getByText('满200减30'));
+ *
+ * - `screenTestId`: the testID of the screen's root, `screen-<RouteKey>` (the one showing counts).
+ * - `lastRow`: a locator of what must come into view at the end, the last row of the last page
+ *   (when it matches several elements, the last one counts). It need not exist yet: lists draw
+ *   their rows and load their pages as they scroll.
+ * - `area`: a locator of the scroll area to wheel over, where the middle of the screen is not in
+ *   it (a side list, one of two lists); the wheel goes where the mouse is.
+ * - `step` (px per wheel turn, 300) and `patience` (ms without any movement or new rows before it
+ *   gives up, 4000).
+ *
+ * It checks first that the screen's root lies within the window: a screen grown to its content
+ * has its end cut off and nothing left to scroll. Then it wheels until `lastRow` lies within the
+ * window and the screen and is not covered (a fixed bottom bar over the last row fails too).
+ * Returns the number of wheel turns it took.
+ */
+export async function scrollToEnd(page, screenTestId, lastRow, { area, step = 300, patience = 4000 } = {}) {
+  const screen = page.getByTestId(screenTestId).filter({ visible: true }).last();
+  await screen.waitFor();
+  const win = page.viewportSize();
+  const box = await screen.boundingBox();
+  if (!box || box.y < -1 || box.y + box.height > win.height + 1) {
+    throw new Error(
+      `${screenTestId} is not bounded to the window: ${box ? `${Math.round(box.height)} px tall at ${Math.round(box.y)}` : 'not laid out'} in a ${win.height} px window`,
+    );
+  }
+  const scrollArea = area ? area.filter({ visible: true }).first() : screen;
+
+  // Where the row is: in view (and uncovered), or not yet there.
+  const rowState = async () => {
+    if ((await lastRow.count()) === 0) return 'absent';
+    return lastRow.last().evaluate((el, screenBox) => {
+      const r = el.getBoundingClientRect();
+      if (r.height === 0 && r.width === 0) return 'hidden';
+      const top = Math.max(0, screenBox.y);
+      const bottom = Math.min(window.innerHeight, screenBox.y + screenBox.height);
+      const tall = r.height > bottom - top;
+      const placed = r.bottom <= bottom + 1 && r.bottom > top && (tall || r.top >= top - 1);
+      if (!placed) return r.top >= bottom ? 'below' : 'off';
+      const x = Math.min(Math.max(r.left + r.width / 2, 1), window.innerWidth - 1);
+      const y = (Math.max(r.top, top) + Math.min(r.bottom, bottom)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      return hit && (el === hit || el.contains(hit) || hit.contains(el)) ? 'in view' : 'covered';
+    }, box);
+  };
+  // What the wheel can move: the offsets and lengths of every scroll area of the screen.
+  const scrolled = () =>
+    screen.evaluate((root) =>
+      [root, ...root.querySelectorAll('*')]
+        .filter((el) => el.scrollHeight > el.clientHeight)
+        .map((el) => `${el.scrollTop}/${el.scrollHeight}`)
+        .join(' '),
+    );
+
+  const wheelAt = async (delta) => {
+    const at = await scrollArea.boundingBox();
+    if (!at) throw new Error(`${screenTestId}: the scroll area is not laid out`);
+    const top = Math.max(at.y, 0);
+    const bottom = Math.min(at.y + at.height, win.height);
+    await page.mouse.move(at.x + at.width / 2, (top + bottom) / 2);
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(120);
+  };
+
+  let turns = 0;
+  let last = await scrolled();
+  let still = Date.now();
+  for (;;) {
+    const state = await rowState();
+    if (state === 'in view') return turns;
+    if (Date.now() - still > patience) {
+      throw new Error(`${screenTestId}: the wheel does not bring the last row into view (row ${state} after ${turns} turns)`);
+    }
+    await wheelAt(step);
+    turns += 1;
+    let now = await scrolled();
+    if (now === last) {
+      // Nothing moved: the end of what the list holds. Rest there as a user would, for the next
+      // page to arrive; then scroll back a little and down again, which is how a user asks a list
+      // resting at its end for more (a wheel at the very end sends the list nothing).
+      await page.waitForTimeout(500);
+      now = await scrolled();
+      if (now === last) {
+        await wheelAt(-Math.round(step / 2));
+        continue;
+      }
+    }
+    last = now;
+    still = Date.now();
+  }
 }

@@ -1,11 +1,12 @@
 // Draws the home tab's own pictures (the offline mark, the seckill badge and the group-buy banner
-// shown when an activity has none) and the local mall's home content pictures.
+// shown when an activity has none, a JPEG) and the local mall's home content pictures.
 // Run: node scripts/draw-home-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { box, circle, polygon, polyline, render, ring, segment, subtract, union } from './png.mjs';
+import { encodeJpeg } from './jpeg.mjs';
+import { box, circle, paint, polygon, polyline, render, ring, segment, subtract, union } from './png.mjs';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
 
@@ -50,20 +51,24 @@ writeFileSync(
 // The group-buy banner, four times as wide as high: warm ground, soft circles and a ribbon.
 const B = 4;
 writeFileSync(
-  join(images, 'bg-group_buy.png'),
-  render(
-    160,
-    [
-      [box(0, 0, B, 1, 0), [255, 112, 23, 255]],
-      [circle(3.55, 0.1, 0.55), [255, 140, 60, 255]],
-      [circle(3.1, 1.05, 0.4), [255, 150, 80, 255]],
-      [circle(0.3, -0.05, 0.3), [255, 135, 50, 255]],
-      [subtract(box(0.15, 0.18, 1.9, 0.62, 0.22), box(0.2, 0.23, 1.85, 0.57, 0.18)), WHITE],
-      [box(2.45, 0.3, 3.45, 0.7, 0.2), [255, 238, 220, 255]],
-      [polygon([[2.8, 0.38], [3.12, 0.5], [2.8, 0.62]]), [255, 112, 23, 255]],
-    ],
-    [0, 0, 0, 0],
+  join(images, 'bg-group_buy.jpg'),
+  encodeJpeg(
     640,
+    160,
+    paint(
+      160,
+      [
+        [box(0, 0, B, 1, 0), [255, 112, 23, 255]],
+        [circle(3.55, 0.1, 0.55), [255, 140, 60, 255]],
+        [circle(3.1, 1.05, 0.4), [255, 150, 80, 255]],
+        [circle(0.3, -0.05, 0.3), [255, 135, 50, 255]],
+        [subtract(box(0.15, 0.18, 1.9, 0.62, 0.22), box(0.2, 0.23, 1.85, 0.57, 0.18)), WHITE],
+        [box(2.45, 0.3, 3.45, 0.7, 0.2), [255, 238, 220, 255]],
+        [polygon([[2.8, 0.38], [3.12, 0.5], [2.8, 0.62]]), [255, 112, 23, 255]],
+      ],
+      [0, 0, 0, 0],
+      640,
+    ),
   ),
 );
 

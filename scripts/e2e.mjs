@@ -17,6 +17,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 8798);
 const mallOrigin = `http://127.0.0.1:${mallPort}`;
 const outDir = join(root, 'dist', process.env.E2E_APP_PORT ? `e2e-web-${appPort}` : 'e2e-web');
 
+// The browser tests' build carries their hooks (see src/core/navigation/browserTestHooks.ts).
 if (!noBuild) await buildWeb(outDir, mallOrigin);
 
 const mall = await createMall({ port: mallPort });

@@ -29,11 +29,11 @@ export function run(command, args, { env = {}, cwd = root } = {}) {
 /**
  * Exports the web app into `outDir`, built against the mall at `mallOrigin` (else with the
  * settings of the environment). The export also carries the code scanner's decoder, which the
- * app loads from its own files rather than a CDN.
+ * app loads from its own files rather than a CDN. `env` adds build-time variables.
  */
-export async function buildWeb(outDir, mallOrigin) {
+export async function buildWeb(outDir, mallOrigin, env = {}) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...EXPO_ENV, ...(mallOrigin ? { BRIVANTA_MALL: mallOrigin } : {}) },
+    env: { ...EXPO_ENV, ...(mallOrigin ? { BRIVANTA_MALL: mallOrigin } : {}), ...env },
   });
   copyFileSync(join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm'), join(outDir, 'zxing_reader.wasm'));
 }

@@ -69,8 +69,13 @@ export const polygon = (pts) => (x, y) => {
 export const union = (...s) => (x, y) => Math.min(...s.map((f) => f(x, y)));
 export const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
-/** Layers: [shape, [r, g, b, a]] painted in order over a background colour. */
+/** Layers: [shape, [r, g, b, a]] painted in order over a background colour, as a PNG. */
 export function render(size, layers, background = [0, 0, 0, 0], width = size) {
+  return encodePng(width, size, paint(size, layers, background, width));
+}
+
+/** The RGBA pixels of `render`, for other encoders. */
+export function paint(size, layers, background = [0, 0, 0, 0], width = size) {
   const height = size;
   const out = Buffer.alloc(width * height * 4);
   const S = 4;
@@ -98,5 +103,5 @@ export function render(size, layers, background = [0, 0, 0, 0], width = size) {
       out[o + 3] = Math.round(a);
     }
   }
-  return encodePng(width, height, out);
+  return out;
 }

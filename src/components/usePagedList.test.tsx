@@ -103,3 +103,23 @@ it.each([
   expect(hook.result.current.noMore).toBe(true);
   expect(hook.result.current.data).toHaveLength(3);
 });
+
+it('with endsOn "empty", goes on after a short later page and stops at an empty one or a short first page', async () => {
+  const calls: ((v: PageReply<Row>) => void)[] = [];
+  const fetchPage = jest.fn(() => new Promise<PageReply<Row>>((resolve) => calls.push(resolve)));
+  const hook = renderHook(() => usePagedList<Row, string>({ fetchPage, query: 'x', pageSize: 2, endsOn: 'empty' }));
+  await flush();
+  await act(async () => calls[0]!({ data: [{ id: 1 }, { id: 2 }], data_total: 2 }));
+  act(() => hook.result.current.loadMore());
+  await act(async () => calls[1]!({ data: [{ id: 3 }], data_total: 3 }));
+  expect(hook.result.current.noMore).toBe(false);
+  act(() => hook.result.current.loadMore());
+  await act(async () => calls[2]!({ data: [], data_total: 3 }));
+  expect(hook.result.current.noMore).toBe(true);
+  act(() => hook.result.current.loadMore());
+  expect(calls).toHaveLength(3);
+
+  act(() => hook.result.current.refresh());
+  await act(async () => calls[3]!({ data: [{ id: 9 }], data_total: 9 }));
+  expect(hook.result.current.noMore).toBe(true);
+});

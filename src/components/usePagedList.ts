@@ -18,9 +18,17 @@ export interface PagedListOptions<T, Q> {
   sameQuery?: (a: Q, b: Q) => boolean;
   /**
    * True (the default): `data_total` says when every row has arrived. False, for lists whose
-   * count cannot be trusted: only a page shorter than the page size ends the list.
+   * count cannot be trusted: only a page shorter than the page size ends the list. A list that
+   * ends on an empty page reads the count only for `total`.
    */
   trustTotal?: boolean;
+  /**
+   * What ends the list. "short" (the default): a page shorter than the page size (or the count,
+   * see `trustTotal`). "empty": only a page without rows, so that a service answering fewer rows
+   * than asked cannot cut the list short; a list holding less than one page's worth of rows (a
+   * short first page) asks for nothing more.
+   */
+  endsOn?: 'short' | 'empty';
 }
 
 export interface PagedList<T> {
@@ -53,6 +61,7 @@ export function usePagedList<T, Q>({
   enabled = true,
   sameQuery = jsonEqual,
   trustTotal = true,
+  endsOn = 'short',
 }: PagedListOptions<T, Q>): PagedList<T> {
   const [data, setData] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
@@ -108,8 +117,11 @@ export function usePagedList<T, Q>({
             const counted = trustTotal && Number.isFinite(count) && count >= 0;
             rows.current = all;
             nextPage.current = page + 1;
-            // Without a count to trust, only a short page says the list is complete.
-            finished.current = pageRows.length < pageSize || (counted && all.length >= count);
+            finished.current =
+              endsOn === 'empty'
+                ? pageRows.length === 0 || all.length < pageSize
+                : // Without a count to trust, only a short page says the list is complete.
+                  pageRows.length < pageSize || (counted && all.length >= count);
             setData(all);
             setTotal(counted ? count : all.length);
             setNoMore(finished.current);
@@ -122,7 +134,7 @@ export function usePagedList<T, Q>({
           },
         );
     },
-    [pageSize, trustTotal],
+    [pageSize, trustTotal, endsOn],
   );
 
   const refresh = useCallback(() => {

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, StatusBar, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { HeaderBack } from '../../components/HeaderBack';
@@ -10,6 +10,7 @@ import { getWeChat } from '../../platform/wechat';
 import { appId, colors, wechatUniversalLink } from '../config';
 import { userActions, type AppStore, type RootState } from '../store';
 import { newDeviceUuid } from '../store/uuid';
+import { keepListsScheduledWhileScrolling } from './listScheduling';
 import { RootTabs } from './RootTabs';
 import { RouteTable } from './RouteTable';
 import { setRouteKeys, setTopLevelNavigator } from './service';
@@ -20,6 +21,14 @@ import type { StackScreenOptions } from './types';
 const Stack = createStackNavigator();
 
 const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+
+/**
+ * Every card is exactly the window. In a browser the stack otherwise lets the top card grow to
+ * its content so that the document would scroll; the document never scrolls here, so a screen
+ * taller than the window would be cut off, and its own scroll view or list, grown to its content,
+ * would have nothing to scroll. Bounded, each screen scrolls inside itself, as on a phone.
+ */
+const cardStyle: ViewStyle = { flex: 1, overflow: 'hidden', backgroundColor: colors.gray_background };
 
 const defaultScreenOptions: StackNavigationOptions = {
   headerMode: 'screen',
@@ -34,7 +43,7 @@ const defaultScreenOptions: StackNavigationOptions = {
   headerBackTitle: '',
   headerLeft: () => <HeaderBack />,
   headerRight: () => <View />,
-  cardStyle: { backgroundColor: colors.gray_background },
+  cardStyle,
   gestureEnabled: true,
   gestureResponseDistance: 60,
 };
@@ -43,6 +52,8 @@ function resolveOptions(own: StackScreenOptions | undefined, props: Parameters<E
   if (!own) return {};
   return typeof own === 'function' ? own(props) : own;
 }
+
+keepListsScheduledWhileScrolling();
 
 const routeEntries = Object.entries(RouteTable);
 setRouteKeys(routeEntries.map(([key]) => key));
@@ -79,10 +90,15 @@ export function AppContainer() {
             key={name}
             name={name}
             component={screen}
-            options={(props) => ({
-              ...transitionOptions(transitionFor(props.route.name, props.route.params)),
-              ...resolveOptions(screen.options, props),
-            })}
+            options={(props) => {
+              const own = resolveOptions(screen.options, props);
+              return {
+                ...transitionOptions(transitionFor(props.route.name, props.route.params)),
+                ...own,
+                // A screen may style its card; it stays bounded to the window all the same.
+                cardStyle: [cardStyle, own.cardStyle],
+              };
+            }}
           />
         ))}
       </Stack.Navigator>

@@ -131,11 +131,14 @@ describe('failures', () => {
   it.each([
     ['expired', makeToken(-5)],
     ['unreadable', 'not-a-token'],
+    ['absent (a visitor)', null],
   ])('does not send a request when the refresh token is %s: signs out and toasts, opens nothing', async (_n, refresh) => {
-    h.signIn({ access: makeToken(-5), refresh });
+    if (refresh) h.signIn({ access: makeToken(-5), refresh });
     await expect(request({ url: 'members', needToken: true })).rejects.toBeUndefined();
     expect(sent()).toHaveLength(0);
     expect(signOuts()).toBe(1);
+    // The whole sign-out: a new device id too.
+    expect(h.store.getState().user.uuid).not.toBe('device-uuid-1');
     expect(h.toasts()).toEqual(['登录信息失效，请重新登录']);
     expect(h.navigate).not.toHaveBeenCalled();
   });

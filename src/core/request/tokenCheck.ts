@@ -51,11 +51,9 @@ const fail = (): Promise<never> => Promise.reject();
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The whole sign-out, a visitor's included: whoever meets an expired login gets a new device id.
 function signOutExpired(ctx: RequestContext): void {
-  const { user, token } = ctx.getState();
-  // Requests sent together all find the login expired: the first one ends the session, the
-  // others find nothing left to end (and a visitor keeps the device id).
-  if (token.access_token || token.refresh_token || user.uid || user.user) ctx.signOut();
+  ctx.signOut();
   ctx.dispatch(errorToast(LOGIN_EXPIRED_TEXT));
 }
 

@@ -50,7 +50,13 @@ export function GoodsCommentList({ goodsId, maxListHeight }: GoodsCommentListPro
       getGoodsComments(goodsId, { page_no, page_size, ...filterQuery(key) }),
     [goodsId],
   );
-  const list = usePagedList<CommentRecord, CommentFilterKey>({ fetchPage, query: filter, pageSize: COMMENT_PAGE_SIZE });
+  // Only an empty page ends the list; fewer than a page of comments asks for nothing more.
+  const list = usePagedList<CommentRecord, CommentFilterKey>({
+    fetchPage,
+    query: filter,
+    pageSize: COMMENT_PAGE_SIZE,
+    endsOn: 'empty',
+  });
 
   const choose = (key: CommentFilterKey) => {
     // The filter in use is asked again from its first page; another one starts by itself.

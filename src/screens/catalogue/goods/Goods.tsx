@@ -180,9 +180,7 @@ export const Goods = GoodsScreen as ScreenComponent;
 Goods.options = { headerShown: false };
 
 const styles = StyleSheet.create({
-  // Pinned to the card: in a browser the card would otherwise grow with the page and scroll the
-  // document, taking the bar off the screen and the tabs off their scroll.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#f3f5f7' },
+  root: { flex: 1, backgroundColor: '#f3f5f7' },
   scroll: { flex: 1 },
   description: { backgroundColor: '#ffffff' },
   emptyBack: { position: 'absolute', left: 10 },

@@ -68,11 +68,12 @@ export function GoodsListView({ user }: GoodsListViewProps) {
   );
 
   // Replies are told apart by the hook's own count of reloads, so the query itself stays put.
+  // Only an empty page ends the list; a short first page asks for nothing more.
   const list = usePagedList<GoodsSummaryRecord, Category>({
     fetchPage,
     query: category,
     pageSize: PAGE_SIZE,
-    trustTotal: false,
+    endsOn: 'empty',
   });
   const { refresh } = list;
 
@@ -96,9 +97,6 @@ export function GoodsListView({ user }: GoodsListViewProps) {
   }
 
   const double = view_type === 'double';
-  const onEndReached = () => {
-    if (list.data.length >= PAGE_SIZE) list.loadMore();
-  };
 
   return (
     <FlatList<GoodsSummaryRecord>
@@ -114,7 +112,7 @@ export function GoodsListView({ user }: GoodsListViewProps) {
       ItemSeparatorComponent={double ? DoubleSeparator : SingleSeparator}
       ListEmptyComponent={GoodsEmpty}
       onEndReachedThreshold={0.1}
-      onEndReached={onEndReached}
+      onEndReached={list.loadMore}
       style={styles.list}
     />
   );

@@ -131,7 +131,7 @@ describe('the goods list', () => {
     expect(within(screen.getByTestId('search-bar')).getByText('龙井')).toBeTruthy();
   });
 
-  it('pages on at the end, tries a failed page again, and stops after a short page', async () => {
+  it('pages on at the end, tries a failed page again, and stops only after an empty page', async () => {
     const asked = serveGoods();
     await openList({ keyword: '茶' });
     await asked[0]!.answer(10);
@@ -149,7 +149,10 @@ describe('the goods list', () => {
     await asked[2]!.answer(3);
     expect(shownNames()).toHaveLength(13);
     await endReached();
-    expect(asked).toHaveLength(3);
+    expect(asked[3]!.query.page_no).toBe(3);
+    await asked[3]!.answer(0);
+    await endReached();
+    expect(asked).toHaveLength(4);
   });
 
   it('does not page on from a first page shorter than ten', async () => {

@@ -10,7 +10,7 @@ import { navigate } from '../../../core/navigation/service';
 import { todayWindow } from './groupbuy';
 import { useAlive } from './useAlive';
 
-const fallbackBanner = require('../../../images/bg-group_buy.png');
+const fallbackBanner = require('../../../images/bg-group_buy.jpg');
 
 const BANNER_WIDTH = Screen.width - 20;
 const BANNER_HEIGHT = BANNER_WIDTH / 4;

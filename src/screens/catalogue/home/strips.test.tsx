@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Image, Text } from 'react-native';
 
 import { BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
 import { RELOAD_HOME } from './events';
@@ -144,6 +144,9 @@ describe('HomeGroupbuy', () => {
     expect(requestsTo(h, `${BUYER}/promotions/group-buy/goods`)[0]?.params).toEqual({ act_id: 302, page_no: 1, page_size: 99 });
     expect(screen.getByText('本场倒计时')).toBeTruthy();
     expect(screen.getByText('老白茶 紧压饼')).toBeTruthy();
+    // An activity without a picture of its own shows the packaged banner.
+    const banner = within(screen.getByTestId('home-groupbuy-banner')).UNSAFE_getByType(Image);
+    expect(JSON.stringify(banner.props.source)).toMatch(/bg-group_buy\.jpg/);
     fireEvent.press(screen.getByTestId('home-groupbuy-banner'));
     tick();
     expect(stack().at(-1)).toMatchObject({ name: 'GroupBuy', params: { id: 302 } });

@@ -86,8 +86,8 @@ const TopBand = () => <View style={styles.band} />;
 function CouponsScreen() {
   const member = useSelector((state: RootState) => state.user.user);
   const dispatch = useDispatch();
-  // Only a short or empty page ends the list.
-  const list = usePagedList<ShopCouponRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, trustTotal: false });
+  // Only an empty page ends the list; a short first page asks for nothing more.
+  const list = usePagedList<ShopCouponRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, endsOn: 'empty' });
 
   const receive = (coupon: ShopCouponRecord) => {
     if (!member) {

@@ -173,7 +173,7 @@ describe('Seckill', () => {
     expect(goodsRequests(h)).toEqual([]);
   });
 
-  it('loads more goods of a slot only after full pages, one page at a time', async () => {
+  it('loads more goods of a slot one page at a time, on past a short page', async () => {
     const full = Array.from({ length: 10 }, (_, i) => row(i + 1, 1, 9));
     h.mock.onGet(at('promotions/seckill/time-line')).reply(200, [slot('8', 0)]);
     h.mock
@@ -194,6 +194,7 @@ describe('Seckill', () => {
     expect(h.mock.history.get.filter((c) => at('promotions/seckill/goods-list').test(String(c.url))).map((c) => c.params)).toEqual([
       { page_no: 1, page_size: 10, range_time: '8' },
       { page_no: 2, page_size: 10, range_time: '8' },
+      { page_no: 3, page_size: 10, range_time: '8' },
     ]);
   });
 });

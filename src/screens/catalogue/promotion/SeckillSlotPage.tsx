@@ -74,8 +74,8 @@ export function SeckillSlotPage({ data, onlyOne, resTime }: SeckillSlotPageProps
     fetchPage,
     query: String(data.time_text),
     pageSize: PAGE_SIZE,
-    // Only a short or empty page ends the list.
-    trustTotal: false,
+    // Only an empty page ends the list; a short first page asks for nothing more.
+    endsOn: 'empty',
   });
   const header = useCallback(
     () => <SeckillSlotCountdown data={data} onlyOne={onlyOne} resTime={resTime} />,

@@ -29,8 +29,8 @@ function ShopGoodsScreen({ route }: ScreenProps<ShopGoodsParams>) {
     seller_id: first.shop_id,
     shop_cat_id: first.cat_id,
   }));
-  // A full page means there may be more; only a short or empty page ends the list.
-  const list = usePagedList<GoodsSummaryRecord, ShopGoodsQuery>({ fetchPage, query, pageSize: PAGE_SIZE, trustTotal: false });
+  // Only an empty page ends the list; a short first page asks for nothing more.
+  const list = usePagedList<GoodsSummaryRecord, ShopGoodsQuery>({ fetchPage, query, pageSize: PAGE_SIZE, endsOn: 'empty' });
   const { refresh } = list;
 
   // The same keyword or sort again still starts over, as a new one does.

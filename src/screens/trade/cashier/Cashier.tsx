@@ -164,9 +164,7 @@ export const Cashier = CashierScreen as ScreenComponent;
 Cashier.options = { title: '订单创建成功' };
 
 const styles = StyleSheet.create({
-  // Pinned to the card: in a browser the card grows with its content and scrolls the document,
-  // which would take the bottom button off the screen.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.gray_background },
+  root: { flex: 1, backgroundColor: colors.gray_background },
   state: { marginTop: 40, alignSelf: 'center', color: colors.tab_icon_inactive },
   scroll: { flex: 1 },
   head: { paddingTop: 30, backgroundColor: '#ffffff' },

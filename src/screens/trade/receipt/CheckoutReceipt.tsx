@@ -514,9 +514,7 @@ export const CheckoutReceipt = CheckoutReceiptScreen as ScreenComponent;
 CheckoutReceipt.options = { title: '发票信息' };
 
 const styles = StyleSheet.create({
-  // Pinned to the card: in a browser the card grows with its content and scrolls the document,
-  // which would take the bottom button off the screen.
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.gray_background },
+  root: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
   // Room to scroll the last field above the keyboard.
   content: { paddingBottom: 130 },

@@ -1,0 +1,2 @@
+/** Nothing to do on a phone: see the browser form beside this file. */
+export function keepListsScheduledWhileScrolling(): void {}

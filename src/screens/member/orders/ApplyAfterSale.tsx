@@ -1,0 +1,473 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal as RNModal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Glyph } from '../../../components/Glyph';
+import { Image } from '../../../components/Image';
+import { Loading } from '../../../components/Loading';
+import { Modal } from '../../../components/Modal';
+import { useNotchedIPhone } from '../../../components/notch';
+import { TextLabel } from '../../../components/TextLabel';
+import { ValmoraInput } from '../../../components/ValmoraInput';
+import { colors } from '../../../core/config';
+import { Foundation, Screen } from '../../../core/helpers';
+import { navigate } from '../../../core/navigation/service';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import { getAfterSaleData } from '../api/afterSale';
+import type { MemberOrderRecord, OrderSkuRecord } from '../api/orderTypes';
+import {
+  applicationBody,
+  applicationCall,
+  checkForm,
+  isLineMode,
+  REFUND_REASONS,
+  REFUND_WAYS,
+  refundWayText,
+  stepQuantity,
+  type AfterSaleForm,
+  type RefundWay,
+  type ServiceType,
+} from './afterSaleForm';
+import { text } from './orderRules';
+
+export interface ApplyAfterSaleParams {
+  /** Line mode: the order's number and the line's SKU. */
+  order_sn?: string;
+  sku_id?: number | string;
+  /** Whole-order mode: the order (its `sn`). */
+  data?: MemberOrderRecord;
+  callback?: () => void;
+}
+
+export const APPLIED_TEXT = '申请成功！';
+const FIELD_MAX = 50;
+const REMARK_MAX = 500;
+const EN_SPACE = '\u2002';
+
+// Applications on their way, by order and line: a second screen for the same line sends nothing
+// while the first one's request runs.
+const sending = new Set<string>();
+
+interface Prepared {
+  order: MemberOrderRecord | null;
+  lines: OrderSkuRecord[];
+  limit: number;
+}
+
+function GoodsLine({ line }: { line: OrderSkuRecord }) {
+  return (
+    <TouchableOpacity style={styles.goods} onPress={() => navigate('Goods', { id: line.goods_id })} activeOpacity={0.8}>
+      <Image uri={line.goods_image} style={styles.picture} />
+      <View style={styles.goodsInfo}>
+        <Text style={styles.goodsName} numberOfLines={1}>
+          {text(line.name)}
+        </Text>
+        <Text style={styles.grey}>{`数量：${text(line.num)}`}</Text>
+        <Text style={styles.goodsPrice}>{`￥${Foundation.formatPrice(line.purchase_price)}`}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The refund-way dialog: turning the choice sets the way at once; both buttons only close it. */
+function RefundWayDialog({ open, way, onWay, onClose }: { open: boolean; way: RefundWay; onWay: (w: RefundWay) => void; onClose: () => void }) {
+  return (
+    <RNModal transparent visible={open} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.dim}>
+        <View style={styles.dialog} testID="refund-way-dialog">
+          <Text style={styles.dialogTitle}>选择退款方式</Text>
+          <View style={styles.picker}>
+            {REFUND_WAYS.map((entry) => {
+              const chosen = entry.value === way;
+              return (
+                <TouchableOpacity
+                  key={entry.value || 'none'}
+                  style={[styles.pickerItem, chosen && styles.pickerChosen]}
+                  onPress={() => onWay(entry.value)}
+                  accessibilityState={{ selected: chosen }}
+                  testID={`refund-way-${entry.value || 'NONE'}`}
+                >
+                  <Text style={[styles.pickerText, chosen && styles.pickerTextChosen]}>{entry.text}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <View style={styles.dialogButtons}>
+            <TouchableOpacity style={styles.dialogButton} onPress={onClose} testID="refund-way-cancel">
+              <Text style={styles.dialogButtonText}>取消</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.dialogButton} onPress={onClose} testID="refund-way-ok">
+              <Text style={[styles.dialogButtonText, styles.dialogOk]}>确定</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+/** An application for the refund of a line, the return of its goods, or the refund of a paid order. */
+function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | undefined>) {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  const notched = useNotchedIPhone();
+  const params = route.params;
+  const lineMode = isLineMode({ sku_id: params?.sku_id });
+  const sn = text(lineMode ? params?.order_sn : params?.data?.sn);
+  const sku_id = lineMode ? params?.sku_id : undefined;
+  const key = `${sn}:${text(sku_id)}`;
+
+  const [prepared, setPrepared] = useState<Prepared>({ order: null, lines: [], limit: 0 });
+  const [form, setForm] = useState<AfterSaleForm>(() => ({
+    order_sn: sn,
+    sku_id,
+    serviceType: 'RETURN_MONEY',
+    reason: '',
+    way: '',
+    originalWay: false,
+    account: '',
+    bankName: '',
+    bankDeposit: '',
+    bankAccountName: '',
+    bankAccountNumber: '',
+    remark: '',
+    quantity: 1,
+    returnMoney: '',
+    orderPrice: '',
+  }));
+  const [loading, setLoading] = useState(true);
+  const [reasonsOpen, setReasonsOpen] = useState(false);
+  const [waysOpen, setWaysOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const done = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    getAfterSaleData(sn, sku_id).then(
+      (reply) => {
+        if (!alive.current) return;
+        setLoading(false);
+        if (!reply) return;
+        const lines = Array.isArray(reply.sku_list) ? reply.sku_list : [];
+        const num = Number(lines[0]?.num);
+        const limit = Number.isFinite(num) && num > 0 ? num : 0;
+        const originalWay = reply.original_way === 'yes';
+        setPrepared({ order: reply.order ?? null, lines, limit });
+        setForm((f) => ({
+          ...f,
+          quantity: limit || f.quantity,
+          returnMoney: reply.return_money ?? '',
+          orderPrice: reply.order?.order_price ?? '',
+          originalWay,
+          way: originalWay ? '' : f.way,
+        }));
+      },
+      () => {
+        if (alive.current) setLoading(false);
+      },
+    );
+    // The parameters are fixed for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = <K extends keyof AfterSaleForm>(field: K) => (value: AfterSaleForm[K]) =>
+    setForm((f) => ({ ...f, [field]: value }));
+
+  const step = (sign: '-' | '+') => {
+    const next = stepQuantity(form.quantity, sign, prepared.limit, prepared.lines[0]?.refund_price);
+    if (next) setForm((f) => ({ ...f, ...next }));
+  };
+
+  const submit = () => {
+    if (done.current || sending.has(key)) return;
+    const problem = checkForm(form);
+    if (problem) {
+      dispatch(messageActions.error(problem));
+      return;
+    }
+    const call = applicationCall(form);
+    sending.add(key);
+    setSubmitting(true);
+    const finish = () => {
+      sending.delete(key);
+      if (alive.current) setSubmitting(false);
+    };
+    call(applicationBody(form)).then(
+      (reply) => {
+        // No reply is the sign-out after a 403: nothing was applied for.
+        if (reply === null || reply === undefined) {
+          finish();
+          return;
+        }
+        done.current = true;
+        sending.delete(key);
+        dispatch(messageActions.success(APPLIED_TEXT));
+        const callback = params?.callback;
+        if (typeof callback === 'function') callback();
+        navigation.goBack();
+      },
+      // The request layer has shown the service's reason; the form stays as filled.
+      finish,
+    );
+  };
+
+  const amount = lineMode ? form.returnMoney : form.orderPrice;
+  const wallet = !form.originalWay && (form.way === 'ALIPAY' || form.way === 'WEIXINPAY');
+  const bank = !form.originalWay && form.way === 'BANKTRANSFER';
+  const chips: { type: ServiceType; title: string }[] = [{ type: 'RETURN_MONEY', title: '退款' }];
+  if (lineMode) chips.push({ type: 'RETURN_GOODS', title: '退货' });
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={130}
+      testID="screen-ApplyAfterSale"
+    >
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="after-sale-scroll">
+        <View style={styles.block}>
+          {prepared.lines.map((line, index) => (
+            <GoodsLine key={`${text(line.sku_id)}-${index}`} line={line} />
+          ))}
+        </View>
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>服务类型</Text>
+            <View style={styles.chips}>
+              {chips.map((chip) => (
+                <TextLabel
+                  key={chip.type}
+                  text={chip.title}
+                  selected={form.serviceType === chip.type}
+                  onPress={() => set('serviceType')(chip.type)}
+                  testID={`after-sale-type-${chip.type}`}
+                />
+              ))}
+            </View>
+          </View>
+          <ValmoraInput
+            label="申请原因"
+            type="label"
+            value={form.reason || '请选择申请原因'}
+            arrow
+            onPress={() => setReasonsOpen(true)}
+            testID="after-sale-reason"
+          />
+          {form.originalWay ? (
+            <ValmoraInput label="退款方式" type="label" value="原路退回" testID="after-sale-way" />
+          ) : (
+            <ValmoraInput
+              label="退款方式"
+              type="label"
+              value={refundWayText(form.way)}
+              arrow
+              onPress={() => setWaysOpen(true)}
+              testID="after-sale-way"
+            />
+          )}
+          {wallet ? (
+            <ValmoraInput
+              label="退款账户"
+              placeholder="请输入退款账户"
+              value={form.account}
+              onChangeText={set('account')}
+              maxLength={FIELD_MAX}
+              testID="after-sale-account"
+            />
+          ) : null}
+          {bank ? (
+            <>
+              <ValmoraInput
+                label="银行名称"
+                placeholder="请输入银行名称"
+                value={form.bankName}
+                onChangeText={set('bankName')}
+                maxLength={FIELD_MAX}
+                testID="after-sale-bank-name"
+              />
+              <ValmoraInput
+                label={`开${EN_SPACE}户${EN_SPACE}行`}
+                placeholder="请输入开户行"
+                value={form.bankDeposit}
+                onChangeText={set('bankDeposit')}
+                maxLength={FIELD_MAX}
+                testID="after-sale-bank-deposit"
+              />
+              <ValmoraInput
+                label="银行户名"
+                placeholder="请输入银行户名"
+                value={form.bankAccountName}
+                onChangeText={set('bankAccountName')}
+                maxLength={FIELD_MAX}
+                testID="after-sale-bank-account-name"
+              />
+              <ValmoraInput
+                label="银行账号"
+                placeholder="请输入银行账号"
+                value={form.bankAccountNumber}
+                onChangeText={set('bankAccountNumber')}
+                maxLength={FIELD_MAX}
+                keyboardType="number-pad"
+                testID="after-sale-bank-account-number"
+              />
+            </>
+          ) : null}
+          {form.serviceType === 'RETURN_GOODS' ? (
+            <View style={styles.row}>
+              <Text style={styles.rowLabel}>申请数量</Text>
+              <View style={styles.chips}>
+                <TextLabel text="-" onPress={() => step('-')} testID="after-sale-minus" />
+                <TextLabel text={String(form.quantity)} testID="after-sale-quantity" />
+                <TextLabel text="+" onPress={() => step('+')} testID="after-sale-plus" />
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>退款金额</Text>
+            <Text style={styles.amount} testID="after-sale-amount">
+              {amount === '' ? '' : `￥${Foundation.formatPrice(amount)}`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.remarkLabel}>问题描述</Text>
+          <TextInput
+            style={styles.remark}
+            value={form.remark}
+            onChangeText={set('remark')}
+            placeholder="请您在此处描述问题！"
+            placeholderTextColor="#bbbbbb"
+            maxLength={REMARK_MAX}
+            multiline
+            textAlignVertical="top"
+            testID="after-sale-remark"
+          />
+        </View>
+        <TouchableOpacity
+          style={[styles.submit, notched && styles.submitNotched, submitting && styles.submitBusy]}
+          onPress={submit}
+          disabled={submitting}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submitting }}
+          testID="after-sale-submit"
+        >
+          <Text style={styles.submitText}>提交申请</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <Modal
+        isOpen={reasonsOpen}
+        title="选择售后原因"
+        style={styles.sheet}
+        onClosed={() => setReasonsOpen(false)}
+        onRequestClose={() => setReasonsOpen(false)}
+      >
+        <ScrollView testID="after-sale-reasons">
+          {REFUND_REASONS.map((reason) => (
+            <TouchableOpacity
+              key={reason}
+              style={styles.reason}
+              onPress={() => {
+                set('reason')(reason);
+                setReasonsOpen(false);
+              }}
+            >
+              <Text style={styles.reasonText}>{reason}</Text>
+              {form.reason === reason ? <Glyph name="checkmark" size={18} color={colors.main} /> : null}
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </Modal>
+      <RefundWayDialog open={waysOpen} way={form.way} onWay={set('way')} onClose={() => setWaysOpen(false)} />
+      <Loading show={loading} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export const ApplyAfterSale = ApplyAfterSaleScreen as ScreenComponent;
+ApplyAfterSale.options = { title: '申请售后' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  block: { marginTop: 10, backgroundColor: '#ffffff' },
+  goods: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
+  goodsInfo: { flex: 1, height: 70, marginLeft: 10, justifyContent: 'space-between' },
+  goodsName: { fontSize: 14, color: colors.text },
+  grey: { fontSize: 12, color: '#999999' },
+  goodsPrice: { fontSize: 14, color: colors.text },
+  row: {
+    minHeight: 48,
+    marginHorizontal: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: Screen.onePixel * 2,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  rowLabel: { minWidth: 80, marginLeft: 5, fontSize: 16, color: '#204022' },
+  chips: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 7, marginLeft: 5 },
+  amount: { marginLeft: 5, fontSize: 16, color: colors.main },
+  remarkLabel: { margin: 10, fontSize: 16, color: '#204022' },
+  remark: {
+    minHeight: 100,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 8,
+    fontSize: 14,
+    color: colors.text,
+    borderWidth: Screen.onePixel,
+    borderColor: colors.cell_line_backgroud,
+  },
+  submit: { height: 45, marginTop: 20, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
+  submitNotched: { marginBottom: 30 },
+  submitBusy: { backgroundColor: colors.disabled_background },
+  submitText: { fontSize: 16, color: '#ffffff' },
+  sheet: { height: Screen.height - 300 },
+  reason: {
+    height: 48,
+    marginHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  reasonText: { fontSize: 15, color: colors.text },
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: { width: Screen.width * 0.9, borderRadius: 8, backgroundColor: '#ffffff', overflow: 'hidden' },
+  dialogTitle: { padding: 15, textAlign: 'center', fontSize: 17, color: colors.text },
+  picker: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
+  pickerItem: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  pickerChosen: { backgroundColor: colors.gray_background },
+  pickerText: { fontSize: 16, color: '#999999' },
+  pickerTextChosen: { color: colors.text, fontWeight: '600' },
+  dialogButtons: { flexDirection: 'row', borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
+  dialogButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  dialogButtonText: { fontSize: 16, color: '#666666' },
+  dialogOk: { color: colors.main },
+});

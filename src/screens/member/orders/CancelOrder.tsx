@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Image } from '../../../components/Image';
+import { Loading } from '../../../components/Loading';
+import { useNotchedIPhone } from '../../../components/notch';
+import { Price } from '../../../components/Price';
+import { SkuSpec } from '../../../components/SkuSpec';
+import { cancelOrder } from '../../../core/api/order';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/helpers';
+import { navigate } from '../../../core/navigation/service';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import type { MemberOrderRecord } from '../api/orderTypes';
+import { text } from './orderRules';
+
+export interface CancelOrderParams {
+  data?: MemberOrderRecord;
+  /** The list's reload, called once the order is cancelled. */
+  callback?: () => void;
+}
+
+export const REASON_MISSING_TEXT = '取消原因不能为空！';
+export const CANCELLED_OK_TEXT = '操作成功！';
+const REASON_MAX = 60;
+
+/** Cancels an unpaid order with the reason the member types. */
+function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>) {
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  const notched = useNotchedIPhone();
+  const order = route.params?.data;
+  const sn = text(order?.sn);
+  const lines = Array.isArray(order?.sku_list) ? order.sku_list : [];
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const apply = () => {
+    if (sending.current) return;
+    if (reason === '') {
+      dispatch(messageActions.error(REASON_MISSING_TEXT));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    cancelOrder(sn, reason).then(
+      (reply) => {
+        sending.current = false;
+        setBusy(false);
+        // No reply is the sign-out after a 403: nothing was cancelled.
+        if (reply === null || reply === undefined) return;
+        dispatch(messageActions.success(CANCELLED_OK_TEXT));
+        const callback = route.params?.callback;
+        if (typeof callback === 'function') callback();
+        navigation.goBack();
+      },
+      () => {
+        // The request layer has shown the service's reason; the typed reason stays.
+        sending.current = false;
+        setBusy(false);
+      },
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="screen-CancelOrder"
+    >
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.snRow}>
+          <Text style={styles.snText}>{`订单号：${sn}`}</Text>
+        </View>
+        <View style={styles.lines}>
+          {lines.map((line, index) => (
+            <View key={index} style={[styles.line, index > 0 && styles.lineBorder]}>
+              <TouchableOpacity onPress={() => navigate('Goods', { id: line?.goods_id })}>
+                <Image uri={line?.goods_image} style={styles.picture} />
+              </TouchableOpacity>
+              <View style={styles.info}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {text(line?.name)}
+                </Text>
+                <Text style={styles.num}>{`数量：${text(line?.num)}`}</Text>
+                <SkuSpec data={line} />
+                <Price price={line?.purchase_price} advanced />
+              </View>
+            </View>
+          ))}
+        </View>
+        <View style={styles.reasonBox}>
+          <Text style={styles.label}>取消原因</Text>
+          <TextInput
+            style={styles.reason}
+            value={reason}
+            onChangeText={setReason}
+            placeholder="请输入您取消订单的原因。"
+            placeholderTextColor="#bbbbbb"
+            maxLength={REASON_MAX}
+            multiline
+            autoFocus
+            textAlignVertical="top"
+            testID="cancel-order-reason"
+          />
+        </View>
+      </ScrollView>
+      <TouchableOpacity
+        style={[styles.submit, notched && styles.submitNotched]}
+        onPress={apply}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        testID="cancel-order-submit"
+      >
+        <Text style={styles.submitText}>提交申请</Text>
+      </TouchableOpacity>
+      <Loading show={busy} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export const CancelOrder = CancelOrderScreen as ScreenComponent;
+CancelOrder.options = { title: '取消订单' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  snRow: { backgroundColor: '#ffffff', padding: 10 },
+  snText: { fontSize: 14, color: colors.text },
+  lines: { marginTop: 10, backgroundColor: '#ffffff' },
+  line: { flexDirection: 'row', padding: 10 },
+  lineBorder: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
+  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
+  info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  name: { fontSize: 14, color: colors.text },
+  num: { fontSize: 12, color: '#999999' },
+  reasonBox: { marginTop: 10, backgroundColor: '#ffffff', padding: 10 },
+  label: { fontSize: 14, color: colors.text, marginBottom: 8 },
+  reason: {
+    minHeight: 100,
+    padding: 8,
+    fontSize: 14,
+    color: colors.text,
+    borderWidth: Screen.onePixel,
+    borderColor: colors.cell_line_backgroud,
+  },
+  submit: { height: 45, alignSelf: 'stretch', backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
+  submitNotched: { marginBottom: 30 },
+  submitText: { fontSize: 16, color: '#ffffff' },
+});

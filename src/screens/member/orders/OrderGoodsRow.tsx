@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Image } from '../../../components/Image';
+import { colors } from '../../../core/config';
+import { Foundation, Screen } from '../../../core/helpers';
+import { navigate } from '../../../core/navigation/service';
+import type { OrderSkuRecord } from '../api/orderTypes';
+import { specText, text } from './orderRules';
+
+/** Each line is laid out at this height, so the list needs no measuring. */
+export const GOODS_ROW_HEIGHT = 90 + Screen.onePixel;
+
+export interface OrderGoodsRowProps {
+  data: OrderSkuRecord;
+  /** Shown as the "申请售后" chip when the line allows an application. */
+  onApply?: () => void;
+}
+
+/** One goods line of the order detail; a tap opens the goods. */
+export function OrderGoodsRow({ data, onApply }: OrderGoodsRowProps) {
+  const tags = Array.isArray(data.promotion_tags) ? data.promotion_tags : [];
+  const specs = specText(data);
+  const canApply = data.goods_operate_allowable_vo?.allow_apply_service === true;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={styles.row}
+      onPress={() => navigate('Goods', { id: data.goods_id })}
+      testID={`order-goods-${text(data.sku_id)}`}
+    >
+      <Image uri={data.goods_image} style={styles.picture} />
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1}>
+          {text(data.name)}
+        </Text>
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            {tags.map((tag, index) => (
+              <View key={index} style={styles.tag}>
+                <Text style={styles.tagText}>{text(tag)}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.spec} numberOfLines={2}>
+          {`${specs}${specs ? ' ' : ''}数量：${text(data.num)}`}
+        </Text>
+        <View style={styles.bottom}>
+          <Text style={styles.price}>{`￥${Foundation.formatPrice(data.purchase_price)}`}</Text>
+          {canApply && onApply ? (
+            <TouchableOpacity style={styles.apply} onPress={onApply} testID={`order-goods-apply-${text(data.sku_id)}`}>
+              <Text style={styles.applyText}>申请售后</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: GOODS_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
+  info: { flex: 1, height: 70, marginLeft: 10, justifyContent: 'space-between' },
+  name: { fontSize: 14, color: colors.text },
+  tags: { flexDirection: 'row' },
+  tag: { borderWidth: Screen.onePixel, borderColor: colors.main, paddingHorizontal: 3, marginRight: 5 },
+  tagText: { fontSize: 12, color: colors.main },
+  spec: { fontSize: 12, color: '#999999' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: 14, color: colors.text },
+  apply: {
+    width: 80,
+    height: 24,
+    borderWidth: Screen.onePixel,
+    borderColor: colors.main,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyText: { fontSize: 12, color: colors.main },
+});

@@ -1,0 +1,51 @@
+// Confirming receipt and deleting, as the order list runs them: a dialog first, then the call;
+// success is told and the list reloaded only on a real reply.
+import { getOrderList, confirmReceipt, deleteOrder } from '../../../core/api/order';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import type { OrderStatusFilter } from '../../../core/types';
+import type { MemberOrderRecord } from '../api/orderTypes';
+import { confirmDialog } from './confirm';
+
+export const CONFIRM_RECEIPT_TEXT = '请确定您已收到货物，否则可能钱财两空！';
+export const RECEIPT_CONFIRMED_TEXT = '确认收货成功！';
+export const CONFIRM_DELETE_TEXT = '确认删除吗？';
+export const DELETED_TEXT = '删除成功！';
+
+export const fetchOrderPage = (page_no: number, page_size: number, order_status: OrderStatusFilter) =>
+  getOrderList({ page_no, page_size, order_status });
+
+// Orders whose receipt or deletion is on its way: a second dialog for one of them sends nothing.
+const running = new Set<string>();
+
+function operate(
+  dispatch: AppDispatch,
+  key: string,
+  call: () => Promise<unknown>,
+  done: string,
+  refresh: () => void,
+): void {
+  if (running.has(key)) return;
+  running.add(key);
+  call()
+    .then((reply) => {
+      // No reply is the sign-out after a 403: nothing was done.
+      if (reply === null || reply === undefined) return;
+      dispatch(messageActions.success(done));
+      refresh();
+    })
+    // The request layer has shown the service's reason.
+    .catch(() => undefined)
+    .finally(() => running.delete(key));
+}
+
+export function confirmShip(dispatch: AppDispatch, order: MemberOrderRecord, refresh: () => void): void {
+  confirmDialog(CONFIRM_RECEIPT_TEXT, () =>
+    operate(dispatch, `rog:${order.sn}`, () => confirmReceipt(order.sn), RECEIPT_CONFIRMED_TEXT, refresh),
+  );
+}
+
+export function deleteOrderAsked(dispatch: AppDispatch, order: MemberOrderRecord, refresh: () => void): void {
+  confirmDialog(CONFIRM_DELETE_TEXT, () =>
+    operate(dispatch, `delete:${order.sn}`, () => deleteOrder(order.sn), DELETED_TEXT, refresh),
+  );
+}
