@@ -1,3 +1,4 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
@@ -8,6 +9,11 @@ import type { SelectParams } from '../../../components/screens/Select';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
 import { MyProfile } from './MyProfile';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+const dateDialog = DateTimePickerAndroid.open as jest.Mock;
 
 const at = buyerPath;
 // Born 1990-06-01 in Shanghai.
@@ -152,21 +158,21 @@ describe('MyProfile: saving one field', () => {
     expect(h.mock.history.get).toHaveLength(0);
   });
 
-  it.each<[string, string[], object | null, string[]]>([
-    ['tomorrow', ['birthday-day-16'], null, ['所选日期不能大于今日']],
-    ['the shown day', [], null, []],
-    ['another day of the past', ['birthday-year-1991'], { birthday: 675705600 }, []],
-  ])('takes a picked birthday: %s', async (_case, presses, change, warned) => {
+  it.each<[string, Date, object | null, string[]]>([
+    ['tomorrow', new Date(2026, 2, 16), null, ['所选日期不能大于今日']],
+    ['the shown day', new Date(1990, 5, 1), null, []],
+    ['today', new Date(2026, 2, 15), { birthday: Date.UTC(2026, 2, 14, 16) / 1000 }, []],
+    ['another day of the past', new Date(1991, 5, 1), { birthday: 675705600 }, []],
+  ])('takes a picked birthday: %s', async (_case, picked, change, warned) => {
+    dateDialog.mockReset();
     h.mock.onPut(at('members')).reply(200, '');
     serveReload(() => MEMBER);
     open();
     fireEvent.press(screen.getByText('生日'));
-    if (presses[0] === 'birthday-day-16') {
-      fireEvent.press(screen.getByTestId('birthday-year-2026'));
-      fireEvent.press(screen.getByTestId('birthday-month-3'));
-    }
-    for (const id of presses) fireEvent.press(screen.getByTestId(id));
-    fireEvent.press(screen.getByTestId('birthday-confirm'));
+    expect(dateDialog).toHaveBeenCalledTimes(1);
+    const dialog = dateDialog.mock.calls[0][0];
+    expect(dialog.value).toEqual(new Date(1990, 5, 1));
+    act(() => dialog.onValueChange({}, picked));
     await settle();
     expect(warnings()).toEqual(warned);
     expect(saved()).toEqual(change ? [asSent({ ...MEMBER, ...change })] : []);

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { DatePicker } from '../../../components/datePicker';
 import { usePhotoChooser } from '../../../components/PhotoChooser';
 import { uploadPhoto } from '../../../components/photoUpload';
 import type { InputParams } from '../../../components/screens/Input';
@@ -14,8 +15,7 @@ import type { ScreenComponent, ScreenProps } from '../../../core/navigation/type
 import type { RootState } from '../../../core/store';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import type { MemberRecord } from '../../../core/types';
-import { BirthdayPicker } from './BirthdayPicker';
-import { FUTURE_BIRTHDAY_TEXT, birthdayChange, birthdayText, mallDay, mallToday, storedBirthday } from './birthday';
+import { FUTURE_BIRTHDAY_TEXT, birthdayChange, birthdayText, mallDay, pickerText, storedBirthday } from './birthday';
 
 export const SAVED_TEXT = '修改成功！';
 export const UNAME_FIXED_TEXT = '用户名不支持修改！';
@@ -171,11 +171,13 @@ function MyProfileScreen({ navigation }: ScreenProps) {
           />
         </CellGroup>
       </ScrollView>
-      <BirthdayPicker
+      <DatePicker
         open={picking}
-        value={stored === null ? mallToday() : mallDay(stored)}
+        value={stored === null ? null : pickerText(mallDay(stored))}
+        title="生日"
         onConfirm={changeBirthday}
         onCancel={() => setPicking(false)}
+        testID="profile-birthday-picker"
       />
       {photos.sheet}
     </View>

@@ -28,8 +28,11 @@ export function mallDay(seconds: number): DayParts {
 /** Today in the mall's calendar. */
 export const mallToday = (nowMs: number = Date.now()) => mallDay(Math.floor(nowMs / 1000));
 
-/** "yyyy年MM月dd日", the form of the profile row and of the date picker. */
+/** "yyyy年MM月dd日", the form of the profile row. */
 export const dayText = ({ year, month, day }: DayParts) => `${year}年${pad2(month)}月${pad2(day)}日`;
+
+/** "yyyy-MM-dd", the form the date picker speaks. */
+export const pickerText = ({ year, month, day }: DayParts) => `${year}-${pad2(month)}-${pad2(day)}`;
 
 /** The row's text of a stored birthday; empty when there is none. */
 export function birthdayText(value: unknown): string {
@@ -40,13 +43,9 @@ export function birthdayText(value: unknown): string {
 /** Unix seconds of a day's midnight in the mall's calendar. */
 export const daySeconds = ({ year, month, day }: DayParts) => Date.UTC(year, month - 1, day) / 1000 - MALL_OFFSET_SECONDS;
 
-/**
- * The picker's "YYYY年MM月DD日" as a day: every mark that is not a digit becomes "-" and the
- * last one is dropped, giving "YYYY-MM-DD". Null for a text of another form.
- */
+/** The picker's "yyyy-MM-dd" as a day; null for a text of another form or no real day. */
 export function pickedDay(text: string): DayParts | null {
-  const iso = String(text).replace(/\D/g, '-').slice(0, -1);
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(iso);
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim());
   if (!match) return null;
   const parts = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
   // 2月30日 and the like are not days.
