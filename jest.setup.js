@@ -27,3 +27,12 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// Native modules without a stand-in of their own under jest: screens that load them (through the
+// route table) must still load; tests that use them mock them with answers of their own.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('expo-contacts', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: true })),
+}));

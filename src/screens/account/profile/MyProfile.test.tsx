@@ -10,9 +10,7 @@ import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
 import { MyProfile } from './MyProfile';
 
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
+// The phone's date dialog (a stand-in of the test setup).
 const dateDialog = DateTimePickerAndroid.open as jest.Mock;
 
 const at = buyerPath;

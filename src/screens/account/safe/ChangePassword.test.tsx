@@ -90,7 +90,7 @@ describe('ChangePassword: recovery and signed-in change', () => {
 
     expect(puts()).toEqual([['members/security/password', `uuid=device-uuid-1&captcha=cd34&password=${md5('N3w.pass')}`]]);
     expect(successes()).toEqual(['修改成功，请重新登录！']);
-    expect(logouts().map((c) => String(c.url))).toEqual([expect.stringContaining('members/logout?uid=1001')]);
+    expect(logouts().map((c) => c.params.uid)).toEqual(['1001']);
     expect(h.store.getState().user.user).toBeNull();
     expect(h.store.getState().token.access_token).toBeFalsy();
     expect(top()).toEqual({ name: 'Root', params: { screen: 'Home' } });

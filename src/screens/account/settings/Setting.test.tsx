@@ -140,7 +140,7 @@ describe('Setting: the sign-out', () => {
     fireEvent.press(signOutButton());
     answer('确定');
     await settle();
-    expect(logouts().map((c) => String(c.url))).toEqual([expect.stringContaining('members/logout?uid=1001')]);
+    expect(logouts().map((c) => c.params.uid)).toEqual(['1001']);
     expect(h.store.getState().user.user).toBeNull();
     expect(h.store.getState().token).toEqual(expect.objectContaining({ access_token: null }));
     expect(top()).toEqual({ name: 'Root', params: { screen: 'Mine' } });
