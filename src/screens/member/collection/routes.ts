@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const MyCollection = placeholderScreen('MyCollection', '我的收藏');
+export { MyCollection } from './MyCollection';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const SiteMessage = placeholderScreen('SiteMessage', '站内消息');
+export { SiteMessage } from './SiteMessage';

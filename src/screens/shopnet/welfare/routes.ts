@@ -1,14 +1,17 @@
-import { placeholderGroup } from '../../../components/PlaceholderScreen';
 import type { RouteGroup } from '../../../core/navigation/types';
+import { BridgeFour } from './BridgeFour';
+import { BridgeMain } from './BridgeMain';
+import { HappyPartent, RetreatHappy, WelfarePsy } from './ImagePage';
+import { Welfare } from './Welfare';
 
-export const WelfareRoutes: RouteGroup = placeholderGroup({
-  Welfare: 'Welfare',
-  RetreatHappy: 'RetreatHappy',
-  WelfarePsy: 'WelfarePsy',
-  HappyPartent: 'HappyPartent',
-});
+export const WelfareRoutes: RouteGroup = {
+  Welfare,
+  RetreatHappy,
+  WelfarePsy,
+  HappyPartent,
+};
 
-export const BridgeRoutes: RouteGroup = placeholderGroup({
-  BridgeMain: 'BridgeMain',
-  BridgeFour: 'BridgeFour',
-});
+export const BridgeRoutes: RouteGroup = {
+  BridgeMain,
+  BridgeFour,
+};
