@@ -124,7 +124,10 @@ test('creates one trade per call with an order per seller, and refuses without a
     body: {
       code: '400',
       message: '部分商品在所选地区无货',
-      data: [{ image: 'goods/50.jpg', name: '龙井新茶 250g' }, { image: 'goods/70.jpg', name: '手工笋干 200g' }],
+      data: [
+        { image: `${t.mall.url}/oss/goods/50.jpg`, name: '龙井新茶 250g' },
+        { image: `${t.mall.url}/oss/goods/70.jpg`, name: '手工笋干 200g' },
+      ],
     },
   });
   assert.equal((await create({ way: 'CART' })).status, 400);

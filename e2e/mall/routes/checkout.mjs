@@ -5,6 +5,7 @@ import { checkoutParamsOf } from '../lib/checkout.mjs';
 import { lineageOf } from '../lib/regions.mjs';
 import { goodsOf } from '../lib/skus.mjs';
 import { addressesOf, addressOf, regionOfAddress } from './addresses.mjs';
+import { withImages } from '../lib/catalogue.mjs';
 import { cartRecord } from './trade.mjs';
 
 const WAYS = ['CART', 'BUY_NOW'];
@@ -186,7 +187,7 @@ export default function register(mall) {
   );
 
   // The goods taken to checkout for a way.
-  mall.get('/buyer/trade/carts/checked', ({ member, query, mall: m }) => checkoutRecord(m.state, member, wayOf(query)), {
+  mall.get('/buyer/trade/carts/checked', ({ req, member, query, mall: m }) => withImages(req, checkoutRecord(m.state, member, wayOf(query))), {
     auth: true,
   });
 
@@ -215,7 +216,7 @@ export default function register(mall) {
   // One trade per call, with one order per seller; the bought lines leave the cart.
   mall.post(
     '/buyer/trade/create',
-    ({ member, query, mall: m }) => {
+    ({ req, member, query, mall: m }) => {
       if (typeof query.client !== 'string' || query.client === '') throw new HttpError(400, '缺少客户端类型');
       const way = wayOf(query);
       const record = checkoutRecord(m.state, member, way);
@@ -225,7 +226,7 @@ export default function register(mall) {
       const blocking = record.cart_list.flatMap((shop) => shop.sku_list.filter((sku) => !sku.is_ship));
       if (blocking.length > 0) {
         const refusal = new HttpError(400, '部分商品在所选地区无货');
-        refusal.data = blocking.map((sku) => ({ image: sku.goods_image, name: sku.name }));
+        refusal.data = withImages(req, blocking.map((sku) => ({ image: sku.goods_image, name: sku.name })));
         throw refusal;
       }
       const points = record.total_price.total_valmora_point;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DismissKeyboardHOC } from '../../../components/layout';
@@ -63,30 +63,35 @@ function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) 
   };
 
   return (
-    <DismissKeyboardView style={styles.root} testID="screen-RegisterComplete">
-      <Text style={styles.notice}>请牢记您设置的登录密码！</Text>
-      <ValmoraGroup>
-        <ValmoraInput
-          label="密码"
-          placeholder="6-20位字母或数字"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          maxLength={20}
-          autoCapitalize="none"
-          testID="register-complete-password"
-        />
-      </ValmoraGroup>
-      <View style={styles.footer}>
-        <BigButton
-          title="确定"
-          disabled={password === ''}
-          onPress={confirm}
-          style={styles.button}
-          testID="register-complete-submit"
-        />
-      </View>
-    </DismissKeyboardView>
+    <View style={styles.root} testID="screen-RegisterComplete">
+      {/* Its own scroll view, so that the button stays reachable over a raised keyboard. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DismissKeyboardView style={styles.content}>
+          <Text style={styles.notice}>请牢记您设置的登录密码！</Text>
+          <ValmoraGroup>
+            <ValmoraInput
+              label="密码"
+              placeholder="6-20位字母或数字"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              maxLength={20}
+              autoCapitalize="none"
+              testID="register-complete-password"
+            />
+          </ValmoraGroup>
+          <View style={styles.footer}>
+            <BigButton
+              title="确定"
+              disabled={password === ''}
+              onPress={confirm}
+              style={styles.button}
+              testID="register-complete-submit"
+            />
+          </View>
+        </DismissKeyboardView>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -95,6 +100,9 @@ RegisterComplete.options = { title: '注册成功' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  // The whole card takes the taps that dismiss the keyboard, not just the rows.
+  content: { flexGrow: 1 },
   notice: { marginTop: 20, marginHorizontal: 15, fontSize: colors.big_size, color: colors.text },
   footer: { marginTop: 30, alignItems: 'center' },
   button: { borderRadius: 5 },
