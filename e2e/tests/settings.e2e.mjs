@@ -198,6 +198,12 @@ test('the sign-out from the settings leaves the personal centre to a visitor wit
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('mine-face').click();
   const setting = page.getByTestId('screen-Setting');
+  // The rights centre is a page of the mall's web site, opened in the browser.
+  const [rights] = await Promise.all([context.waitForEvent('page'), setting.getByText('维权中心').click()]);
+  await rights.waitForLoadState();
+  assert.match(rights.url(), /\/m\/my-activist$/);
+  assert.equal(await rights.locator('h1').textContent(), '维权中心');
+  await rights.close();
   await scrollToEnd(page, 'screen-Setting', setting.getByTestId('setting-sign-out'));
   await setting.getByTestId('setting-sign-out').click();
 
