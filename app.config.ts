@@ -26,6 +26,12 @@ const ENV: Record<keyof AppSettings, string> = {
   mapSdkKey: 'BRIVANTA_MAP_SDK_KEY',
   payClientType: 'BRIVANTA_PAY_CLIENT_TYPE',
   paySignHost: 'BRIVANTA_PAY_SIGN_HOST',
+  servicePhone: 'BRIVANTA_SERVICE_PHONE',
+  serviceEmail: 'BRIVANTA_SERVICE_EMAIL',
+  serviceHours: 'BRIVANTA_SERVICE_HOURS',
+  makerNotice: 'BRIVANTA_MAKER_NOTICE',
+  makerName: 'BRIVANTA_MAKER_NAME',
+  appStoreHost: 'BRIVANTA_APP_STORE_HOST',
 };
 
 function readSettings(): AppSettings {
@@ -49,7 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: process.env.BRIVANTA_ANDROID_PACKAGE || 'com.brivanta.app',
-    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CONTACTS'],
   },
   web: { output: 'single', bundler: 'metro', name: 'brivanta', shortName: 'brivanta' },
   plugins: [

@@ -27,9 +27,13 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
-// The phone's date dialog is a native module: screens that hold a date picker get this stand-in,
-// whose `open` calls a test can answer.
+// Native modules without a stand-in of their own under jest: screens that load them (through the
+// route table) must still load; tests that use them mock them with answers of their own.
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('expo-contacts', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: true })),
 }));

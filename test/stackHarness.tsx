@@ -75,6 +75,15 @@ export const STAND_INS = [
   'CancelOrder',
   'CommentOrder',
   'Express',
+  'Authentication',
+  'CheckMobile',
+  'ChangePassword',
+  'ChangeMobile',
+  'CancelAccount',
+  'MyProfile',
+  'SettingMore',
+  'AboutApp',
+  'Select',
 ];
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {

@@ -1,6 +1,6 @@
 // The passport: sign-in by password and by SMS code behind the image captcha, registration
-// with the mobile check and its agreement record, token renewal, and a test hook that signs a
-// member in with chosen lifetimes.
+// with the mobile check and its agreement record, password recovery, token renewal, and a test
+// hook that signs a member in with chosen lifetimes.
 //
 // The mall sends no real SMS: every code it "sends" is SMS_CODE ("123456"), valid once for the
 // mobile and purpose it was asked for. Fixture members keep plain passwords ("123456"); the
@@ -25,11 +25,13 @@ export default function register(mall) {
     // "<purpose>:<mobile>" -> { code, bizUserId? }, for the codes sent and not used yet.
     state.smsCodes = {};
     state.agreements = [];
+    // recovery uuid -> { uid, verified }: a password recovery under way.
+    state.recoveries = {};
   });
 
   const memberByMobile = (mobile) => (mall.state.members ?? []).find((m) => String(m.mobile) === String(mobile)) ?? null;
 
-  /** A query field that must be there; the services read these from the query only. */
+  /** A field that must be there, in the query or the body as the route reads it (never both). */
   const required = (query, name, text = `缺少参数：${name}`) => {
     const value = query[name];
     if (typeof value !== 'string' || value === '') throw new HttpError(400, text);
@@ -55,6 +57,14 @@ export default function register(mall) {
   /** A code works once: it is used up by the request it let through. */
   const useUp = (purpose, mobile) => {
     delete mall.state.smsCodes[`${purpose}:${mobile}`];
+  };
+
+  // The other account routes send and check their codes the same way.
+  mall.sms = { send: sendCode, check: sentCode, useUp };
+  /** Sets a member's password from the digest the app sent. */
+  mall.setPasswordDigest = (uid, digest) => {
+    if (!DIGEST.test(String(digest ?? ''))) throw new HttpError(400, '密码格式不正确');
+    mall.state.passwordDigests[String(uid)] = digest;
   };
 
   mall.post('/buyer/passport/login/sendsms', ({ query }) => {
@@ -150,6 +160,53 @@ export default function register(mall) {
     },
     { auth: true },
   );
+
+  // Password recovery: the account, named by its user name or mobile, behind the device's
+  // captcha; then a code to the account's mobile behind a captcha of the recovery's own uuid;
+  // then the new password. The reply shows the mobile masked only.
+  const recovery = (uuid) => {
+    const found = mall.state.recoveries[String(uuid ?? '')];
+    const member = found && mall.findMember(found.uid);
+    if (!member) throw new HttpError(400, '找回密码已失效，请重新验证账户');
+    return { found, member };
+  };
+
+  mall.get('/buyer/passport/find-pwd', ({ query }) => {
+    checkCaptcha(query, 'FIND_PASSWORD');
+    const account = required(query, 'account');
+    const member = (mall.state.members ?? []).find((m) => m.uname === account || String(m.mobile) === account);
+    if (!member) throw new HttpError(400, '账户不存在');
+    const uuid = randomUUID();
+    mall.state.recoveries[uuid] = { uid: String(member.uid), verified: false };
+    const mobile = String(member.mobile);
+    return { mobile: `${mobile.slice(0, 3)}****${mobile.slice(-4)}`, uuid };
+  });
+
+  mall.post('/buyer/passport/find-pwd/sendsms', ({ body }) => {
+    const uuid = required(body, 'uuid');
+    const captcha = required(body, 'captcha', '请输入图片验证码');
+    const { member } = recovery(uuid);
+    if (!mall.checkCaptcha(uuid, 'FIND_PASSWORD', captcha)) throw new HttpError(400, '图片验证码不正确');
+    sendCode('FIND_PASSWORD', member.mobile);
+    return '';
+  });
+
+  mall.get('/buyer/passport/find-pwd/validsms', ({ query }) => {
+    const { found, member } = recovery(required(query, 'uuid'));
+    sentCode('FIND_PASSWORD', member.mobile, required(query, 'sms_code'));
+    useUp('FIND_PASSWORD', member.mobile);
+    found.verified = true;
+    return '';
+  });
+
+  mall.put('/buyer/passport/find-pwd/update-password', ({ body }) => {
+    const uuid = required(body, 'uuid');
+    const { found, member } = recovery(uuid);
+    if (!found.verified) throw new HttpError(400, '请先验证手机号');
+    mall.setPasswordDigest(member.uid, required(body, 'password'));
+    delete mall.state.recoveries[uuid];
+    return '';
+  });
 
   // The refresh token is used up: the reply carries a new pair, and the old pair stops working.
   mall.post('/buyer/passport/token', ({ body }) => {

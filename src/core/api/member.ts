@@ -146,12 +146,16 @@ export const getUserInfo = () =>
 export const saveUserInfo = (data: MemberRecord | QueryRecord) =>
   request({ url: 'members', method: Method.PUT, needToken: true, data });
 
-/** Reads the uid when it is called: call it before signing the member out. */
+/**
+ * Reads the uid when it is called: call it before signing the member out. The uid goes in the
+ * query once; a signed request carries the same uid among its signing fields.
+ */
 export const logout = () =>
   request({
-    url: `members/logout?uid=${encodeURIComponent(String(currentState().user.uid ?? ''))}`,
+    url: 'members/logout',
     method: Method.POST,
     needToken: true,
+    params: { uid: String(currentState().user.uid ?? '') },
   });
 
 export const getStatisticsNum = () => request({ url: 'members/statistics', method: Method.GET, needToken: true });

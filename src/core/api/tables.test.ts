@@ -54,7 +54,7 @@ const ROWS: Row[] = [
   ['aggreements', () => member.aggreements({ member_id: 1, member_type: 3, agreement_name: '协议' }), 'POST', 'members/agreements', { member_id: 1, member_type: 3, agreement_name: '协议' }, undefined, true],
   ['getSmscode, value encoded', () => member.getSmscode('138/00?1'), 'POST', 'members/smscode/138%2F00%3F1', undefined, undefined, true],
   ['cancelAccount', () => member.cancelAccount({ member_id: 1, type: 3 }), 'GET', 'members/cancel', { member_id: 1, type: 3 }, undefined, true],
-  ['logout', () => member.logout(), 'POST', 'members/logout?uid=1001', undefined, undefined, true],
+  ['logout', () => member.logout(), 'POST', 'members/logout', undefined, undefined, true],
   ['rechargeCoupon', () => member.rechargeCoupon({ check_code: '123456789012' }), 'PUT', 'members/recharge', undefined, 'check_code=123456789012', true],
   ['sendVerificationCode', () => member.sendVerificationCode({ biz_user_id: 'b', phone: '138', verification_code_type: 9 }), 'GET', 'members/apply/verificationcode', { biz_user_id: 'b', phone: '138', verification_code_type: 9 }, undefined, false],
   // small-shop and partner tables
@@ -133,11 +133,12 @@ describe('operation tables', () => {
     await expect(smallShop.getMySmallShop()).resolves.toBeNull();
   });
 
-  it('reads the uid for logout at the call', async () => {
+  it('reads the uid for logout at the call, and sends it once', async () => {
     h.mock.onAny().reply(200, {});
     h.store.dispatch(userActions.setUIDAction('a/b'));
     await member.logout();
-    expect(h.mock.history.post[0]!.url).toBe(`${BUYER}/members/logout?uid=a%2Fb`);
+    const [sent] = h.mock.history.post;
+    expect([sent!.url, sent!.params.uid]).toEqual([`${BUYER}/members/logout`, 'a/b']);
   });
 });
 

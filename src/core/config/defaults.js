@@ -26,6 +26,12 @@ function settingsForMall(origin) {
     mapSdkKey: '',
     payClientType: 'APP',
     paySignHost: root,
+    servicePhone: '400-000-0000',
+    serviceEmail: 'service@brivanta.example',
+    serviceHours: '周一至周日 9:00-18:00',
+    makerNotice: 'Copyright © brivanta. All Rights Reserved.',
+    makerName: 'brivanta',
+    appStoreHost: '',
   };
 }
 

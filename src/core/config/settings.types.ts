@@ -38,4 +38,13 @@ export interface AppSettings {
   payClientType: string;
   /** Scheme and host of the payment service's contract-signing page. */
   paySignHost: string;
+  /** The maker's service phone, e-mail address and service hours, shown on the contact page. */
+  servicePhone: string;
+  serviceEmail: string;
+  serviceHours: string;
+  /** The two closing lines of the about page: a rights notice and the company name. */
+  makerNotice: string;
+  makerName: string;
+  /** The App Store's web host, for the rating page (iPhone only). */
+  appStoreHost: string;
 }

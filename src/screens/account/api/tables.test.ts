@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
 import * as connect from './connect';
 import * as passport from './passport';
+import * as security from './security';
 
 let h: Harness;
 beforeEach(() => {
@@ -66,9 +67,16 @@ const ROWS: Row[] = [
   ['connectLoginBinder', () => connect.connectLoginBinder({ mobile: '139', password: PLAIN, captcha: 'x' }), 'POST', 'passport/login-binder/app', { mobile: '139', password: DIGEST, captcha: 'x' }, undefined, false],
   ['connectRegisterBinder', () => connect.connectRegisterBinder({ openid: 'o', mobile: '139', password: PLAIN }), 'POST', 'passport/register-binder/app', undefined, `openid=o&mobile=139&password=${DIGEST}`, false],
   ['connectLoginBinderByMobile', () => connect.connectLoginBinderByMobile({ mobile: '139', sms_code: '1' }), 'POST', 'passport/sms-binder/app', undefined, 'mobile=139&sms_code=1', false],
+  ['sendBindMobileSms', () => security.sendBindMobileSms('13900000009', 'ab12'), 'POST', 'members/security/bind/send/13900000009', undefined, `uuid=${DEVICE}&captcha=ab12`, true],
+  ['bindMobile', () => security.bindMobile('13900000009', '12'), 'PUT', 'members/security/bind/13900000009', undefined, 'sms_code=12', true],
+  ['sendMobileSms', () => security.sendMobileSms('ab12'), 'POST', 'members/security/send', undefined, `uuid=${DEVICE}&captcha=ab12`, true],
+  ['validChangeMobileSms', () => security.validChangeMobileSms('12'), 'GET', 'members/security/exchange-bind', { sms_code: '12' }, undefined, true],
+  ['changeMobile', () => security.changeMobile('1390/0', '12'), 'PUT', 'members/security/exchange-bind/1390%2F0', undefined, 'sms_code=12', true],
+  ['validChangePasswordSms', () => security.validChangePasswordSms('12'), 'GET', 'members/security/password', { sms_code: '12' }, undefined, true],
+  ['security changePassword', () => security.changePassword('ab12', PLAIN), 'PUT', 'members/security/password', undefined, `uuid=${DEVICE}&captcha=ab12&password=${DIGEST}`, true],
 ];
 
-describe('the passport and connect tables', () => {
+describe('the passport, connect and security tables', () => {
   it.each(ROWS)('%s', async (_name, call, method, url, query, body, token) => {
     await call();
     expect(lastRequest()).toEqual({ method, url, query, body, token });
@@ -81,9 +89,9 @@ describe('the passport and connect tables', () => {
 
   it('never lets the plain password leave the device, in the address or the body', async () => {
     const PASSWORD_SENDING = ['login', 'registerByMobile', 'changePassword', 'loginByConnect', 'connectLoginBinder', 'connectRegisterBinder'];
-    const sending = ROWS.filter(([name]) => PASSWORD_SENDING.includes(name.split(' ')[0]!));
+    const sending = ROWS.filter(([name]) => PASSWORD_SENDING.includes(name.replace(/^security /, '').split(' ')[0]!));
     for (const [, call] of sending) await call();
-    expect(allCalls()).toHaveLength(7);
+    expect(allCalls()).toHaveLength(8);
     for (const config of allCalls()) {
       const seen = `${String(config.url)} ${JSON.stringify(config.params ?? {})} ${String(config.data ?? '')}`;
       expect(seen).not.toContain(PLAIN);

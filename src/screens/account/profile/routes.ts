@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const MyProfile = placeholderScreen('MyProfile', 'MyProfile');
-export const MyConnect = placeholderScreen('MyConnect', 'MyConnect');
+export { MyConnect } from './MyConnect';
+export { MyProfile } from './MyProfile';

@@ -1,0 +1,157 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { BigButton, Checkbox, ValmoraButton, ValmoraGroup } from '../../../components/widgets';
+import { cancelAccount, getSmscode } from '../../../core/api/member';
+import { colors } from '../../../core/config';
+import { navigate } from '../../../core/navigation/service';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { RootState } from '../../../core/store';
+import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
+import { safeStyles } from './CheckMobile';
+import { SafeRow } from './SafeRow';
+import { cancelError, cancelRoles, mobileError, type CancelRole } from './safeRules';
+import { useSmsCountdown } from './useSmsCountdown';
+
+export const CANCELLED_TEXT = '注销成功！';
+
+/**
+ * Cancels one role of the member (own small shop, partner, seller shop or the member account),
+ * confirmed by an SMS code sent to the mobile in the form. Cancelling the member account signs
+ * out on the device; any other role is reloaded from the service.
+ */
+function CancelAccountScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.user);
+  const roles = cancelRoles(user);
+  const [chosen, setChosen] = useState<CancelRole | 0>(0);
+  // A role whose row has gone (the record was reloaded) counts as not chosen.
+  const role = roles.some(([code]) => code === chosen) ? chosen : 0;
+  const [mobile, setMobile] = useState(() => String(user.user?.mobile ?? ''));
+  const [smsCode, setSmsCode] = useState('');
+  const countdown = useSmsCountdown();
+  const busy = useRef({ sending: false, cancelling: false });
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const fail = (text: string) => dispatch(messageActions.error(text));
+
+  const send = () => {
+    // The code goes only to a number that can be a mobile.
+    const text = mobileError(mobile);
+    if (text) {
+      fail(text);
+      return;
+    }
+    if (busy.current.sending) return;
+    busy.current.sending = true;
+    getSmscode(mobile)
+      .then((reply) => {
+        if (reply !== null && alive.current) countdown.start();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current.sending = false;
+      });
+  };
+
+  const cancel = () => {
+    const text = cancelError(role, smsCode);
+    if (text) {
+      fail(text);
+      return;
+    }
+    const memberId = user.user?.member_id;
+    if (busy.current.cancelling || role === 0 || memberId === undefined || memberId === null) return;
+    busy.current.cancelling = true;
+    cancelAccount({ member_id: memberId, type: role, sms_code: smsCode, mobile })
+      .then((reply) => {
+        // No reply is the sign-out answer of a 403: nothing was cancelled.
+        if (reply === null) return;
+        dispatch(messageActions.success(CANCELLED_TEXT));
+        if (role === 1) {
+          dispatch(userActions.initUserAction());
+          navigate('Mine');
+          return;
+        }
+        // The reload keeps a stored shop or partner when the service answers none: drop it first.
+        if (role === 3) dispatch(userActions.getSmallshopSuccess(null));
+        if (role === 4) dispatch(userActions.getPartnerSuccess(null));
+        void dispatch(userActions.getUserAction());
+        if (alive.current && navigation.canGoBack()) navigation.goBack();
+      })
+      // The request layer has shown the refusal; the screen keeps its values.
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current.cancelling = false;
+      });
+  };
+
+  return (
+    <View style={styles.root} testID="screen-CancelAccount">
+      <StatusBar barStyle="dark-content" />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ValmoraGroup title="选择要注销的角色">
+          {roles.map(([code, label]) => (
+            <View key={code} style={styles.role}>
+              <Checkbox
+                checked={role === code}
+                label={label}
+                onPress={() => setChosen(code)}
+                testID={`cancel-role-${code}`}
+              />
+            </View>
+          ))}
+        </ValmoraGroup>
+        <ValmoraGroup title="身份确认">
+          <SafeRow
+            label="手机号码:"
+            required
+            value={mobile}
+            onChangeText={setMobile}
+            maxLength={11}
+            keyboardType="numeric"
+            testID="cancel-mobile"
+          />
+          <SafeRow
+            label="验证码:"
+            required
+            value={smsCode}
+            onChangeText={setSmsCode}
+            maxLength={6}
+            keyboardType="numeric"
+            placeholder="请输入短信验证码"
+            testID="cancel-code"
+            right={
+              <BigButton
+                title={countdown.label}
+                disabled={countdown.disabled}
+                onPress={send}
+                style={safeStyles.send}
+                textStyles={safeStyles.sendText}
+                testID="cancel-send"
+              />
+            }
+          />
+        </ValmoraGroup>
+        <ValmoraButton title="确认注销账号" onPress={cancel} btnStyle={styles.submit} testID="cancel-submit" />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const CancelAccount = CancelAccountScreen as ScreenComponent;
+CancelAccount.options = { title: '注销账户' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  role: { alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 5 },
+  submit: { marginTop: 20 },
+});

@@ -1,0 +1,182 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View, type TextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
+import { BigButton } from '../../../components/widgets';
+import { colors } from '../../../core/config';
+import { Foundation } from '../../../core/helpers';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { RootState } from '../../../core/store';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import type { CaptchaScene } from '../../../core/types';
+import { sendFindPasswordSms, validFindPasswordSms } from '../api/passport';
+import { sendMobileSms, validChangeMobileSms, validChangePasswordSms } from '../api/security';
+import { SafeRow } from './SafeRow';
+import { useCaptchaDialog } from './useCaptchaDialog';
+import { useSmsCountdown } from './useSmsCountdown';
+
+export type CheckMobileType = 'password' | 'mobile' | 'find-password';
+
+/** Handed on unchanged to the screen that follows; `mobile` and `uuid` come with a recovery. */
+export interface CheckMobileParams {
+  type?: CheckMobileType;
+  mobile?: string;
+  uuid?: string;
+  [key: string]: unknown;
+}
+
+export const SENT_TEXT = '发送成功';
+
+interface Flow {
+  scene: CaptchaScene;
+  /** The recovery's own uuid carries its captcha; the device's otherwise. */
+  recovery: boolean;
+  send: (params: CheckMobileParams, captcha: string) => Promise<unknown>;
+  check: (params: CheckMobileParams, smsCode: string) => Promise<unknown>;
+  next: string;
+}
+
+const FLOWS: Record<CheckMobileType, Flow> = {
+  password: {
+    scene: 'VALIDATE_MOBILE',
+    recovery: false,
+    send: (_p, captcha) => sendMobileSms(captcha),
+    check: (_p, code) => validChangePasswordSms(code),
+    next: 'ChangePassword',
+  },
+  mobile: {
+    scene: 'VALIDATE_MOBILE',
+    recovery: false,
+    send: (_p, captcha) => sendMobileSms(captcha),
+    check: (_p, code) => validChangeMobileSms(code),
+    next: 'ChangeMobile',
+  },
+  'find-password': {
+    scene: 'FIND_PASSWORD',
+    recovery: true,
+    send: (p, captcha) => sendFindPasswordSms(String(p.uuid ?? ''), captcha),
+    check: (p, code) => validFindPasswordSms(String(p.uuid ?? ''), code),
+    next: 'ChangePassword',
+  },
+};
+
+const DismissKeyboardView = DismissKeyboardHOC(View);
+
+/**
+ * Proves control of the account's mobile with an SMS code behind the image captcha, then opens
+ * the password or mobile change with the same params. A recovery proves the mobile of the
+ * recovered account, with the recovery's own uuid.
+ */
+function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [params] = useState<CheckMobileParams>(() => ({ ...(route.params ?? {}) }));
+  const flow = FLOWS[params.type as CheckMobileType] ?? FLOWS.password;
+  const memberMobile = useSelector((state: RootState) => state.user.user?.mobile);
+  // Taken once: a later change of the member record does not change the number shown.
+  const [mobile] = useState(() => String((flow.recovery ? params.mobile : memberMobile) ?? ''));
+  const [smsCode, setSmsCode] = useState('');
+  const captcha = useCaptchaDialog();
+  const countdown = useSmsCountdown();
+  const codeField = useRef<TextInput>(null);
+  const busy = useRef({ sending: false, checking: false });
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const send = (code: string) => {
+    captcha.close();
+    if (busy.current.sending) return;
+    busy.current.sending = true;
+    flow
+      .send(params, code)
+      .then((reply) => {
+        if (reply === null || !alive.current) return;
+        dispatch(messageActions.success(SENT_TEXT));
+        countdown.start();
+        codeField.current?.focus();
+      })
+      // The request layer has shown the reason; no countdown.
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current.sending = false;
+      });
+  };
+
+  const next = () => {
+    if (busy.current.checking) return;
+    busy.current.checking = true;
+    flow
+      .check(params, smsCode)
+      .then((reply) => {
+        if (reply === null || !alive.current) return;
+        navigation.navigate(flow.next, { ...params });
+      })
+      // The request layer has shown the reason; the code stays typed.
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current.checking = false;
+      });
+  };
+
+  return (
+    <DismissKeyboardView style={styles.root} testID="screen-CheckMobile">
+      <StatusBar barStyle="dark-content" />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <SafeRow
+            label="手机号"
+            value={Foundation.secrecyMobile(mobile)}
+            editable={false}
+            testID="check-mobile-number"
+            right={
+              <BigButton
+                title={countdown.label}
+                disabled={countdown.disabled}
+                onPress={captcha.open}
+                style={styles.send}
+                textStyles={styles.sendText}
+                testID="check-mobile-send"
+              />
+            }
+          />
+          <SafeRow
+            ref={codeField}
+            label="验证码"
+            value={smsCode}
+            onChangeText={setSmsCode}
+            maxLength={6}
+            keyboardType="numeric"
+            placeholder="请输入短信验证码"
+            testID="check-mobile-code"
+          />
+        </View>
+        <BigButton title="下一步" disabled={smsCode === ''} onPress={next} style={styles.next} testID="check-mobile-next" />
+      </ScrollView>
+      <ImageCodeModal
+        key={captcha.key}
+        {...captcha.dialog}
+        type={flow.scene}
+        uuid={flow.recovery ? String(params.uuid ?? '') : undefined}
+        confirm={send}
+      />
+    </DismissKeyboardView>
+  );
+}
+
+export const CheckMobile = CheckMobileScreen as ScreenComponent;
+CheckMobile.options = { title: '验证账户' };
+
+export const safeStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  form: { marginTop: 10, backgroundColor: '#ffffff' },
+  send: { width: 110, height: 50 },
+  sendText: { fontSize: 14 },
+  next: { width: undefined, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 30, borderRadius: 5 },
+});
+const styles = safeStyles;
