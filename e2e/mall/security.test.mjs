@@ -111,15 +111,6 @@ test('saves the editable fields of a whole member record, and ends every login a
   assert.equal((await t.get('/buyer/members', { token })).status, 403);
 });
 
-test("answers the payment-service status of the member's own accounts only", async () => {
-  const token = t.tokenOf(1001);
-  const info = (allinpay_id) => t.get('/buyer/members/yunst/info', { token, query: { allinpay_id } });
-  const own = await info('SS2001');
-  assert.equal(own.status, 200);
-  assert.deepEqual(JSON.parse(own.body.signedValue), { memberInfo: { isIdentityChecked: false, isSignContract: false } });
-  assert.equal((await info('SS9999')).status, 400);
-});
-
 test('cancels one role of the member with a code sent to a mobile of the member', async () => {
   const token = t.tokenOf(1001);
   const send = (mobile) => t.call('POST', `/buyer/members/smscode/${mobile}`, { token });

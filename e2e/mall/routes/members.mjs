@@ -15,7 +15,6 @@ export default function register(mall) {
 
   mall.onReset((state) => {
     // The payment-service members the mall knows: id -> their status.
-    state.payMembers = {};
   });
 
   const required = (record, name, text = `缺少参数：${name}`) => {
