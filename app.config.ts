@@ -24,6 +24,8 @@ const ENV: Record<keyof AppSettings, string> = {
   alipayPid: 'BRIVANTA_ALIPAY_PID',
   mapSdkKey: 'BRIVANTA_MAP_SDK_KEY',
   payClientType: 'BRIVANTA_PAY_CLIENT_TYPE',
+  wxMarketHost: 'BRIVANTA_WX_MARKET_HOST',
+  wxMarketChannelId: 'BRIVANTA_WX_MARKET_CHANNEL_ID',
 };
 
 function readSettings(): AppSettings {

@@ -23,6 +23,8 @@ function settingsForMall(origin) {
     alipayPid: '',
     mapSdkKey: '',
     payClientType: 'APP',
+    wxMarketHost: '',
+    wxMarketChannelId: '',
   };
 }
 

@@ -31,4 +31,8 @@ export interface AppSettings {
   mapSdkKey: string;
   /** The word that names this client to the buyer service when it asks for a payment's status. */
   payClientType: string;
+  /** Origin of the WeChat service market, whose channel page opens the personal edition. */
+  wxMarketHost: string;
+  /** The mall's channel id in that market. */
+  wxMarketChannelId: string;
 }
