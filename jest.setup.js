@@ -27,3 +27,9 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// The date dialog is a native module: tests get an Android dialog that opens only when asked.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  default: () => null,
+}));

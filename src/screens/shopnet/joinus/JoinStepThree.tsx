@@ -135,7 +135,7 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
     busy.current = true;
     const epoch = sessionEpoch();
     try {
-      const loaded = own.status === 'ready' ? own : await reload();
+      const loaded = own.status === 'ready' || own.status === 'none' ? own : await reload();
       if (loaded.status === 'failed') {
         dispatch(messageActions.error(FAILED_TEXT));
         return;

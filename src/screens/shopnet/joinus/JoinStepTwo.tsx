@@ -285,8 +285,8 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
               readonly={flags.open}
               value={text(record.bank_name)}
               placeholder="可直接搜索**支行(如 滨北支行)."
-              arrow
-              onPress={() => setBankOpen(true)}
+              arrow={!flags.open}
+              onPress={flags.open ? undefined : () => setBankOpen(true)}
               testID="join-two-bank-name"
             />
             {BANK_ROWS.map(textRow)}

@@ -30,7 +30,7 @@ function JoinusIndexScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.root} testID="screen-JoinusIndex">
       <View style={styles.carousel} testID="joinus-carousel">
-        <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...scrollProps}>
+        <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...scrollProps} testID="joinus-cards">
           {pages.map((uri, i) => (
             <Image key={i} source={{ uri }} resizeMode="cover" style={styles.card} testID={i < EDITIONS.length ? `joinus-card-${i}` : undefined} />
           ))}
