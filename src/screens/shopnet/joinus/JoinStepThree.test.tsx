@@ -43,13 +43,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(shop: object | '', audit: object | null = PENDING) {
+async function open(shop: object | '', audit: object | null = PENDING, below = 'MySmallShop') {
   h.signIn({ uid: 1003, member: { member_id: 1003, uid: 1003 } });
   if (shop) h.store.dispatch(userActions.getSmallshopSuccess(shop as never));
   h.mock.onGet(at('smallshop/myShop')).reply(200, shop);
   if (audit) h.mock.onGet(at('thirdparty/checkAuditStatus')).reply(200, { data: audit });
   else h.mock.onGet(at('thirdparty/checkAuditStatus')).reply(500, { message: '查询失败' });
-  const view = renderScreens(h.store, { JoinStepThree }, [{ name: 'MySmallShop' }, { name: 'JoinStepThree' }]);
+  const view = renderScreens(h.store, { JoinStepThree }, [{ name: below }, { name: 'JoinStepThree' }]);
   await settleReplies();
   return view;
 }
@@ -132,9 +132,12 @@ describe('JoinStepThree', () => {
     expect(view.top()?.name).toBe('JoinStepThree');
   });
 
-  it('registers the contact person once, reloads and stores the shop and opens the owner hub', async () => {
+  it.each([
+    ['back to the hub below', 'MySmallShop', ['MySmallShop']],
+    ['in its own place after the first pass', 'JoinStepTwo', ['JoinStepTwo', 'MySmallShop']],
+  ])('registers the contact person once, reloads and stores the shop and opens the owner hub %s', async (_name, below, stack) => {
     h.mock.onPost(at('thirdparty/registerShop')).reply(200, { errcode: 0, errmsg: 'ok' });
-    const view = await open({ ...SHOP, wxname_type: 0 }, { ...PENDING, register_status: 2 });
+    const view = await open({ ...SHOP, wxname_type: 0 }, { ...PENDING, register_status: 2 }, below);
     expect(screen.getByTestId('join-three-contact').props.accessibilityState.checked).toBe(true);
     h.mock.onGet(at('smallshop/myShop')).reply(200, { ...SHOP, wxname_type: 0, need_check_status: 1 });
     act(() => {
@@ -147,6 +150,7 @@ describe('JoinStepThree', () => {
     ]);
     expect(h.store.getState().user.smallshop).toEqual(expect.objectContaining({ need_check_status: 1 }));
     expect(successes()).toEqual(['注册成功,请注意查看微信，等待材料审核结果']);
-    expect(view.top()?.name).toBe('MySmallShop');
+    // The step is gone from the stack: the hub opens it anew.
+    expect(view.stack().map((r) => r.name)).toEqual(stack);
   });
 });

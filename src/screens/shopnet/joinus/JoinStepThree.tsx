@@ -172,7 +172,9 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
       }
       if (registered) {
         dispatch(messageActions.success(REGISTERED_TEXT));
-        navigate('MySmallShop');
+        // This step leaves the stack, so that the hub opens it anew with the new audit state.
+        if (navigation.getState().routes.some((r) => r.name === 'MySmallShop')) navigate('MySmallShop');
+        else navigation.replace('MySmallShop');
       }
     } finally {
       busy.current = false;
