@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { answeredCalls as answered, launch, MALL_URL, openSignedIn, resetMall, scrollToEnd } from '../harness.mjs';
+import { answeredCalls as answered, launch, MALL_URL, openSignedIn, resetMall, scrollToEnd, storedRoot } from '../harness.mjs';
 
 const pictures = join(dirname(fileURLToPath(import.meta.url)), '..', 'mall', 'images', 'ocr');
 
@@ -130,6 +130,13 @@ test('a member opens a small shop from the home tile: an edition, the basic data
     ['杭州新禾商贸有限公司', '91330106MA2B3C4D5E', '33010619950101002X', '2041-05-06', '6222020200112233445', '102331000001', 'xinhe_wx', '李新禾'],
   );
   assert.equal((await shopsOf(1003)).length, 1);
+  // The device keeps the saved shop without its ID and bank numbers.
+  let kept = null;
+  for (let i = 0; i < 50 && kept?.wxname !== 'xinhe_wx'; i++) {
+    kept = (await storedRoot(page))?.user?.smallshop ?? null;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.deepEqual([kept.id, kept.wxname, kept.id_card, kept.contacts_idcard, kept.bank_account], [created.id, 'xinhe_wx', undefined, undefined, undefined]);
   // The audit state of the WeChat id, which has registered nothing yet.
   await three.getByTestId('join-three-register-status').getByText('需发送协议').waitFor();
   await three.getByTestId('join-three-name').getByText('李新禾').waitFor();
