@@ -32,6 +32,8 @@ const ENV: Record<keyof AppSettings, string> = {
   makerNotice: 'BRIVANTA_MAKER_NOTICE',
   makerName: 'BRIVANTA_MAKER_NAME',
   appStoreHost: 'BRIVANTA_APP_STORE_HOST',
+  wxMarketHost: 'BRIVANTA_WX_MARKET_HOST',
+  wxMarketChannelId: 'BRIVANTA_WX_MARKET_CHANNEL_ID',
 };
 
 function readSettings(): AppSettings {

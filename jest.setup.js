@@ -32,6 +32,7 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  default: () => null,
 }));
 jest.mock('expo-contacts', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),

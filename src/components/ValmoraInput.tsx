@@ -49,9 +49,13 @@ export function ValmoraInput({
   arrow = false,
   onPress,
   line: _line,
-  ...rest
+  testID,
+  ...props
 }: ValmoraInputProps) {
   const pressable = isFunction(onPress);
+  // A row that takes taps is what a test presses: it carries the test id, its value a derived one.
+  const rowTestID = pressable ? testID : undefined;
+  const rest = { ...props, testID: pressable && testID ? `${testID}-value` : testID };
   let valuePart: React.ReactNode;
   if (type === 'object') {
     valuePart = value;
@@ -114,9 +118,9 @@ export function ValmoraInput({
     </>
   );
 
-  if (!pressable || readonly) return <View style={styles.row}>{content}</View>;
+  if (!pressable || readonly) return <View style={styles.row} testID={rowTestID}>{content}</View>;
   return (
-    <TouchableOpacity style={styles.row} activeOpacity={0.7} onPress={() => onPress()}>
+    <TouchableOpacity style={styles.row} activeOpacity={0.7} onPress={() => onPress()} testID={rowTestID}>
       {content}
     </TouchableOpacity>
   );

@@ -27,7 +27,7 @@ function parseMultipart(buffer, boundary) {
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
       if (name !== undefined) {
-        if (filename !== undefined) files[name] = { filename, type, size: content.length };
+        if (filename !== undefined) files[name] = { filename, type, size: content.length, data: content };
         else fields[name] = content.toString('utf8');
       }
     }

@@ -38,8 +38,12 @@ export const getSmallShopList = (params: QueryRecord) =>
 export const getShopInfo = (id: number | string) =>
   expectReply<SmallShopRecord>(request({ url: path`smallshop/${id}`, method: Method.GET }), isRecord);
 
+/** Answers the shop as saved. */
 export const editShopInfo = (data: QueryRecord) =>
-  request({ url: 'smallshop/edit', method: Method.POST, needToken: true, data });
+  expectReply<SmallShopRecord>(
+    request({ url: 'smallshop/edit', method: Method.POST, needToken: true, data }),
+    isRecord,
+  );
 
 /** `partner_id` goes in the query; answers 1 when the member's small shop is now bound. */
 export const bindPartner = (params: QueryRecord) =>

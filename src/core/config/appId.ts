@@ -11,6 +11,7 @@ export const appId = {
   weiboRedirectURI: settings.weiboRedirectURI,
   alipayConfig: { app_id: settings.alipayAppId, pid: settings.alipayPid },
   shareConfig: { title: '', description: '', imageUrl: '', webpageUrl: '' },
+  wxMarket: { host: settings.wxMarketHost, channelId: settings.wxMarketChannelId },
 };
 
 /** Access key of the map and location module that the home and nearby-shop tabs start. */

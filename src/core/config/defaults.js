@@ -32,6 +32,8 @@ function settingsForMall(origin) {
     makerNotice: 'Copyright © brivanta. All Rights Reserved.',
     makerName: 'brivanta',
     appStoreHost: '',
+    wxMarketHost: '',
+    wxMarketChannelId: '',
   };
 }
 

@@ -47,4 +47,8 @@ export interface AppSettings {
   makerName: string;
   /** The App Store's web host, for the rating page (iPhone only). */
   appStoreHost: string;
+  /** Origin of the WeChat service market, whose channel page opens the personal edition. */
+  wxMarketHost: string;
+  /** The mall's channel id in that market. */
+  wxMarketChannelId: string;
 }

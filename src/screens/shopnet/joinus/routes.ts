@@ -1,6 +1,4 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const JoinusIndex = placeholderScreen('JoinusIndex', 'JoinusIndex');
-export const JoinStepOne = placeholderScreen('JoinStepOne', 'JoinStepOne');
-export const JoinStepTwo = placeholderScreen('JoinStepTwo', 'JoinStepTwo');
-export const JoinStepThree = placeholderScreen('JoinStepThree', '微信小商店注册');
+export { JoinusIndex } from './JoinusIndex';
+export { JoinStepOne } from './JoinStepOne';
+export { JoinStepTwo } from './JoinStepTwo';
+export { JoinStepThree } from './JoinStepThree';

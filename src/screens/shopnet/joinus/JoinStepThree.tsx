@@ -1,0 +1,288 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { isRecord } from '../../../core/api/shared';
+import { getMySmallShop } from '../../../core/api/smallShop';
+import { colors } from '../../../core/config';
+import { navigate, push } from '../../../core/navigation/service';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { sessionEpoch } from '../../../core/request';
+import { messageActions, userActions } from '../../../core/store/actions';
+import type { RootState } from '../../../core/store/state';
+import type { SmallShopRecord } from '../../../core/types';
+import { getWeChat, WeChatNotInstalledError } from '../../../platform/wechat';
+import { isShop, maskedNumber, text, useOwnShop, type OwnShop } from '../shared';
+import {
+  AUDIT_ACTIONABLE,
+  AUDIT_REJECTED,
+  AUDIT_SUCCEEDED,
+  auditText,
+  isRegistered,
+  registerText,
+  responsiblePerson,
+  statusCode,
+} from './miniStore';
+import { checkAuditStatus, registerShop, type MiniStoreAuditRecord } from './miniStoreApi';
+
+export const NO_WXNAME_TEXT = '微信号不能为空.';
+export const ALREADY_REGISTERED_TEXT = '该微信号已经注册了微信小店，请注意查看注册状态.';
+export const REGISTER_REFUSED_TEXT = '注册小商店账号出错了,错误信息为：';
+export const REGISTERED_TEXT = '注册成功,请注意查看微信，等待材料审核结果';
+export const FAILED_TEXT = '出错了!';
+export const NO_WECHAT_TEXT = '未安装微信！';
+
+interface StatusRow {
+  label: string;
+  field: keyof MiniStoreAuditRecord;
+  /** What a tap does, when the row's state allows one. */
+  action?: (audit: MiniStoreAuditRecord) => (() => void) | null;
+}
+
+function shareLink(link: string, onNoWeChat: () => void) {
+  getWeChat()
+    .shareText({ text: link, scene: 0 })
+    .catch((err: unknown) => {
+      if (err instanceof WeChatNotInstalledError) onNoWeChat();
+    });
+}
+
+/** Step three: the shop's WeChat mini-store, its registration and WeChat's audits of it. */
+function JoinStepThreeScreen({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const [signedIn] = useState(() => !!store.getState().user.user);
+  const [shown, setShown] = useState<SmallShopRecord | null>(null);
+  const [audit, setAudit] = useState<MiniStoreAuditRecord | null>(null);
+  const [ready, setReady] = useState(false);
+  const [registering, setRegistering] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const audited = useRef(false);
+
+  // The audit state is read once, for the shop as it first loaded.
+  const readAudit = (outcome: OwnShop) => {
+    if (audited.current) return;
+    audited.current = true;
+    if (outcome.status !== 'ready') {
+      setReady(true);
+      return;
+    }
+    const shop = outcome.shop;
+    if (!text(shop.wxname)) {
+      setShown(shop);
+      setReady(true);
+      return;
+    }
+    checkAuditStatus({ wxname: shop.wxname, authorizer_appid: text(shop.authorizer_appid) })
+      .then(
+        (reply) => {
+          if (!live.current || !reply) return;
+          setShown(shop);
+          setAudit(isRecord(reply.data) ? (reply.data as MiniStoreAuditRecord) : null);
+        },
+        // The request layer has said why; only the notes and the button are left.
+        () => undefined,
+      )
+      .finally(() => {
+        if (live.current) setReady(true);
+      });
+  };
+  // The device's copy lacks the ID numbers that the registration sends: the server's is used.
+  const { own, reload } = useOwnShop(signedIn, readAudit);
+
+  useEffect(() => {
+    live.current = true;
+    if (!signedIn) navigation.navigate('Login');
+    return () => {
+      live.current = false;
+    };
+  }, [signedIn, navigation]);
+
+  const noWeChat = () => dispatch(messageActions.error(NO_WECHAT_TEXT));
+
+  const ROWS: StatusRow[] = [
+    { label: '注册状态:', field: 'register_status' },
+    {
+      label: '支付材料审核:',
+      field: 'merchant_info_status',
+      action: (a) => (statusCode(a.merchant_info_status) === AUDIT_REJECTED ? () => push('JoinStepTwo', { register_wechat: 1 }) : null),
+    },
+    {
+      label: '账户验证状态:',
+      field: 'acct_verify_status',
+      action: (a) =>
+        statusCode(a.acct_verify_status) === AUDIT_ACTIONABLE && text(a.legal_validation_url)
+          ? () => shareLink(text(a.legal_validation_url), noWeChat)
+          : null,
+    },
+    {
+      label: '基础材料审核:',
+      field: 'basic_info_status',
+      action: (a) => (statusCode(a.basic_info_status) === AUDIT_REJECTED ? () => push('JoinStepTwo', { register_wechat: 2 }) : null),
+    },
+    {
+      label: '支付签约状态:',
+      field: 'pay_sign_status',
+      action: (a) =>
+        statusCode(a.pay_sign_status) === AUDIT_ACTIONABLE && text(a.sign_url) ? () => shareLink(text(a.sign_url), noWeChat) : null,
+    },
+  ];
+
+  const register = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const epoch = sessionEpoch();
+    try {
+      const loaded = own.status === 'ready' || own.status === 'none' ? own : await reload();
+      if (loaded.status === 'failed') {
+        dispatch(messageActions.error(FAILED_TEXT));
+        return;
+      }
+      const shop = loaded.status === 'ready' ? loaded.shop : null;
+      const wxname = text(shop?.wxname);
+      if (!shop || !wxname) {
+        dispatch(messageActions.error(NO_WXNAME_TEXT));
+        return;
+      }
+      if (Number(shop.need_check_status) === 1) {
+        dispatch(messageActions.error(ALREADY_REGISTERED_TEXT));
+        return;
+      }
+      const person = responsiblePerson(shop);
+      setRegistering(true);
+      let registered = false;
+      try {
+        const reply = await registerShop({ wxname, id_card_name: person.name, id_card_number: person.idNumber });
+        if (reply === null) return;
+        if (Number(reply.errcode) !== 0) {
+          dispatch(messageActions.error(`${REGISTER_REFUSED_TEXT}${text(reply.errmsg)}`));
+          return;
+        }
+        const fresh = await getMySmallShop();
+        if (fresh === null || sessionEpoch() !== epoch) return;
+        if (!isShop(fresh)) throw new Error('no shop after the registration');
+        dispatch(userActions.getSmallshopSuccess(fresh));
+        registered = true;
+      } catch {
+        dispatch(messageActions.error(FAILED_TEXT));
+      } finally {
+        if (live.current) setRegistering(false);
+      }
+      if (registered) {
+        dispatch(messageActions.success(REGISTERED_TEXT));
+        // This step leaves the stack, so that the hub opens it anew with the new audit state.
+        if (navigation.getState().routes.some((r) => r.name === 'MySmallShop')) navigate('MySmallShop');
+        else navigation.replace('MySmallShop');
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  if (!signedIn) return <View style={styles.root} testID="screen-JoinStepThree" />;
+  if (!ready) {
+    return (
+      <View style={[styles.root, styles.centre]} testID="screen-JoinStepThree">
+        <ActivityIndicator color={colors.main} testID="join-three-loading" />
+      </View>
+    );
+  }
+
+  const person = shown ? responsiblePerson(shown) : null;
+  const firstPayReason = audit?.pay_audit_detail?.[0]?.reject_reason;
+
+  return (
+    <View style={styles.root} testID="screen-JoinStepThree">
+      <ScrollView style={styles.root} testID="join-three-scroll">
+        <ValmoraGroup title="同步注册微信小商店！">
+          <ValmoraInput
+            label="负责人是否为法人:"
+            type="object"
+            value={
+              <View style={styles.choices}>
+                <Checkbox label="法人" checked={!!person?.legal} disabled testID="join-three-legal" />
+                <Checkbox label="联系人" checked={!!person && !person.legal} disabled style={styles.choice} testID="join-three-contact" />
+              </View>
+            }
+          />
+          <ValmoraInput label="负责人微信号:" type="label" value={text(shown?.wxname)} testID="join-three-wxname" />
+          <ValmoraInput label="负责人姓名:" type="label" value={person?.name ?? ''} testID="join-three-name" />
+          <ValmoraInput
+            label="负责人身份证号:"
+            type="label"
+            value={person ? maskedNumber(person.idNumber) : ''}
+            testID="join-three-id"
+          />
+        </ValmoraGroup>
+        <ValmoraGroup>
+          {ROWS.map((row) => {
+            const tap = audit && row.action ? row.action(audit) : null;
+            const value = audit ? (row.field === 'register_status' ? registerText(audit[row.field]) : auditText(audit[row.field])) : '';
+            return (
+              <ValmoraInput
+                key={String(row.field)}
+                label={row.label}
+                type="label"
+                value={value}
+                arrow={!!tap}
+                onPress={tap ?? undefined}
+                testID={`join-three-${String(row.field).replace(/_/g, '-')}`}
+              />
+            );
+          })}
+        </ValmoraGroup>
+        {statusCode(audit?.basic_info_status) === AUDIT_REJECTED ? (
+          <View style={styles.block} testID="join-three-basic-rejected">
+            <Text style={styles.danger}>基础材料审核失败!</Text>
+            <Text style={styles.reason}>{text(audit?.audit_reject_reasons)}</Text>
+          </View>
+        ) : null}
+        {statusCode(audit?.merchant_info_status) === AUDIT_REJECTED ? (
+          <View style={styles.block} testID="join-three-pay-rejected">
+            <Text style={styles.danger}>支付材料审核失败!</Text>
+            <Text style={styles.reason}>{text(firstPayReason)}</Text>
+          </View>
+        ) : null}
+        {statusCode(audit?.pay_sign_status) === AUDIT_SUCCEEDED ? (
+          <Text style={[styles.block, styles.success]} testID="join-three-opened">
+            恭喜！微信小商店已开通!
+          </Text>
+        ) : null}
+        {isRegistered(audit) ? null : (
+          <View style={styles.block} testID="join-three-notes">
+            <Text style={styles.note}>注：</Text>
+            <Text style={styles.note}>1、请及时关注微信上的通知信息确认开店。</Text>
+            <Text style={styles.note}>2、对相关资质材料的审核需要一段时间，请耐心等待。</Text>
+            <Text style={styles.note}>3、审核过程中，可能需要法人微信确认，请将确认链接发送到法人的微信号上。</Text>
+            <ValmoraButton
+              title="开通微信小商店"
+              disabled={registering}
+              onPress={() => void register()}
+              btnStyle={styles.register}
+              testID="join-three-register"
+            />
+          </View>
+        )}
+      </ScrollView>
+      <Loading show={registering} />
+    </View>
+  );
+}
+
+export const JoinStepThree = JoinStepThreeScreen as ScreenComponent;
+JoinStepThree.options = { title: '微信小商店注册' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  choices: { flexDirection: 'row', alignItems: 'center' },
+  choice: { marginLeft: 20 },
+  block: { marginHorizontal: 15, marginTop: 15 },
+  danger: { fontSize: colors.big_size, color: colors.danger_text },
+  reason: { marginTop: 5, fontSize: colors.main_size, color: colors.text },
+  success: { fontSize: colors.big_size, color: colors.success_text },
+  note: { marginTop: 5, fontSize: colors.main_size, color: colors.text },
+  register: { marginTop: 25, marginBottom: 25 },
+});

@@ -1,0 +1,347 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { DatePicker } from '../../../components/datePicker';
+import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { editShopInfo } from '../../../core/api/smallShop';
+import { colors } from '../../../core/config';
+import { navigate } from '../../../core/navigation/service';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { sessionEpoch } from '../../../core/request';
+import { messageActions, userActions } from '../../../core/store/actions';
+import type { RootState } from '../../../core/store/state';
+import {
+  BankBranchSheet,
+  DateRow,
+  deepestRegion,
+  fieldProblems,
+  fieldsFromUpload,
+  isFoodShop,
+  isOpenShop,
+  maskedNumber,
+  text,
+  useOwnShop,
+  useShopPhoto,
+  type FieldCheck,
+  type RecognitionKind,
+  type ShopForm,
+} from '../shared';
+import { submitBasic, submitMerchant } from './miniStoreApi';
+
+export const NOT_READ_TEXT = '未能识别照片，请上传清晰的照片！';
+export const NO_SHOP_TEXT = '您还没有小店，请先填写小店基本信息。';
+export const RELOAD_TEXT = '小店资料加载失败，点击重试';
+
+export interface JoinStepTwoParams {
+  pay_for_member?: number;
+  /** From step three: 1 resubmits the payment data, 2 the basic data. */
+  register_wechat?: number;
+}
+
+const checksFor = (food: boolean): FieldCheck[] => [
+  { field: 'account_name', word: '公司名称' },
+  { field: 'organ_code', word: '统一机构代码' },
+  { field: 'business_start_time', word: '营业开始时间', date: true },
+  { field: 'business_end_time', word: '营业结束时间' },
+  { field: 'business_license', word: '营业执照' },
+  { field: 'legal_name', word: '法人姓名' },
+  { field: 'mobile', word: '法人联系电话' },
+  { field: 'id_card', word: '法人身份证号' },
+  { field: 'idcard_start_time', word: '身份证开始时间', date: true },
+  { field: 'idcard_end_time', word: '身份证结束时间', date: true },
+  { field: 'legal_img_front', word: '法人身份证正面' },
+  { field: 'legal_img_back', word: '法人身份证背面' },
+  { field: 'wxname', word: '联系人微信号' },
+  { field: 'contacts', word: '联系人姓名' },
+  { field: 'contacts_phone', word: '联系人电话' },
+  { field: 'contacts_idcard', word: '联系人人身份证号' },
+  { field: 'bank_name', word: '银行名称' },
+  { field: 'open_bank_name', word: '开户行' },
+  { field: 'bank_account', word: '账号' },
+  ...(food ? [{ field: 'food_license', word: '食品许可证' }] : []),
+];
+
+const PICTURES: { label: string; field: string; kind: RecognitionKind; food?: boolean }[] = [
+  { label: '公司营业执照:', field: 'business_license', kind: 'bizlicense' },
+  { label: '法人身份证正面:', field: 'legal_img_front', kind: 'idcard' },
+  { label: '法人身份证背面:', field: 'legal_img_back', kind: 'idcard' },
+  { label: '食品许可证:', field: 'food_license', kind: '', food: true },
+];
+
+interface TextRow {
+  label: string;
+  field: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  locked?: boolean;
+  /** Codes that may hold capital letters. */
+  letters?: boolean;
+  /** Shown masked while locked. */
+  secret?: boolean;
+}
+
+const DATE_ROWS = {
+  business_start_time: { label: '营业开始时间:', placeholder: '格式为yyyy_MM-dd.' },
+  // It may read "长期", which a number pad cannot type.
+  business_end_time: { label: '营业结束时间:', placeholder: '长期 或 yyyy_MM-dd.', keyboardType: 'default' as const },
+  idcard_start_time: { label: '身份证开始时间:', placeholder: '格式为yyyy_MM-dd.' },
+  idcard_end_time: { label: '身份证结束时间:', placeholder: '格式为yyyy_MM-dd.' },
+};
+type DateField = keyof typeof DATE_ROWS;
+
+const COMPANY_ROWS: TextRow[] = [
+  { label: '公司名称:', field: 'account_name', placeholder: '与营业执照一致.', maxLength: 50, locked: true },
+  { label: '统一机构代码:', field: 'organ_code', placeholder: '需与营业执照信息一致.', maxLength: 18, locked: true, letters: true },
+];
+const BANK_ROWS: TextRow[] = [
+  { label: '开户行:', field: 'open_bank_name', maxLength: 18, locked: true },
+  { label: '账号:', field: 'bank_account', placeholder: '与开户许可证一致.', keyboardType: 'numeric', maxLength: 20, locked: true, secret: true },
+];
+const LEGAL_ROWS: TextRow[] = [
+  { label: '法人姓名:', field: 'legal_name', placeholder: '需与营业执照信息一致.', maxLength: 10, locked: true },
+  { label: '法人联系电话:', field: 'mobile', placeholder: '请填写法人11位数字手机号码.', keyboardType: 'numeric', maxLength: 11, locked: true },
+  { label: '法人身份证号:', field: 'id_card', placeholder: '请填写法人18位数身份证号.', maxLength: 18, locked: true, letters: true, secret: true },
+];
+const CONTACT_ROWS: TextRow[] = [
+  { label: '联系人微信号:', field: 'wxname', placeholder: '店长或店铺负责人的微信号.', maxLength: 20 },
+  { label: '联系人姓名:', field: 'contacts', placeholder: '可自定义为店长或店铺负责人.', maxLength: 20 },
+  { label: '联系人身份证号:', field: 'contacts_idcard', maxLength: 18, letters: true },
+  { label: '联系人电话:', field: 'contacts_phone', placeholder: '请填写联系人11位数手机号码.', keyboardType: 'numeric', maxLength: 20 },
+];
+
+const testIdOf = (field: string) => `join-two-${field.replace(/_/g, '-')}`;
+
+/** The record as the form starts on it: the shop with its deepest region. */
+const formOf = (shop: ShopForm): ShopForm => ({ ...shop, shop_region: deepestRegion(shop) });
+
+/** Step two: the company, bank, legal-person and contact data, with photos the service reads. */
+function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const [signedIn] = useState(() => !!store.getState().user.user);
+  const [record, setRecord] = useState<ShopForm>({});
+  // Fixed by the shop as it loaded.
+  const [flags, setFlags] = useState({ food: false, open: false });
+  const { own, reload } = useOwnShop(signedIn, (outcome) => {
+    if (outcome.status !== 'ready') return;
+    setRecord(formOf(outcome.shop));
+    setFlags({ food: isFoodShop(outcome.shop), open: isOpenShop(outcome.shop) });
+  });
+  // What an upload's reply is applied to: the record as it is when the reply arrives.
+  const latest = useRef(record);
+  useEffect(() => {
+    latest.current = record;
+  });
+  const [dateField, setDateField] = useState<DateField | null>(null);
+  const [bankOpen, setBankOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const { upload, uploading, sheet } = useShopPhoto();
+
+  useEffect(() => {
+    live.current = true;
+    if (!signedIn) navigation.navigate('Login');
+    return () => {
+      live.current = false;
+    };
+  }, [signedIn, navigation]);
+
+  const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
+
+  const takePhoto = async (field: string, kind: RecognitionKind) => {
+    const reply = await upload(kind);
+    if (!reply || !live.current) return;
+    const patch = fieldsFromUpload(latest.current, field, kind, reply);
+    if (patch) change(patch);
+    else dispatch(messageActions.error(NOT_READ_TEXT));
+  };
+
+  // The contact person is the legal person: the contact fields follow the legal person's.
+  const contactIsLegal = (yes: boolean) =>
+    change(
+      yes
+        ? {
+            wxname_type: 1,
+            contacts: record.legal_name,
+            contacts_address: record.shop_address,
+            contacts_idcard: record.id_card,
+            contacts_phone: record.mobile,
+          }
+        : { wxname_type: 0, contacts: '', contacts_address: '', contacts_idcard: '', contacts_phone: '' },
+    );
+
+  const save = async () => {
+    if (busy.current) return;
+    const problems = fieldProblems(record, checksFor(flags.food));
+    if (problems) {
+      dispatch(messageActions.error(problems));
+      return;
+    }
+    const epoch = sessionEpoch();
+    const resubmit = route.params?.register_wechat;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const saved = await editShopInfo({ ...record });
+      if (!saved || sessionEpoch() !== epoch) return;
+      // Stored before anything else can fail: the server has it now.
+      dispatch(userActions.getSmallshopSuccess(saved));
+      if (resubmit !== undefined) {
+        const send = Number(resubmit) === 1 ? submitMerchant : submitBasic;
+        if ((await send({ smallshop_id: record.id })) === null) return;
+        navigate('MySmallShop');
+      } else {
+        navigate('JoinStepThree');
+      }
+    } catch {
+      // The request layer has shown the service's reason; the form keeps its values.
+    } finally {
+      busy.current = false;
+      if (live.current) setSaving(false);
+    }
+  };
+
+  const textRow = (row: TextRow) => {
+    const locked = !!row.locked && flags.open;
+    return (
+      <ValmoraInput
+        key={row.field}
+        label={row.label}
+        required
+        readonly={locked}
+        value={locked && row.secret ? maskedNumber(record[row.field]) : text(record[row.field])}
+        placeholder={row.placeholder}
+        keyboardType={row.letters ? 'default' : row.keyboardType}
+        autoCapitalize={row.letters ? 'characters' : undefined}
+        maxLength={row.maxLength}
+        onChangeText={(value) => change({ [row.field]: value })}
+        testID={testIdOf(row.field)}
+      />
+    );
+  };
+
+  const dateRow = (field: DateField) => (
+    <DateRow
+      key={field}
+      required
+      {...DATE_ROWS[field]}
+      value={record[field]}
+      onChangeText={(value) => change({ [field]: value })}
+      onCalendar={() => setDateField(field)}
+      testID={testIdOf(field)}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (!signedIn) body = null;
+  else if (own.status === 'loading' || own.status === 'idle') {
+    body = <ActivityIndicator style={styles.notice} color={colors.main} testID="join-two-loading" />;
+  } else if (own.status === 'failed') {
+    body = (
+      <TouchableOpacity onPress={() => void reload()} testID="join-two-reload">
+        <Text style={[styles.notice, styles.noticeText]}>{RELOAD_TEXT}</Text>
+      </TouchableOpacity>
+    );
+  } else if (own.status === 'none') {
+    body = <Text style={[styles.notice, styles.noticeText]}>{NO_SHOP_TEXT}</Text>;
+  } else {
+    const legal = Number(record.wxname_type) === 1;
+    body = (
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.root} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="join-two-form">
+          <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
+            {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
+              <ValmoraInput
+                key={p.field}
+                label={p.label}
+                required
+                type="image"
+                value={text(record[p.field])}
+                onPress={() => void takePhoto(p.field, p.kind)}
+                testID={testIdOf(p.field)}
+              />
+            ))}
+          </ValmoraGroup>
+          <ValmoraGroup title="给您的店铺创建一个完美的档案吧！">
+            {COMPANY_ROWS.map(textRow)}
+            {dateRow('business_start_time')}
+            {dateRow('business_end_time')}
+            <ValmoraInput
+              label="银行名称:"
+              required
+              readonly={flags.open}
+              value={text(record.bank_name)}
+              placeholder="可直接搜索**支行(如 滨北支行)."
+              arrow={!flags.open}
+              onPress={flags.open ? undefined : () => setBankOpen(true)}
+              testID="join-two-bank-name"
+            />
+            {BANK_ROWS.map(textRow)}
+          </ValmoraGroup>
+          <ValmoraGroup title="完善法人信息，让您的店铺更具权威！">
+            {LEGAL_ROWS.map(textRow)}
+            {dateRow('idcard_start_time')}
+            {dateRow('idcard_end_time')}
+          </ValmoraGroup>
+          <ValmoraGroup title="高效获客，及时沟通很重要哦！" marginBottom>
+            <ValmoraInput
+              label="联系人是否为法人:"
+              type="object"
+              value={
+                <View style={styles.choices}>
+                  <Checkbox label="是" checked={legal} onPress={() => contactIsLegal(true)} testID="join-two-contact-legal" />
+                  <Checkbox label="否" checked={!legal} onPress={() => contactIsLegal(false)} style={styles.choice} testID="join-two-contact-other" />
+                </View>
+              }
+            />
+            {CONTACT_ROWS.map(textRow)}
+          </ValmoraGroup>
+          <ValmoraButton title="开启财富之门" disabled={saving} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="screen-JoinStepTwo">
+      {body}
+      {sheet}
+      <BankBranchSheet isOpen={bankOpen} onClosed={() => setBankOpen(false)} onPick={(fields) => change({ ...fields })} />
+      <DatePicker
+        open={dateField !== null}
+        value={dateField ? text(record[dateField]) : ''}
+        onConfirm={(day) => {
+          if (dateField) change({ [dateField]: day });
+          setDateField(null);
+        }}
+        onCancel={() => setDateField(null)}
+      />
+      <Loading show={saving || uploading} />
+    </View>
+  );
+}
+
+export const JoinStepTwo = JoinStepTwoScreen as ScreenComponent;
+JoinStepTwo.options = { title: '小店信息编辑' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  notice: { marginTop: 60, alignSelf: 'center' },
+  noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
+  choices: { flexDirection: 'row', alignItems: 'center' },
+  choice: { marginLeft: 20 },
+  save: { marginHorizontal: 15, marginVertical: 25 },
+});

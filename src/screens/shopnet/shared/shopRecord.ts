@@ -1,0 +1,69 @@
+// The small-shop record as the shop forms edit it, and the small rules they share about it.
+import { Foundation } from '../../../core/helpers';
+import type { SmallShopCategoryRecord, SmallShopRecord } from '../../../core/types';
+import type { RegionChoice } from '../../../platform/regionPicker';
+
+/** A small-shop record being edited: the server's fields, some of them not yet there. */
+export type ShopForm = Record<string, unknown>;
+
+/** A value as the forms show it: absent is the empty text. */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The member's own shop as the store keeps it: a record, or nothing ("" or null). */
+export const isShop = (value: unknown): value is SmallShopRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A shop the server has created: it has an id. */
+export const isCreatedShop = (value: unknown): value is SmallShopRecord => isShop(value) && Number(value.id) > 0;
+
+/** A shop the basic-data step has not created yet. */
+export const newShopRecord = (): ShopForm => ({
+  member_id: 0,
+  category: '1',
+  is_member: 0,
+  proportion: 49,
+  registered_capital: '0',
+  market_enable: 0,
+  shop_name: '',
+  mobile: '',
+  shop_address: '',
+  partner_id: '',
+});
+
+const REGION_NAMES = ['shop_province', 'shop_city', 'shop_county', 'shop_town'];
+
+/** The shop's region names joined by single blanks. */
+export const regionText = (shop: ShopForm | null | undefined): string => Foundation.getAddConnect(shop, ' ', REGION_NAMES);
+
+/** The region fields of an accepted choice; a county without towns gives an empty town and 0. */
+export function regionFields(choice: RegionChoice): ShopForm {
+  const [province, city, county, town] = choice.regions;
+  return {
+    shop_province: text(province?.name),
+    shop_city: text(city?.name),
+    shop_county: text(county?.name),
+    shop_town: town ? text(town.name) : '',
+    shop_province_id: province?.id,
+    shop_city_id: city?.id,
+    shop_county_id: county?.id,
+    shop_town_id: town ? town.id : 0,
+  };
+}
+
+const noId = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
+
+/** The deepest region of the shop: its town, else its county. */
+export const deepestRegion = (shop: ShopForm): unknown => (noId(shop.shop_town_id) ? shop.shop_county_id : shop.shop_town_id);
+
+/** The title of the category with that id, or the empty text. */
+export const categoryTitle = (list: readonly SmallShopCategoryRecord[], id: unknown): string =>
+  list.find((category) => String(category.id) === text(id).trim())?.title ?? '';
+
+/** A food shop (category 1, as a number or a text) must show its food licence. */
+export const isFoodShop = (shop: ShopForm): boolean => text(shop.category).trim() === '1';
+
+/** A shop in business: its company, bank and legal-person data are locked. */
+export const isOpenShop = (shop: ShopForm): boolean => shop.state === 'OPEN';
+
+/** An identity-card or bank-card number shown read-only: only its last four characters. */
+export const maskedNumber = (value: unknown): string => Foundation.secrecyCard(text(value));
