@@ -300,8 +300,8 @@ describe('WithDraw', () => {
       });
       await open('WithDraw', SHOP_PARAMS);
       showTab(1);
-      expect(screen.getByTestId('detail-start').props.value).toBe('2024-02-14');
-      expect(screen.getByTestId('detail-end').props.value).toBe('2024-03-15');
+      expect(screen.getByTestId('detail-start-value').props.value).toBe('2024-02-14');
+      expect(screen.getByTestId('detail-end-value').props.value).toBe('2024-03-15');
       expect(calls('members/query/bank/detail')).toHaveLength(0);
       await find();
       expect(sent('members/query/bank/detail')).toEqual([
