@@ -75,6 +75,7 @@ export const STAND_INS = [
   'CancelOrder',
   'CommentOrder',
   'Express',
+  'AfterSaleDetail',
 ];
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {

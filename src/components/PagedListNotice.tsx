@@ -1,0 +1,83 @@
+import React, { useCallback, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../core/config';
+import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
+
+export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
+export interface RetryablePagedList<T> extends PagedList<T> {
+  /** Asks again for the page that failed: page 1 from the start, a later one where it stopped. */
+  retry: () => void;
+}
+
+/** A paged list that knows which page failed, so that a retry asks for that one again. */
+export function useRetryablePagedList<T, Q>(options: PagedListOptions<T, Q>): RetryablePagedList<T> {
+  const failedPage = useRef(0);
+  const { fetchPage } = options;
+  const tracked = useCallback<PagedListOptions<T, Q>['fetchPage']>(
+    (page_no, page_size, query) =>
+      Promise.resolve(fetchPage(page_no, page_size, query)).then(
+        (reply) => {
+          failedPage.current = reply ? 0 : page_no;
+          return reply;
+        },
+        (err: unknown) => {
+          failedPage.current = page_no;
+          throw err;
+        },
+      ),
+    [fetchPage],
+  );
+  const list = usePagedList<T, Q>({ ...options, fetchPage: tracked });
+  const { loadMore, refresh } = list;
+  const retry = useCallback(() => (failedPage.current > 1 ? loadMore() : refresh()), [loadMore, refresh]);
+  return { ...list, retry };
+}
+
+export interface PagedListNoticeProps {
+  list: Pick<RetryablePagedList<unknown>, 'loaded' | 'failed' | 'loadingMore' | 'retry'>;
+  /** What the list shows without rows once page 1 has come. */
+  empty?: React.ReactElement | null;
+  /** Prefix of the testIDs: `<prefix>-retry`, `<prefix>-more`. */
+  testID: string;
+}
+
+/**
+ * What a paged list shows where it has no rows: nothing while page 1 loads (the pull-to-refresh
+ * spinner says it), a retry when page 1 failed, else the list's empty view.
+ */
+export function PagedListEmpty({ list, empty = null, testID }: PagedListNoticeProps) {
+  if (!list.loaded && list.failed) {
+    return (
+      <TouchableOpacity style={styles.notice} onPress={list.retry} testID={`${testID}-retry`}>
+        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return list.loaded ? empty : null;
+}
+
+/** Under the rows: a spinner while a later page loads, a retry when a page failed. */
+export function PagedListFooter({ list, testID }: PagedListNoticeProps) {
+  if (list.loadingMore) {
+    return (
+      <View style={styles.notice} testID={`${testID}-more`}>
+        <ActivityIndicator color={colors.main} />
+      </View>
+    );
+  }
+  if (list.loaded && list.failed) {
+    return (
+      <TouchableOpacity style={styles.notice} onPress={list.retry} testID={`${testID}-retry`}>
+        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  notice: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, color: '#999999' },
+});
