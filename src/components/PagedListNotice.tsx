@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../core/config';
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
@@ -33,6 +33,34 @@ export function useRetryablePagedList<T, Q>(options: PagedListOptions<T, Q>): Re
   const { loadMore, refresh } = list;
   const retry = useCallback(() => (failedPage.current > 1 ? loadMore() : refresh()), [loadMore, refresh]);
   return { ...list, retry };
+}
+
+/**
+ * Handlers for a list whose first pages may not fill its height (short rows, a tall window): while
+ * the rows end above the list's bottom there is nothing to scroll, so no end is ever reached, and
+ * the next page is asked for at once. The list's own rules still decide whether there is one.
+ */
+export function useFillHeight(loadMore: () => void) {
+  const size = useRef({ list: 0, content: 0 });
+  const fill = useCallback(() => {
+    const { list, content } = size.current;
+    if (list > 0 && content > 0 && content < list) loadMore();
+  }, [loadMore]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      size.current.list = e.nativeEvent.layout.height;
+      fill();
+    },
+    [fill],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      size.current.content = height;
+      fill();
+    },
+    [fill],
+  );
+  return { onLayout, onContentSizeChange };
 }
 
 export interface PagedListNoticeProps {

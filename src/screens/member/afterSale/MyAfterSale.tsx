@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-
 import { AppList } from '../../../components/AppList';
 import { RefundEmpty } from '../../../components/EmptyViews';
 import { useNotchedIPhone } from '../../../components/notch';
-import { PagedListEmpty, PagedListFooter, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -63,6 +63,7 @@ function MyAfterSaleScreen() {
   const notched = useNotchedIPhone();
   // More is asked only after a full first page, and until a page comes back empty.
   const list = useRetryablePagedList<RefundRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, endsOn: 'empty' });
+  const fillHeight = useFillHeight(list.loadMore);
   const { refresh } = list;
   const renderItem = useCallback(({ item }: { item: RefundRecord }) => <AfterSaleCard data={item} onRefresh={refresh} />, [refresh]);
 
@@ -83,6 +84,7 @@ function MyAfterSaleScreen() {
         getItemLayout={layout}
         refreshControl={<RefreshControl refreshing={list.loading} onRefresh={refresh} colors={[colors.main]} />}
         onEndReached={list.loadMore}
+        {...fillHeight}
         style={styles.list}
         testID="after-sale-list"
       />

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../../components/EmptyViews';
-import { PagedListEmpty, PagedListFooter, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
 import type { BalanceLogRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
@@ -52,6 +52,7 @@ export function balanceLog(kind: WalletKind, name: string) {
   function Log() {
     // More is asked only after a full first page, and until a page comes back without rows.
     const list = useRetryablePagedList<BalanceLogRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, endsOn: 'empty' });
+    const fillHeight = useFillHeight(list.loadMore);
     const renderItem = useCallback(({ item, index }: { item: BalanceLogRecord; index: number }) => <LogRow row={item} index={index} />, []);
     return (
       <FlatList<BalanceLogRecord>
@@ -65,6 +66,7 @@ export function balanceLog(kind: WalletKind, name: string) {
         refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.refresh} colors={[colors.main]} />}
         onEndReachedThreshold={0.1}
         onEndReached={list.loadMore}
+        {...fillHeight}
         style={styles.list}
         testID="balance-log"
       />

@@ -5,7 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { AppList } from '../../../components/AppList';
 import { BonusEmpty } from '../../../components/EmptyViews';
 import { useNotchedIPhone } from '../../../components/notch';
-import { PagedListEmpty, PagedListFooter, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { getCoupons } from '../../../core/api/member';
 import type { MemberCouponRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
@@ -74,6 +74,7 @@ export function MemberCouponList({ type }: { type: MemberCouponType }) {
   const fetchPage = useCallback((page_no: number, page_size: number) => getCoupons({ page_no, page_size, status: Number(type) }), [type]);
   // More is asked only after a full first page, and until a page comes back without rows.
   const list = useRetryablePagedList<MemberCouponRecord, MemberCouponType>({ fetchPage, query: type, pageSize: PAGE_SIZE, endsOn: 'empty' });
+  const fillHeight = useFillHeight(list.loadMore);
   return (
     <AppList<MemberCouponRecord>
       data={list.data}
@@ -90,6 +91,7 @@ export function MemberCouponList({ type }: { type: MemberCouponType }) {
       getItemLayout={layout}
       refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.refresh} colors={[colors.main]} />}
       onEndReached={list.loadMore}
+      {...fillHeight}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID={`member-coupons-${type}`}

@@ -173,6 +173,19 @@ describe.each(WALLETS)('$key', (w) => {
       expect(pages().slice(-1)).toEqual([1]);
     });
 
+    it('asks for the next page at once while its rows end above the list’s bottom', async () => {
+      const list = await openLog([10, 10, 0]);
+      act(() => {
+        list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 740 } } });
+        list.props.onContentSizeChange(390, 1300);
+      });
+      await settleReplies();
+      expect(pages()).toEqual([1]);
+      act(() => list.props.onContentSizeChange(390, 650));
+      await settleReplies();
+      expect(pages()).toEqual([1, 2]);
+    });
+
     it('words each movement: only a sign-in gift is a gain, and a balance of 0 reads as -0', async () => {
       h.mock.onGet(at(w.logPath)).reply(200, { data: [row(1, 5, 25), row(2, 100, 125), row(3, 25, 0)], data_total: 3 });
       await open();
