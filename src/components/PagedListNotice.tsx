@@ -72,18 +72,23 @@ export interface PagedListNoticeProps {
 }
 
 /**
- * What a paged list shows where it has no rows: nothing while page 1 loads (the pull-to-refresh
- * spinner says it), a retry when page 1 failed, else the list's empty view.
+ * What a paged list shows where it has no rows: a spinner while page 1 first loads (a browser
+ * draws no pull-to-refresh spinner), a retry when page 1 failed, else the list's empty view.
  */
 export function PagedListEmpty({ list, empty = null, testID }: PagedListNoticeProps) {
-  if (!list.loaded && list.failed) {
+  if (list.loaded) return empty;
+  if (list.failed) {
     return (
       <TouchableOpacity style={styles.notice} onPress={list.retry} testID={`${testID}-retry`}>
         <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
       </TouchableOpacity>
     );
   }
-  return list.loaded ? empty : null;
+  return (
+    <View style={styles.notice} testID={`${testID}-loading`}>
+      <ActivityIndicator color={colors.main} />
+    </View>
+  );
 }
 
 /** Under the rows: a spinner while a later page loads, a retry when a page failed. */
