@@ -84,6 +84,7 @@ export const STAND_INS = [
   'SettingMore',
   'AboutApp',
   'Select',
+  'AfterSaleDetail',
 ];
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {

@@ -24,6 +24,11 @@ const filled = (value) => typeof value === 'string' && value.trim() !== '';
 export default function register(mall) {
   const { HttpError } = mall;
 
+  // The applications made since the last reset (a browser test may lend the list more rows).
+  mall.onReset((state) => {
+    state.refunds ??= [];
+  });
+
   const orderOf = (m, member, sn) => {
     const order = ownOrder(m.state, member, String(sn ?? ''));
     if (!order) throw new HttpError(404, '订单不存在');

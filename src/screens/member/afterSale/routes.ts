@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const MyAfterSale = placeholderScreen('MyAfterSale', '售后列表');
-export const AfterSaleDetail = placeholderScreen('AfterSaleDetail', '售后详情');
+export { AfterSaleDetail } from './AfterSaleDetail';
+export { MyAfterSale } from './MyAfterSale';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../../components/PlaceholderScreen';
-
-export const CommentOrder = placeholderScreen('CommentOrder', '评价晒单');
+export { CommentOrder } from './CommentOrder';

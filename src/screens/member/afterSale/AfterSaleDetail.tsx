@@ -1,0 +1,128 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Image } from '../../../components/Image';
+import { Loading } from '../../../components/Loading';
+import { TextItem } from '../../../components/TextItem';
+import { colors } from '../../../core/config';
+import { Foundation, Screen } from '../../../core/helpers';
+import { navigate } from '../../../core/navigation/service';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { getAfterSaleDetail, type RefundGoodsRecord, type RefundRecord } from '../api/afterSale';
+import { refundRows } from './refundRows';
+
+export interface AfterSaleDetailParams {
+  data?: RefundRecord;
+  /** The list's refresh; the detail leaves the list as it is. */
+  callback?: () => void;
+}
+
+const GOODS_BOX_MAX = 250;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function ReturnedGoods({ line }: { line: RefundGoodsRecord }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={styles.goods}
+      onPress={() => navigate('Goods', { id: line.goods_id })}
+      testID={`after-sale-goods-${text(line.goods_id)}`}
+    >
+      <Image uri={line.goods_image} style={styles.picture} />
+      <View style={styles.goodsInfo}>
+        <Text style={styles.goodsName} numberOfLines={1}>
+          {text(line.goods_name)}
+        </Text>
+        <Text style={styles.grey}>{`数量：${text(line.return_num)}`}</Text>
+        <Text style={styles.goodsPrice}>{`￥${Foundation.formatPrice(line.price)}`}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** One after-sale application with the seller's answer, the refund way and the goods returned. */
+function AfterSaleDetailScreen({ route }: ScreenProps<AfterSaleDetailParams | undefined>) {
+  const sn = text(route.params?.data?.sn);
+  const [refund, setRefund] = useState<RefundRecord | null>(null);
+  const [goods, setGoods] = useState<RefundGoodsRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    getAfterSaleDetail(sn).then(
+      (reply) => {
+        if (!alive.current) return;
+        setLoading(false);
+        // No reply at all is the sign-out after a 403, which has opened the sign-in: stay put.
+        if (reply === null) return;
+        if (!reply.refund || typeof reply.refund !== 'object') {
+          navigate('MyAfterSale');
+          return;
+        }
+        setRefund(reply.refund);
+        setGoods(Array.isArray(reply.refund_goods) ? reply.refund_goods : []);
+      },
+      () => {
+        if (!alive.current) return;
+        setLoading(false);
+        navigate('MyAfterSale');
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [sn]);
+
+  const rows = refundRows(refund ?? { sn });
+
+  return (
+    <View style={styles.root} testID="screen-AfterSaleDetail">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="after-sale-detail-scroll">
+        <View style={styles.block} testID="after-sale-detail-rows">
+          {rows.map((row) => (
+            <React.Fragment key={row.title}>
+              <TextItem title={row.title} content={refund ? row.value : row.title === '售后单号' ? sn : ''} />
+              {row.line ? <View style={styles.line} /> : null}
+            </React.Fragment>
+          ))}
+        </View>
+        {goods.length > 0 ? (
+          <View style={[styles.block, styles.goodsBox]}>
+            <ScrollView nestedScrollEnabled testID="after-sale-detail-goods">
+              {goods.map((line, index) => (
+                <ReturnedGoods key={`${text(line.goods_id)}-${index}`} line={line} />
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </ScrollView>
+      <Loading show={loading} />
+    </View>
+  );
+}
+
+export const AfterSaleDetail = AfterSaleDetailScreen as ScreenComponent;
+AfterSaleDetail.options = { title: '售后详情' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
+  block: { marginTop: 10, backgroundColor: '#ffffff' },
+  line: { height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
+  goodsBox: { maxHeight: GOODS_BOX_MAX },
+  goods: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: Screen.onePixel,
+    borderBottomColor: colors.cell_line_backgroud,
+  },
+  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
+  goodsInfo: { flex: 1, height: 70, marginLeft: 10, justifyContent: 'space-between' },
+  goodsName: { fontSize: 14, color: colors.text },
+  grey: { fontSize: 12, color: '#999999' },
+  goodsPrice: { fontSize: 14, color: colors.text },
+});

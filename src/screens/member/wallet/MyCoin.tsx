@@ -1,0 +1,181 @@
+import React, { useCallback, useState } from 'react';
+import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppList } from '../../../components/AppList';
+import { BonusEmpty } from '../../../components/EmptyViews';
+import { useNotchedIPhone } from '../../../components/notch';
+import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { getCoupons } from '../../../core/api/member';
+import type { MemberCouponRecord } from '../../../core/api/types';
+import { colors } from '../../../core/config';
+import { Foundation, Screen } from '../../../core/helpers';
+import type { ScreenComponent } from '../../../core/navigation/types';
+
+const stamps = {
+  unused: require('./images/icon-bonus-unused.png'),
+  used: require('./images/icon-bonus-used.png'),
+  expired: require('./images/icon-bonus-expired.png'),
+};
+
+const PAGE_SIZE = 10;
+export const COUPON_CARD_HEIGHT = 100;
+const GAP = 10;
+const USED_COLOR = '#96A8BF';
+const EXPIRED_COLOR = '#4f5c6e';
+
+export type MemberCouponType = '1' | '2' | '3';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const day = (seconds: unknown) => (seconds === undefined || seconds === null ? '' : Foundation.unixToDate(seconds as number, 'yyyy-MM-dd'));
+
+/** The colour of the left block and the stamp of a coupon, by whether it is used or expired. */
+export function couponLook(used_status: unknown): { block: string; stamp: keyof typeof stamps } {
+  const status = Number(used_status);
+  if (status === 1) return { block: USED_COLOR, stamp: 'used' };
+  if (status === 2) return { block: EXPIRED_COLOR, stamp: 'expired' };
+  return { block: colors.main, stamp: status === 0 ? 'unused' : 'used' };
+}
+
+/** One coupon of the member; a tap does nothing. */
+export function MemberCouponCard({ data }: { data: MemberCouponRecord }) {
+  const look = couponLook(data.used_status);
+  const big = Number(data.coupon_price) > 9999;
+  return (
+    <View style={styles.card} testID={`member-coupon-${text(data.member_coupon_id ?? data.coupon_id)}`}>
+      <View style={[styles.left, { backgroundColor: look.block }]} testID="member-coupon-block">
+        <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit={big} testID="member-coupon-price">
+          <Text style={styles.yuan}>￥</Text>
+          <Text style={big ? styles.amountSmall : styles.amount}>{text(data.coupon_price)}</Text>
+        </Text>
+        <Text style={styles.threshold} numberOfLines={1}>{`满${text(data.coupon_threshold_price)}可用`}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.title} numberOfLines={2}>{`${text(data.title)} - 仅限[${text(data.seller_name)}]店铺可用`}</Text>
+        <Text style={styles.dates}>{`${day(data.start_time)}-${day(data.end_time)}`}</Text>
+      </View>
+      <Image source={stamps[look.stamp]} style={styles.stamp} testID={`member-coupon-stamp-${look.stamp}`} />
+    </View>
+  );
+}
+
+const TopBand = () => <View style={styles.band} />;
+const Gap = () => <View style={styles.gap} />;
+const layout = (_rows: ArrayLike<MemberCouponRecord> | null | undefined, index: number) => ({
+  length: COUPON_CARD_HEIGHT + GAP,
+  offset: (COUPON_CARD_HEIGHT + GAP) * index,
+  index,
+});
+const renderCoupon = ({ item }: { item: MemberCouponRecord }) => <MemberCouponCard data={item} />;
+
+/** The member's coupons of one kind (usable, used, expired), ten a page. */
+export function MemberCouponList({ type }: { type: MemberCouponType }) {
+  const notched = useNotchedIPhone();
+  const fetchPage = useCallback((page_no: number, page_size: number) => getCoupons({ page_no, page_size, status: Number(type) }), [type]);
+  // More is asked only after a full first page, and until a page comes back without rows.
+  const list = useRetryablePagedList<MemberCouponRecord, MemberCouponType>({ fetchPage, query: type, pageSize: PAGE_SIZE, endsOn: 'empty' });
+  const fillHeight = useFillHeight(list.loadMore);
+  return (
+    <AppList<MemberCouponRecord>
+      data={list.data}
+      renderItem={renderCoupon}
+      ListHeaderComponent={TopBand}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={<PagedListEmpty list={list} empty={<BonusEmpty text="暂无优惠券" />} testID={`member-coupons-${type}`} />}
+      ListFooterComponent={
+        <>
+          <PagedListFooter list={list} testID={`member-coupons-${type}`} />
+          {notched ? <View style={styles.notch} /> : null}
+        </>
+      }
+      getItemLayout={layout}
+      refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.refresh} colors={[colors.main]} />}
+      onEndReached={list.loadMore}
+      {...fillHeight}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID={`member-coupons-${type}`}
+    />
+  );
+}
+
+type Tab = { key: MemberCouponType; title: string; testID: string };
+
+const TABS: Tab[] = [
+  { key: '1', title: '可用优惠券', testID: 'member-coupon-tab-1' },
+  { key: '2', title: '已用优惠券', testID: 'member-coupon-tab-2' },
+  { key: '3', title: '已过期优惠券', testID: 'member-coupon-tab-3' },
+];
+const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => <MemberCouponList type={route.key} />;
+
+/** The member's coupons in three tabs: usable, used and expired. */
+function MyCoinScreen() {
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.root} testID="screen-MyCoin">
+      <TabView<Tab>
+        navigationState={{ index, routes: TABS }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: Screen.width }}
+        lazy
+        commonOptions={{ labelStyle: styles.label }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            activeColor={colors.main}
+            inactiveColor={colors.text}
+            style={styles.bar}
+            indicatorStyle={styles.indicator}
+            testID="member-coupon-tab-bar"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export const MyCoin = MyCoinScreen as ScreenComponent;
+// The coupon screen carries the coin wallet's title.
+MyCoin.options = { title: '我的朵禾币' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  bar: { backgroundColor: '#ffffff' },
+  label: { margin: 0, fontSize: 14, fontWeight: '400' },
+  indicator: { backgroundColor: colors.main },
+  list: { flex: 1 },
+  content: { paddingHorizontal: GAP },
+  band: { height: GAP },
+  gap: { height: GAP },
+  notch: { height: 30 },
+  card: {
+    width: Screen.width - 2 * GAP,
+    height: COUPON_CARD_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  left: {
+    width: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderTopLeftRadius: 4,
+    borderBottomLeftRadius: 4,
+  },
+  price: { color: '#ffffff' },
+  yuan: { fontSize: 16, color: '#ffffff' },
+  amount: { fontSize: 32, color: '#ffffff' },
+  amountSmall: { fontSize: 22, color: '#ffffff' },
+  threshold: { marginTop: 6, fontSize: 12, color: '#ffffff' },
+  right: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14, color: '#999999' },
+  dates: { fontSize: 12, color: '#999999' },
+  stamp: { position: 'absolute', top: -15, right: -15, width: 60, height: 60 },
+});

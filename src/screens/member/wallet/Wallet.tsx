@@ -1,0 +1,138 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { BigButton } from '../../../components/BigButton';
+import { CellGroup } from '../../../components/CellGroup';
+import { ValmoraInput } from '../../../components/ValmoraInput';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/helpers';
+import type { ScreenComponent } from '../../../core/navigation/types';
+import { CouponPointLog, ValmoraPointLog } from './BalanceLog';
+import { amountText, COIN_WALLET, COUPON_WALLET, recharge, type WalletKind } from './walletKinds';
+
+type Tab = { key: 'balance' | 'log'; title: string; testID: string };
+
+const TAB_WIDTH = Screen.width / 2;
+const INDICATOR_WIDTH = 80;
+
+// Recharges on their way, by wallet: a second screen of the same wallet sends nothing meanwhile.
+const recharging = new Set<string>();
+
+function BalanceTab({ kind }: { kind: WalletKind }) {
+  const [balance, setBalance] = useState<unknown>('');
+  const [used, setUsed] = useState<unknown>('');
+  const [code, setCode] = useState('');
+  const [result, setResult] = useState('');
+  const [sending, setSending] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    kind.loadBalance().then(
+      (reply) => {
+        if (!alive.current || !reply) return;
+        setBalance(reply.balance ?? '');
+        setUsed(reply.used ?? '');
+      },
+      // The request layer has told the failure; the rows show the wallet's zero.
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [kind]);
+
+  const onRecharge = () => {
+    if (recharging.has(kind.routeKey)) return;
+    recharging.add(kind.routeKey);
+    setSending(true);
+    recharge(kind, code)
+      .then((outcome) => {
+        if (!alive.current || !outcome) return;
+        setResult(outcome.text);
+        if (outcome.sent && outcome.balance !== undefined) setBalance(outcome.balance);
+      })
+      .finally(() => {
+        recharging.delete(kind.routeKey);
+        if (alive.current) setSending(false);
+      });
+  };
+
+  return (
+    <ScrollView style={styles.scene} keyboardShouldPersistTaps="handled" testID="wallet-balance-tab">
+      <CellGroup>
+        <ValmoraInput type="label" label={kind.balanceLabel} value={amountText(kind, balance)} testID="wallet-balance" />
+        <ValmoraInput type="label" label={kind.usedLabel} value={amountText(kind, used)} testID="wallet-used" />
+        <ValmoraInput label="充值码:" value={code} onChangeText={setCode} keyboardType="numeric" testID="wallet-code" />
+        <ValmoraInput type="label" label="" value={result} testID="wallet-result" />
+      </CellGroup>
+      <BigButton title="充值" style={styles.button} disabled={sending} onPress={onRecharge} testID="wallet-recharge" />
+    </ScrollView>
+  );
+}
+
+/** A wallet: its balance with the recharge by code, and the history of its movements. */
+function walletScreen(kind: WalletKind, Log: React.ComponentType, name: string): ScreenComponent {
+  const tabs: Tab[] = [
+    { key: 'balance', title: kind.title, testID: 'wallet-tab-balance' },
+    { key: 'log', title: kind.logTab, testID: 'wallet-tab-log' },
+  ];
+  const renderScene = ({ route }: SceneRendererProps & { route: Tab }) =>
+    route.key === 'balance' ? <BalanceTab kind={kind} /> : <Log />;
+
+  function Wallet() {
+    const [index, setIndex] = useState(0);
+    const renderTabBar = useCallback(
+      (props: React.ComponentProps<typeof TabBar<Tab>>) => (
+        <TabBar
+          {...props}
+          bounces={false}
+          activeColor={colors.main}
+          inactiveColor={colors.text}
+          style={styles.bar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          testID="wallet-tab-bar"
+        />
+      ),
+      [],
+    );
+    return (
+      <View style={styles.root} testID={`screen-${kind.routeKey}`}>
+        <TabView<Tab>
+          navigationState={{ index, routes: tabs }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          initialLayout={{ width: Screen.width }}
+          lazy
+          overScrollMode="never"
+          commonOptions={{ labelStyle: styles.label }}
+          renderTabBar={renderTabBar}
+        />
+      </View>
+    );
+  }
+  Wallet.displayName = name;
+  const screen = Wallet as ScreenComponent;
+  screen.options = { title: kind.title };
+  return screen;
+}
+
+export const MyValmoraPoint = walletScreen(COIN_WALLET, ValmoraPointLog, 'MyValmoraPoint');
+export const MyCouponPoint = walletScreen(COUPON_WALLET, CouponPointLog, 'MyCouponPoint');
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  scene: { flex: 1 },
+  bar: { height: 40, backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
+  tab: { width: TAB_WIDTH, minHeight: 40, paddingHorizontal: 0 },
+  label: { margin: 0, fontSize: 14, fontWeight: '400' },
+  indicator: {
+    height: 1,
+    width: INDICATOR_WIDTH,
+    marginLeft: (TAB_WIDTH - INDICATOR_WIDTH) / 2,
+    backgroundColor: colors.main,
+  },
+  button: { width: Screen.width, marginTop: 20 },
+});
