@@ -149,11 +149,13 @@ export default function register(mall) {
   mall.post(
     '/buyer/members/agreements',
     ({ query, member }) => {
-      // A small shop's agreement (member type 3) is recorded for the member's own shop.
-      const own = String(query.member_type) === '3'
-        ? (mall.state.smallshops ?? []).find((s) => s.member_id === member.member_id)?.id
-        : member.member_id;
-      if (String(required(query, 'member_id')) !== String(own)) throw new HttpError(400, '会员不匹配');
+      // A small shop's agreement (member type 3) names the member, or the member's own shop
+      // right after creating it; any other id is someone else's.
+      const shopId = (mall.state.smallshops ?? []).find((s) => s.member_id === member.member_id)?.id;
+      // Without a shop there is no small-shop agreement to record.
+      const own = String(query.member_type) === '3' ? (shopId === undefined ? [] : [member.member_id, shopId]) : [member.member_id];
+      const named = String(required(query, 'member_id'));
+      if (!own.some((id) => id !== undefined && String(id) === named)) throw new HttpError(400, '会员不匹配');
       const entry = {
         member_id: member.member_id,
         member_type: required(query, 'member_type'),
