@@ -85,14 +85,14 @@ for (const [name, call, status, message] of [
   });
 }
 
-test("records a small shop's agreement for the member's own shop only", async () => {
+test("records a small shop's agreement for the member's own shop only, named by the shop or its owner", async () => {
   const token = t.tokenOf(1003);
   const agree = (member_id) =>
     t.call('POST', '/buyer/members/agreements', { token, query: { member_id, member_type: 3, agreement_name: '卖家服务协议和消费者保障服务协议' } });
   assert.equal((await agree(1003)).status, 400);
   const made = await openShop(token);
-  assert.equal((await agree(1003)).status, 400);
-  assert.equal((await agree(made.body.id)).status, 200);
+  assert.deepEqual([(await agree(made.body.id)).status, (await agree(1003)).status], [200, 200]);
+  assert.deepEqual([(await agree(1001)).status, (await agree(2001)).status], [400, 400]);
 });
 
 async function upload(file, ocr, where = 'body') {

@@ -149,11 +149,15 @@ export default function register(mall) {
   mall.post(
     '/buyer/members/agreements',
     ({ query, member }) => {
-      // A small shop's agreement (member type 3) is recorded for the member's own shop.
-      const own = String(query.member_type) === '3'
-        ? (mall.state.smallshops ?? []).find((s) => s.member_id === member.member_id)?.id
-        : member.member_id;
-      if (String(required(query, 'member_id')) !== String(own)) throw new HttpError(400, '会员不匹配');
+      // A small shop's agreement (member type 3) is recorded for the member's own shop, named by
+      // the shop's id or by its owner's.
+      const owners = [member.member_id];
+      if (String(query.member_type) === '3') {
+        const shop = (mall.state.smallshops ?? []).find((s) => s.member_id === member.member_id);
+        if (!shop) throw new HttpError(400, '您还没有小店');
+        owners.push(shop.id);
+      }
+      if (!owners.map(String).includes(String(required(query, 'member_id')))) throw new HttpError(400, '会员不匹配');
       const entry = {
         member_id: member.member_id,
         member_type: required(query, 'member_type'),
