@@ -253,7 +253,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
       type="image"
       readonly={locked}
       value={text(record[field])}
-      onPress={() => void takePhoto(field)}
+      onPress={locked ? undefined : () => void takePhoto(field)}
       testID={testIdOf(field)}
     />
   );
@@ -337,7 +337,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
                       readonly={locked}
                       value={partnerDay(record[row.field])}
                       placeholder={SAME_AS_LICENCE}
-                      onPress={() => setDateField(row.field)}
+                      onPress={locked ? undefined : () => setDateField(row.field)}
                       testID={testIdOf(row.field)}
                     />
                   ))}

@@ -1,7 +1,7 @@
 // The join pages of the shop network: pictures of the offer one under the other at the full
 // width, and under them a bar with "确认加入". The page is drawn by the app itself, so the only
 // way to confirm is the member's press on that button; no page can send the app a confirmation.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { api } from '../../../core/config';
@@ -21,28 +21,32 @@ export function joinPictureUrls(names: readonly string[], oss: string = api.oss)
   return names.map((name) => folder + name);
 }
 
-/** A picture at the full width, as high as its own proportions make it once they are known. */
+interface LoadedSize {
+  /** The phone reports the picture's size. */
+  source?: { width?: number; height?: number };
+  /** The browser hands on its own load event, whose picture knows its size. */
+  target?: { naturalWidth?: number; naturalHeight?: number };
+}
+
+/** A picture at the full width, as high as its own proportions make it once it has loaded. */
 function FullWidthPicture({ uri, testID }: { uri: string; testID?: string }) {
   // Square until the picture's size is known.
   const [ratio, setRatio] = useState(1);
-  useEffect(() => {
-    let live = true;
-    try {
-      Image.getSize(
-        uri,
-        (width, height) => {
-          if (live && width > 0 && height > 0) setRatio(height / width);
-        },
-        () => undefined,
-      );
-    } catch {
-      // A platform that cannot measure keeps the square.
-    }
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  return <Image source={{ uri }} resizeMode="stretch" style={{ width: Screen.width, height: Screen.width * ratio }} testID={testID} />;
+  const onLoad = (event: { nativeEvent?: LoadedSize }) => {
+    const loaded = event?.nativeEvent;
+    const width = loaded?.source?.width ?? loaded?.target?.naturalWidth ?? 0;
+    const height = loaded?.source?.height ?? loaded?.target?.naturalHeight ?? 0;
+    if (width > 0 && height > 0) setRatio(height / width);
+  };
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="stretch"
+      onLoad={onLoad as never}
+      style={{ width: Screen.width, height: Screen.width * ratio }}
+      testID={testID}
+    />
+  );
 }
 
 export interface JoinImagePageProps {
