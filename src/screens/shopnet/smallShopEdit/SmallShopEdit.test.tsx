@@ -168,6 +168,20 @@ describe('SmallShopEdit', () => {
     expect(bodies('smallshop/edit').map((b) => b.id)).toEqual(['2006']);
   });
 
+  it('edits the shop another copy of the form has created meanwhile, with what the member typed here', async () => {
+    await open(null);
+    await fillNewShop();
+    type('shop_name', '新禾二店');
+    act(() => {
+      h.store.dispatch(userActions.getSmallshopSuccess(storedOf(SHOP) as never));
+    });
+    await save();
+    expect(posts('smallshop/apply')).toHaveLength(0);
+    expect(bodies('smallshop/edit')).toEqual([
+      expect.objectContaining({ id: '2006', shop_name: '新禾二店', state: 'APPLY', shop_county_id: '120001', id_card: '33010619950101002X' }),
+    ]);
+  });
+
   it.each<[string, string, string[]]>([
     ['in review', 'APPLY', ['33010619950101002X', '6222020200112233445']],
     ['in business', 'OPEN', ['**** **** **** 002X', '**** **** **** 3445']],
