@@ -85,6 +85,9 @@ export const STAND_INS = [
   'AboutApp',
   'Select',
   'AfterSaleDetail',
+  'PartnerEdit',
+  'BindPhone',
+  'SmallShopEdit',
 ];
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {

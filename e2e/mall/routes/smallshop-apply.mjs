@@ -1,6 +1,7 @@
 // A member opens a small shop (`smallshop/apply`) and edits it (`smallshop/edit`), both with the
 // whole record as the form body. The mall keeps one shop per member, answers the shop as stored,
-// and `smallshop/myShop` (members.mjs) answers it afterwards.
+// and `smallshop/myShop` (members.mjs) answers it afterwards. A new shop may choose to sell goods;
+// whether an existing one sells is the services' to decide.
 
 // Fields the services set; a form body cannot change them.
 const SERVER_FIELDS = [
@@ -31,6 +32,13 @@ const given = (value) => value !== undefined && value !== null && value !== '';
 
 export default function register(mall) {
   const { HttpError } = mall;
+
+  /** 1: the new shop sells goods; 0 (or nothing): it only shows them. */
+  const sellingChoice = (value) => {
+    if (!given(value) || value === '0') return 0;
+    if (value === '1') return 1;
+    throw new HttpError(400, '是否售卖商品有误');
+  };
 
   const ownShop = (m, member) => (m.state.smallshops ?? []).find((s) => s.member_id === member.member_id) ?? null;
 
@@ -76,7 +84,7 @@ export default function register(mall) {
         member_id: member.member_id,
         logo: '',
         is_member: 0,
-        market_enable: 0,
+        market_enable: sellingChoice(body.market_enable),
         partner_id: given(body.partner_id) ? Number(body.partner_id) : 0,
         state: 'APPLY',
         create_time: Math.floor(Date.now() / 1000),

@@ -3,6 +3,7 @@
 // mobile, partner, category, name, level and state; given a point it comes nearest first.
 import { withImages } from '../lib/catalogue.mjs';
 import { page } from '../lib/page.mjs';
+import { partnerView } from '../lib/partners.mjs';
 
 // Fields of a small shop that only its owner and the services may see.
 const PRIVATE_SHOP_FIELDS = ['legal_name', 'id_card', 'bank_account', 'allinpay_id'];
@@ -93,21 +94,21 @@ export default function register(mall) {
 
   mall.get(
     '/buyer/members/partner/all',
-    ({ query, mall: m }) => {
+    ({ query, member, mall: m }) => {
       let rows = m.state.partners ?? [];
       if (given(query.mobile)) rows = rows.filter((p) => String(p.mobile ?? '') === String(query.mobile));
-      return page(rows, query);
+      return page(rows.map((p) => partnerView(m.state, p, member)), query);
     },
     { auth: true },
   );
 
   mall.get(
     '/buyer/members/partner/:id',
-    ({ params, mall: m }) => {
+    ({ params, member, mall: m }) => {
       if (!/^\d+$/.test(params.id)) throw new HttpError(400, '合伙人编号有误');
       const partner = (m.state.partners ?? []).find((p) => String(p.id) === params.id);
       if (!partner) throw new HttpError(404, '合伙人不存在');
-      return partner;
+      return partnerView(m.state, partner, member);
     },
     { auth: true },
   );

@@ -1,0 +1,31 @@
+import React from 'react';
+import { useStore } from 'react-redux';
+
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { RootState } from '../../../core/store/state';
+import { JoinImagePage, joinPictureUrls } from '../shared/JoinImagePage';
+
+const PICTURES = joinPictureUrls(['joinus_01_01.png', 'joinus_01_02.png', 'joinus_01_03.png']);
+
+/** The partner offer; "确认加入" leads a signed-in member to the application form. */
+function JoinPartnerScreen({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const join = () => {
+    if (store.getState().user.user) navigation.navigate('PartnerEdit', { type: 'join' });
+    else navigation.navigate('Login');
+  };
+  return <JoinImagePage urls={PICTURES} onConfirm={join} testID="screen-JoinPartner" />;
+}
+
+/** The same offer; the form itself asks a visitor to sign in. */
+function AreaPartnerInsScreen({ navigation }: ScreenProps) {
+  return (
+    <JoinImagePage urls={PICTURES} onConfirm={() => navigation.navigate('PartnerEdit', { type: 'join' })} testID="screen-AreaPartnerIns" />
+  );
+}
+
+export const JoinPartner = JoinPartnerScreen as ScreenComponent;
+JoinPartner.options = { title: '加盟合伙人' };
+
+export const AreaPartnerIns = AreaPartnerInsScreen as ScreenComponent;
+AreaPartnerIns.options = { title: '加盟合伙人' };

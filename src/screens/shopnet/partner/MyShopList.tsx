@@ -1,0 +1,80 @@
+import React, { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppList } from '../../../components/AppList';
+import { DataEmpty } from '../../../components/EmptyViews';
+import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { SmallShopItem } from '../../../components/widgets';
+import { getSmallShopList } from '../../../core/api/smallShop';
+import { colors } from '../../../core/config';
+import { Valmora } from '../../../core/helpers';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { RootState } from '../../../core/store/state';
+import type { PartnerRecord, SmallShopRecord } from '../../../core/types';
+
+const PAGE_SIZE = 10;
+
+export interface MyShopListParams {
+  /** The partner whose shops are listed. */
+  info?: PartnerRecord | null;
+}
+
+const Separator = () => <View style={colors.default_styles.separator} />;
+
+/** The small shops linked to a partner, ten a page. */
+function MyShopListScreen({ route }: ScreenProps<MyShopListParams>) {
+  const store = useStore<RootState>();
+  const partnerId = route.params?.info?.id;
+  // Without a partner there is nothing to list: no request would name one, and every shop would come.
+  const known = partnerId !== undefined && partnerId !== null && String(partnerId) !== '';
+
+  const fetchPage = useCallback(
+    async (page_no: number, page_size: number, partner_id: unknown) => {
+      const page = await getSmallShopList({ page_no, page_size, partner_id });
+      if (!page) return page;
+      // The rows are drawn with their distance, category and level, as every small-shop list is.
+      const { location, smallshop_category, smallshop_level } = store.getState().site;
+      return { ...page, data: Valmora.formatSmallShop(page.data, location?.lat, location?.lon, smallshop_category, smallshop_level) };
+    },
+    [store],
+  );
+  // A page of fewer than ten rows is the last; a full page asks for the next.
+  const list = useRetryablePagedList<SmallShopRecord, unknown>({
+    fetchPage,
+    query: partnerId,
+    pageSize: PAGE_SIZE,
+    enabled: known,
+    trustTotal: false,
+  });
+  const fillHeight = useFillHeight(list.loadMore);
+  const renderItem = useCallback(
+    ({ item }: { item: SmallShopRecord }) => <SmallShopItem data={item} horizontal testID={`partner-shop-${String(item.id)}`} />,
+    [],
+  );
+
+  return (
+    <View style={styles.root} testID="screen-MyShopList">
+      <AppList<SmallShopRecord>
+        data={list.data}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<PagedListEmpty list={known ? list : { ...list, loaded: true }} empty={<DataEmpty />} testID="partner-shop-list" />}
+        ListFooterComponent={<PagedListFooter list={list} testID="partner-shop-list" />}
+        // The indicator belongs to the pull itself; later pages show their own spinner below.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={known ? list.refresh : undefined} colors={[colors.main]} />}
+        onEndReached={list.loadMore}
+        {...fillHeight}
+        style={styles.root}
+        testID="partner-shop-list"
+      />
+    </View>
+  );
+}
+
+export const MyShopList = MyShopListScreen as ScreenComponent;
+MyShopList.options = { title: '我的小店' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+});

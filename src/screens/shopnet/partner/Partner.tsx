@@ -1,0 +1,125 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Cell, CellGroup } from '../../../components/widgets';
+import { getMyPartner } from '../../../core/api/partner';
+import { colors } from '../../../core/config';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { sessionEpoch } from '../../../core/request';
+import type { PartnerRecord } from '../../../core/types';
+import { partnerDay, text } from './partnerRecord';
+
+export const LOAD_FAILED_TEXT = '合伙人信息加载失败，点击重试';
+
+type Load = 'loading' | 'failed' | 'done';
+
+interface PartnerCell {
+  title: (partner: PartnerRecord) => string;
+  route: string;
+  params: (partner: PartnerRecord) => Record<string, unknown>;
+  testID: string;
+}
+
+/** The partner's shops and the screens of the partner's payment-service account. */
+export const PARTNER_CELLS: PartnerCell[] = [
+  { title: (p) => `小店数量（${text(p.shop_total)}）`, route: 'MyShopList', params: (p) => ({ info: p }), testID: 'partner-shops' },
+  { title: () => '绑定手机号码', route: 'BindPhone', params: (p) => ({ type: 4, id: p.id, info: p }), testID: 'partner-phone' },
+  { title: () => '绑定银行卡', route: 'BindBank', params: (p) => ({ type: 'PARTNER', id: p.id, info: p }), testID: 'partner-bank' },
+  { title: () => '电子协议签约', route: 'SignContract', params: (p) => ({ allinpay_id: p.allinpay_id, type: 4 }), testID: 'partner-contract' },
+  { title: () => '合伙人提现', route: 'WithDraw', params: (p) => ({ id: p.id, info: p, type: 'PARTNER' }), testID: 'partner-withdraw' },
+];
+
+/** The partner record's header: name and area, contact and term, company address. */
+function PartnerHeader({ partner }: { partner: PartnerRecord }) {
+  const term = [partnerDay(partner.join_time), partnerDay(partner.expire_time)];
+  return (
+    <View testID="partner-header">
+      <Text style={styles.name}>{`${text(partner.partner_name)} ${text(partner.responsible_area)}`}</Text>
+      <Text style={styles.detail}>{`${text(partner.contacts)} ${term[0]} ~ ${term[1]}`}</Text>
+      <Text style={styles.detail}>{text(partner.company_address)}</Text>
+    </View>
+  );
+}
+
+/** The district partner's home: the record, its shops and its payment-service account. */
+function PartnerScreen({ navigation }: ScreenProps) {
+  // An empty record until the member's own arrives; its cells open their screens all the same.
+  const [partner, setPartner] = useState<PartnerRecord>({});
+  const [load, setLoad] = useState<Load>('loading');
+  const live = useRef(true);
+
+  // Only its replies change the screen, so that the load can start with the screen.
+  const fetchPartner = useCallback(() => {
+    const epoch = sessionEpoch();
+    getMyPartner({ page_no: 1, page_size: 1 }).then(
+      (page) => {
+        if (!live.current) return;
+        // Null is the sign-out after a 403; a reply after a sign-out belongs to nobody.
+        if (!page || sessionEpoch() !== epoch) {
+          setLoad('failed');
+          return;
+        }
+        const first = page.data[0];
+        if (first && typeof first === 'object') setPartner(first);
+        setLoad('done');
+      },
+      () => {
+        if (live.current) setLoad('failed');
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    fetchPartner();
+    return () => {
+      live.current = false;
+    };
+  }, [fetchPartner]);
+
+  const retry = () => {
+    setLoad('loading');
+    fetchPartner();
+  };
+
+  return (
+    <View style={styles.root} testID="screen-Partner">
+      <ScrollView style={styles.root} testID="partner-scroll">
+        <CellGroup marginTop>
+          <Cell
+            title={<PartnerHeader partner={partner} />}
+            onPress={() => navigation.navigate('PartnerEdit', { partner_id: partner.id })}
+            testID="partner-edit"
+          />
+        </CellGroup>
+        {load === 'loading' ? <ActivityIndicator style={styles.notice} color={colors.main} testID="partner-loading" /> : null}
+        {load === 'failed' ? (
+          <TouchableOpacity style={styles.notice} onPress={retry} testID="partner-retry">
+            <Text style={styles.noticeText}>{LOAD_FAILED_TEXT}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <CellGroup marginTop marginBottom>
+          {PARTNER_CELLS.map((cell) => (
+            <Cell
+              key={cell.route}
+              title={cell.title(partner)}
+              onPress={() => navigation.navigate(cell.route, cell.params(partner))}
+              testID={cell.testID}
+            />
+          ))}
+        </CellGroup>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const Partner = PartnerScreen as ScreenComponent;
+Partner.options = { title: '我的区县合伙人' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  name: { fontSize: 18, color: colors.text },
+  detail: { marginTop: 5, fontSize: 14, color: '#999999' },
+  notice: { marginTop: 10, alignItems: 'center' },
+  noticeText: { fontSize: colors.main_size, color: colors.main, padding: 10 },
+});

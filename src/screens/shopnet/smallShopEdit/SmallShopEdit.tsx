@@ -1,0 +1,450 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { BigButton, Checkbox, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { aggreements } from '../../../core/api/member';
+import { applySmallShop, editShopInfo, getCategorys } from '../../../core/api/smallShop';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/helpers';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { sessionEpoch } from '../../../core/request';
+import { messageActions, userActions } from '../../../core/store/actions';
+import type { RootState } from '../../../core/store/state';
+import type { SmallShopCategoryRecord } from '../../../core/types';
+import { useRegionPicker, type RegionChoice } from '../../../platform/regionPicker';
+import {
+  AgreementSheet,
+  BankBranchSheet,
+  CategorySheet,
+  categoryTitle,
+  confirmDialog,
+  deepestRegion,
+  emptyFieldWords,
+  isOpenShop,
+  isShop,
+  maskedNumber,
+  regionFields,
+  regionText,
+  text,
+  useOwnShop,
+  useShopPhoto,
+  type ShopForm,
+} from '../shared';
+import {
+  allInOneChecks,
+  FOOD_CATEGORY_TITLE,
+  isUnsavable,
+  newAllInOneRecord,
+  overShop,
+  savedRecord,
+  sellsGoods,
+} from './shopEditRecord';
+
+export const CONFIRM_SAVE_TEXT = '确认要保存吗？';
+export const SAVED_TEXT = '保存成功.';
+export const AGREE_FIRST_TEXT = '小店售卖商品须先同意卖家服务协议！';
+export const RELOAD_TEXT = '小店资料加载失败，点击重试';
+const AGREEMENT_NAME = '卖家服务协议和消费者保障服务协议';
+const AGREEMENT_LINK = '《朵禾优市卖家服务协议和消费者保障服务协议》';
+const SMALL_SHOP_MEMBER_TYPE = 3;
+
+interface TextRow {
+  label: string;
+  field: string;
+  placeholder?: string;
+  maxLength?: number;
+  /** Read-only while the shop is in business. */
+  locked?: boolean;
+  /** Shown masked while read-only. */
+  secret?: boolean;
+  /** Codes and numbers that may hold capital letters. */
+  letters?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+const SAME_AS_LICENCE = '与营业执照一致.';
+
+const LEGAL_ROWS: TextRow[] = [
+  { label: '统一机构代码:', field: 'organ_code', placeholder: SAME_AS_LICENCE, maxLength: 18, locked: true, letters: true },
+  { label: '法定代表人:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 18, locked: true },
+];
+const CONTACT_ROWS: TextRow[] = [
+  { label: '联系人姓名:', field: 'contacts', placeholder: '自定义，一般为店长或店负责人.', maxLength: 20 },
+  { label: '联系人地址:', field: 'contacts_address', maxLength: 50 },
+  { label: '联系人电话:', field: 'contacts_phone', maxLength: 20, keyboardType: 'numeric' },
+];
+const ACCOUNT_ROWS: TextRow[] = [
+  { label: '开户行:', field: 'open_bank_name', maxLength: 18, locked: true },
+  { label: '账户名称:', field: 'account_name', placeholder: SAME_AS_LICENCE, maxLength: 50, locked: true },
+  { label: '账号:', field: 'bank_account', placeholder: SAME_AS_LICENCE, maxLength: 20, locked: true, secret: true, keyboardType: 'numeric' },
+];
+const PICTURES: { label: string; field: string; food?: boolean }[] = [
+  { label: '法人身份证正面:', field: 'legal_img_front' },
+  { label: '法人身份证反面:', field: 'legal_img_back' },
+  { label: '营业执照:', field: 'business_license' },
+  { label: '食品许可证:', field: 'food_license', food: true },
+];
+
+const testIdOf = (field: string) => `shop-edit-${field.replace(/_/g, '-')}`;
+
+// One creation at a time across every copy of the form: a second copy waits for the store.
+let creating = false;
+
+/** The whole small-shop record on one screen: a new shop, or the member's own. */
+function SmallShopEditScreen({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const { open: openRegionPicker } = useRegionPicker();
+  const [member] = useState(() => store.getState().user.user);
+  // The mode follows the member's own shop in the store, whatever else loads or fails.
+  const [editing, setEditing] = useState(() => !!member && isShop(store.getState().user.smallshop));
+  const [started] = useState<ShopForm>(() => newAllInOneRecord(member?.mobile));
+  const [record, setRecord] = useState<ShopForm>(started);
+  const [agreementShown, setAgreementShown] = useState(false);
+  // Loaded when the form opens on a shop; a shop created here is the server's reply itself.
+  const [loadOwn] = useState(editing);
+  // The record to edit is the one the server has, never the device's reduced copy.
+  const { own, reload, setOwn } = useOwnShop(loadOwn, (outcome) => {
+    if (!editing) return;
+    if (outcome.status === 'ready') {
+      setRecord({ ...outcome.shop, shop_region: deepestRegion(outcome.shop) });
+      setAgreementShown(sellsGoods(outcome.shop));
+    }
+    if (outcome.status === 'none') setEditing(false);
+  });
+  const [categories, setCategories] = useState<SmallShopCategoryRecord[]>(() => store.getState().site.smallshop_category);
+  const [pickedCategory, setPickedCategory] = useState<string | null>(null);
+  const [agreed, setAgreed] = useState(false);
+  const [contactIsLegal, setContactIsLegal] = useState(true);
+  const [sheet, setSheet] = useState<'bank' | 'category' | 'agreement' | null>(null);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const { upload, uploading, sheet: photoSheet } = useShopPhoto();
+
+  useEffect(() => {
+    live.current = true;
+    if (!member) {
+      navigation.navigate('Login');
+      return undefined;
+    }
+    getCategorys({ page_no: 1, page_size: 99, parent_id: 0 }).then(
+      (page) => {
+        if (live.current && page) setCategories(page.data);
+      },
+      // The site's list stays; the request layer has said why.
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [member, navigation]);
+
+  const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
+  const takeRegion = (choice: RegionChoice) => change({ ...regionFields(choice), shop_region: choice.id });
+  const categoryShown = pickedCategory ?? (editing ? categoryTitle(categories, record.category) : '');
+  const food = categoryShown === FOOD_CATEGORY_TITLE;
+  const open = isOpenShop(record);
+  const selling = sellsGoods(record);
+
+  const switchSelling = () => {
+    // The selling choice belongs to a new shop; an existing one keeps its own.
+    if (editing) return;
+    const next = selling ? 0 : 1;
+    change({ market_enable: next });
+    setAgreementShown(next === 1);
+  };
+
+  const takePhoto = async (field: string) => {
+    const reply = await upload();
+    // Nothing came (cancelled, refused, failed or signed out): the row keeps its picture.
+    if (!reply || !live.current) return;
+    change({ [field]: reply.url });
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    const missing = emptyFieldWords(record, allInOneChecks(food));
+    if (missing) {
+      dispatch(messageActions.error(`${missing}不能为空！`));
+      return;
+    }
+    const agreedToSell = selling && agreed;
+    if (selling && !agreed) {
+      dispatch(messageActions.error(AGREE_FIRST_TEXT));
+      return;
+    }
+    const state = store.getState();
+    const signedIn = state.user.user;
+    if (!signedIn) return;
+    const copy = savedRecord(record, contactIsLegal);
+    const epoch = sessionEpoch();
+    busy.current = true;
+    setSaving(true);
+    try {
+      let saved;
+      if (!editing && !isShop(state.user.smallshop)) {
+        if (creating) return;
+        creating = true;
+        try {
+          saved = await applySmallShop(copy);
+        } finally {
+          creating = false;
+        }
+      } else if (!editing) {
+        // Another copy of the form has created the shop meanwhile: this one edits it.
+        const loaded = await reload();
+        if (loaded.status !== 'ready') return;
+        saved = await editShopInfo(overShop(loaded.shop, copy, started));
+      } else {
+        saved = await editShopInfo(copy);
+      }
+      // Null is the sign-out after a 403: nothing was saved.
+      if (!saved || sessionEpoch() !== epoch) return;
+      // The server's record is what the member's shop is from now on, its new id included.
+      dispatch(userActions.getSmallshopSuccess(saved));
+      if (agreedToSell) {
+        // Nothing waits for it; a failure has the request layer's toast.
+        aggreements({ member_id: signedIn.member_id, member_type: SMALL_SHOP_MEMBER_TYPE, agreement_name: AGREEMENT_NAME }).catch(
+          () => undefined,
+        );
+      }
+      dispatch(messageActions.success(SAVED_TEXT));
+      if (live.current) {
+        setOwn({ status: 'ready', shop: saved });
+        setRecord(saved);
+        setEditing(true);
+        navigation.goBack();
+      }
+    } catch {
+      // The request layer has shown the service's reason; the form keeps what was typed.
+    } finally {
+      busy.current = false;
+      if (live.current) setSaving(false);
+    }
+  };
+
+  const textRow = (row: TextRow) => {
+    const readonly = !!row.locked && open;
+    return (
+      <ValmoraInput
+        key={row.field}
+        label={row.label}
+        required
+        readonly={readonly}
+        value={readonly && row.secret ? maskedNumber(record[row.field]) : text(record[row.field])}
+        placeholder={row.placeholder}
+        maxLength={row.maxLength}
+        keyboardType={row.letters ? 'default' : row.keyboardType}
+        autoCapitalize={row.letters ? 'characters' : undefined}
+        onChangeText={(value) => change({ [row.field]: value })}
+        testID={testIdOf(row.field)}
+      />
+    );
+  };
+
+  const agreeBox = (testID: string) => (
+    <Checkbox label="同意协议" checked={agreed} onPress={() => setAgreed((a) => !a)} style={styles.agree} testID={testID} />
+  );
+
+  let body: React.ReactNode = null;
+  if (!member) body = null;
+  else if (editing && (own.status === 'loading' || own.status === 'idle')) {
+    body = <ActivityIndicator style={styles.notice} color={colors.main} testID="shop-edit-loading" />;
+  } else if (editing && own.status === 'failed') {
+    body = (
+      <TouchableOpacity style={styles.notice} onPress={() => void reload()} testID="shop-edit-reload">
+        <Text style={styles.noticeText}>{RELOAD_TEXT}</Text>
+      </TouchableOpacity>
+    );
+  } else {
+    body = (
+      <>
+        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            style={styles.root}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            automaticallyAdjustKeyboardInsets
+            testID="shop-edit-form"
+          >
+            <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
+              <ValmoraInput
+                label="小店名称:"
+                required
+                value={text(record.shop_name)}
+                placeholder="取个有创意的店名吧."
+                maxLength={50}
+                onChangeText={(shop_name) => change({ shop_name })}
+                testID={testIdOf('shop_name')}
+              />
+              <ValmoraInput
+                label="所在地区:"
+                required
+                value={regionText(record)}
+                placeholder="点击右侧选择您小店的所在区域."
+                arrow
+                onPress={() => openRegionPicker(takeRegion)}
+                testID="shop-edit-region"
+              />
+              <ValmoraInput
+                label="具体地址:"
+                required
+                value={text(record.shop_address)}
+                placeholder="填写与您营业执照一致的地址."
+                maxLength={50}
+                onChangeText={(shop_address) => change({ shop_address })}
+                testID={testIdOf('shop_address')}
+              />
+              <ValmoraInput
+                label="经营列别:"
+                value={categoryShown}
+                placeholder="点击右侧选择您小店的经营类别."
+                arrow
+                onPress={() => setSheet('category')}
+                testID="shop-edit-category"
+              />
+              <ValmoraInput
+                label="是否售卖商品:"
+                type="object"
+                value={
+                  <View style={styles.choices}>
+                    <Checkbox label="售卖商品" checked={selling} onPress={switchSelling} testID="shop-edit-sell" />
+                    <Checkbox label="只展示商品" checked={!selling} onPress={switchSelling} style={styles.choice} testID="shop-edit-show-only" />
+                  </View>
+                }
+              />
+            </ValmoraGroup>
+            <View style={styles.notes}>
+              <Text style={styles.note}>注：</Text>
+              <Text style={styles.note}> 1、开店须缴纳保证金1000元。</Text>
+              <Text style={styles.note}> 2、请详细阅读服务协议。</Text>
+              <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')} testID="shop-edit-agreement-link">
+                {` ${AGREEMENT_LINK}`}
+              </Text>
+              {agreeBox('shop-edit-agree')}
+            </View>
+            <ValmoraGroup marginBottom>
+              {agreementShown ? (
+                <View style={styles.agreementBlock} testID="shop-edit-agreement-block">
+                  <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')}>{` 1、${AGREEMENT_LINK}`}</Text>
+                  {agreeBox('shop-edit-agree-selling')}
+                  <Text style={styles.note}> 2、须缴纳保证金1000元。</Text>
+                  <Text style={styles.note}> 2020年9月30日前限时免收。</Text>
+                </View>
+              ) : null}
+              {LEGAL_ROWS.map(textRow)}
+              <ValmoraInput label="法人联系电话:" required readonly value={text(record.mobile)} testID={testIdOf('mobile')} />
+              {textRow({
+                label: '法人身份证号:',
+                field: 'id_card',
+                placeholder: '18位身份证号.',
+                maxLength: 18,
+                locked: true,
+                secret: true,
+                letters: true,
+              })}
+              <ValmoraInput
+                label="联系人是否为法人:"
+                type="object"
+                value={
+                  <View style={styles.choices}>
+                    <Checkbox label="是" checked={contactIsLegal} onPress={() => setContactIsLegal((c) => !c)} testID="shop-edit-contact-legal" />
+                    <Checkbox
+                      label="否"
+                      checked={!contactIsLegal}
+                      onPress={() => setContactIsLegal((c) => !c)}
+                      style={styles.choice}
+                      testID="shop-edit-contact-other"
+                    />
+                  </View>
+                }
+              />
+              {contactIsLegal ? null : CONTACT_ROWS.map(textRow)}
+              <ValmoraInput
+                label="银行名称:"
+                required
+                readonly={open}
+                value={text(record.bank_name)}
+                placeholder="可直接搜索**支行(如 滨北支行)."
+                arrow={!open}
+                onPress={open ? undefined : () => setSheet('bank')}
+                testID="shop-edit-bank-name"
+              />
+              {ACCOUNT_ROWS.map(textRow)}
+              {PICTURES.filter((picture) => !picture.food || food).map((picture) => (
+                <ValmoraInput
+                  key={picture.field}
+                  label={picture.label}
+                  required
+                  type="image"
+                  value={text(record[picture.field])}
+                  onPress={() => void takePhoto(picture.field)}
+                  testID={testIdOf(picture.field)}
+                />
+              ))}
+            </ValmoraGroup>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {isUnsavable(record) ? null : (
+          <BigButton
+            title="保存"
+            disabled={saving}
+            style={styles.save}
+            onPress={() => confirmDialog(CONFIRM_SAVE_TEXT, () => void save())}
+            testID="shop-edit-save"
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="screen-SmallShopEdit">
+      <StatusBar barStyle="dark-content" />
+      {body}
+      {photoSheet}
+      <BankBranchSheet isOpen={sheet === 'bank'} onClosed={() => setSheet(null)} onPick={(fields) => change({ ...fields })} />
+      <CategorySheet
+        isOpen={sheet === 'category'}
+        onClosed={() => setSheet(null)}
+        categories={categories}
+        onPick={(category) => {
+          change({ category: category.id });
+          setPickedCategory(category.title);
+        }}
+      />
+      <AgreementSheet isOpen={sheet === 'agreement'} onClosed={() => setSheet(null)} position="COOPERATION_AGREEMENT" />
+      <Loading show={uploading} />
+    </View>
+  );
+}
+
+export const SmallShopEdit = SmallShopEditScreen as ScreenComponent;
+SmallShopEdit.options = { title: '小店信息编辑' };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  notice: { marginTop: 60, alignSelf: 'center' },
+  noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
+  choices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  choice: { marginLeft: 10 },
+  notes: { marginHorizontal: 15, marginTop: 10 },
+  note: { fontSize: colors.main_size, color: colors.text, lineHeight: 22 },
+  link: { color: '#1E9DFF' },
+  agree: { marginTop: 5 },
+  agreementBlock: { alignSelf: 'stretch', paddingHorizontal: 5, paddingBottom: 10 },
+  save: { width: Screen.width, height: 50, borderRadius: 0, margin: 0 },
+});
