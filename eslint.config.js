@@ -24,4 +24,22 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // The core sits under everything else: the app shell above it imports the screens and the
+    // kit, the core never does, so that every core module can be loaded and tested alone.
+    files: ['src/core/**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/components', '**/components/**', '**/screens', '**/screens/**', '**/app', '**/app/**'],
+              message: 'The core imports nothing from the screens, the widget kit or the app shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

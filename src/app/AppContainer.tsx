@@ -4,19 +4,19 @@ import React, { useEffect } from 'react';
 import { Platform, StatusBar, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { HeaderBack } from '../../components/HeaderBack';
-import { RegionPickerHost } from '../../platform/regionPicker/RegionPickerHost';
-import { getWeChat } from '../../platform/wechat';
-import { appId, colors, wechatUniversalLink } from '../config';
-import { userActions, type AppStore, type RootState } from '../store';
-import { newDeviceUuid } from '../store/uuid';
+import { HeaderBack } from '../components/HeaderBack';
+import { RegionPickerHost } from '../platform/regionPicker/RegionPickerHost';
+import { getWeChat } from '../platform/wechat';
+import { appId, colors, wechatUniversalLink } from '../core/config';
+import { userActions, type AppStore, type RootState } from '../core/store';
+import { newDeviceUuid } from '../core/store/uuid';
 import { keepListsScheduledWhileScrolling } from './listScheduling';
 import { RootTabs } from './RootTabs';
 import { RouteTable } from './RouteTable';
-import { setRouteKeys, setTopLevelNavigator } from './service';
-import { startToasts } from './toasts';
-import { transitionFor, transitionOptions } from './transitions';
-import type { StackScreenOptions } from './types';
+import { setRouteKeys, setTopLevelNavigator } from '../core/navigation/service';
+import { startToasts } from '../core/navigation/toasts';
+import { transitionFor, transitionOptions } from '../core/navigation/transitions';
+import type { StackScreenOptions } from '../core/navigation/types';
 
 const Stack = createStackNavigator();
 

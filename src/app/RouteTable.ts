@@ -1,5 +1,5 @@
-import { CheckoutRoutes, CartCoupon, CartScene } from '../../screens/trade/routes';
-import { PassportRoutes, SafeRoutes, SettingRoutes } from '../../screens/account/routes';
+import { CheckoutRoutes, CartCoupon, CartScene } from '../screens/trade/routes';
+import { PassportRoutes, SafeRoutes, SettingRoutes } from '../screens/account/routes';
 import {
   CommentRoutes,
   Goods,
@@ -8,8 +8,8 @@ import {
   PromotionRoutes,
   SearchRoutes,
   ShopRoutes,
-} from '../../screens/catalogue/routes';
-import { MemberRoutes } from '../../screens/member/routes';
+} from '../screens/catalogue/routes';
+import { MemberRoutes } from '../screens/member/routes';
 import {
   BridgeRoutes,
   JoinusRoutes,
@@ -17,8 +17,8 @@ import {
   PayAccountRoutes,
   SmallShopRoutes,
   WelfareRoutes,
-} from '../../screens/shopnet/routes';
-import type { RouteGroup } from './types';
+} from '../screens/shopnet/routes';
+import type { RouteGroup } from '../core/navigation/types';
 
 // Five single screens, then the fifteen route groups, in this order. A key may occur once only.
 const PARTS: RouteGroup[] = [

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { bootstrap } from './bootstrap';
-import { AppContainer, startUp } from './navigation/AppContainer';
-import { persistor, store } from './store';
+import { bootstrap } from '../core/bootstrap';
+import { AppContainer, startUp } from './AppContainer';
+import { persistor, store } from '../core/store';
 
 // The request layer needs the store before the first screen can send anything.
 bootstrap(store);

@@ -5,16 +5,16 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import MockAdapter from 'axios-mock-adapter';
 
-import { createFakeWeChat } from '../../platform/wechat/fake';
-import { bootstrap } from '../bootstrap';
-import { http } from '../request';
-import { setWeChat } from '../../platform/wechat';
-import { createAppStore, messageActions, searchActions, userActions } from '../store';
+import { createFakeWeChat } from '../platform/wechat/fake';
+import { bootstrap } from '../core/bootstrap';
+import { http } from '../core/request';
+import { setWeChat } from '../platform/wechat';
+import { createAppStore, messageActions, searchActions, userActions } from '../core/store';
 import { AppContainer, navigationRef, startUp } from './AppContainer';
 import { RouteTable } from './RouteTable';
-import { navigate, replace } from './service';
-import { toastFacility } from './toasts';
-import { transitionFor } from './transitions';
+import { navigate, replace } from '../core/navigation/service';
+import { toastFacility } from '../core/navigation/toasts';
+import { transitionFor } from '../core/navigation/transitions';
 
 function renderApp() {
   const made = createAppStore();
