@@ -8,7 +8,6 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|@reduxjs|immer|reselect|redux-thunk|uuid|jwt-decode|msw|@mswjs|rettime|until-async|outvariant|strict-event-emitter|headers-polyfill|@open-draft|@bundled-es-modules))',
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

@@ -1,5 +1,4 @@
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { bootstrap } from '../core/bootstrap';
 import { AppContainer, startUp } from './AppContainer';
+import { GestureRoot } from './GestureRoot';
 import { persistor, store } from '../core/store';
 
 // The request layer needs the store before the first screen can send anything.
@@ -15,7 +15,7 @@ bootstrap(store);
 /** The root component: the store, the persistence gate (nothing until restored), the container. */
 export function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <RootSiblingParent>
           <Provider store={store}>
@@ -25,6 +25,6 @@ export function App() {
           </Provider>
         </RootSiblingParent>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -12,11 +12,11 @@ import { userActions, type AppStore, type RootState } from '../core/store';
 import { newDeviceUuid } from '../core/store/uuid';
 import { keepListsScheduledWhileScrolling } from './listScheduling';
 import { RootTabs } from './RootTabs';
-import { RouteTable } from './RouteTable';
+import { resolveOptions } from './lazyScreen';
+import { preloadRoutes, RouteTable } from './RouteTable';
 import { setRouteKeys, setTopLevelNavigator } from '../core/navigation/service';
 import { startToasts } from '../core/navigation/toasts';
 import { transitionFor, transitionOptions } from '../core/navigation/transitions';
-import type { StackScreenOptions } from '../core/navigation/types';
 
 const Stack = createStackNavigator();
 
@@ -48,11 +48,6 @@ const defaultScreenOptions: StackNavigationOptions = {
   gestureResponseDistance: 60,
 };
 
-function resolveOptions(own: StackScreenOptions | undefined, props: Parameters<Extract<StackScreenOptions, Function>>[0]) {
-  if (!own) return {};
-  return typeof own === 'function' ? own(props) : own;
-}
-
 keepListsScheduledWhileScrolling();
 
 const routeEntries = Object.entries(RouteTable);
@@ -72,6 +67,18 @@ export function startUp(store: AppStore): void {
     .catch(() => false);
 }
 
+// In a browser each feature's code is a file of its own. Once the home page has had its time, the
+// rest comes in the background, one file after the other, so that opening a screen is instant.
+const PRELOAD_AFTER_MS = 4000;
+let preloadStarted = false;
+function preloadLater(): void {
+  if (Platform.OS !== 'web' || preloadStarted) return;
+  preloadStarted = true;
+  setTimeout(() => {
+    preloadRoutes().catch(() => undefined);
+  }, PRELOAD_AFTER_MS);
+}
+
 /** The navigation container: the toast display and the root stack. */
 export function AppContainer() {
   const store = useStore<RootState>();
@@ -81,7 +88,10 @@ export function AppContainer() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => setTopLevelNavigator(navigationRef)}
+      onReady={() => {
+        setTopLevelNavigator(navigationRef);
+        preloadLater();
+      }}
     >
       <Stack.Navigator initialRouteName="Root" screenOptions={defaultScreenOptions}>
         <Stack.Screen name="Root" component={RootTabs} options={{ headerShown: false }} />
@@ -91,7 +101,8 @@ export function AppContainer() {
             name={name}
             component={screen}
             options={(props) => {
-              const own = resolveOptions(screen.options, props);
+              // Until its code is here a screen has the default header; it applies its own on arrival.
+              const own = resolveOptions(screen.loaded()?.options, props);
               return {
                 ...transitionOptions(transitionFor(props.route.name, props.route.params)),
                 ...own,

@@ -1,6 +1,7 @@
 import { CommonActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   Image,
   Platform,
   Pressable,
@@ -71,7 +72,9 @@ export function Home({ navigation }: HomeProps) {
   const [menus, setMenus] = useState<SiteNavigationRecord[] | null>(null);
   const [shopList, setShopList] = useState<SmallShopRecord[]>([]);
   const [goodsList, setGoodsList] = useState<GoodsSummaryRecord[]>([]);
-  const [offset, setOffset] = useState<number | undefined>(undefined);
+  // The scroll offset drives the floating header by itself: the page does not draw anew per
+  // scroll event.
+  const [offset] = useState(() => new Animated.Value(0));
   // Each load counts up; the sections are drawn anew after it.
   const [generation, setGeneration] = useState(0);
 
@@ -100,9 +103,9 @@ export function Home({ navigation }: HomeProps) {
   const reload = useCallback(() => {
     setLoading(true);
     // The page comes back at its top, and the header with it.
-    setOffset(undefined);
+    offset.setValue(0);
     setGeneration((g) => g + 1);
-  }, []);
+  }, [offset]);
 
   // A load: the loading view has replaced the page; start everything, then draw the page again.
   useEffect(() => {
@@ -145,10 +148,10 @@ export function Home({ navigation }: HomeProps) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      setOffset(contentOffset.y);
+      offset.setValue(contentOffset.y);
       if (isAtBottom(contentOffset.y, layoutMeasurement.height, contentSize.height)) loadFeed(true);
     },
-    [loadFeed],
+    [offset, loadFeed],
   );
 
   // A fresh tab bar, and with it a fresh home tab that checks the network again.
