@@ -25,3 +25,7 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// Tests run without the WeChat SDK's native side, as a build without it does: WeChat is absent.
+jest.mock('expo-native-wechat', () => {
+  throw new Error("Cannot find native module 'ExpoNativeWechat'");
+});
