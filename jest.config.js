@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // A limit for a test that hangs, not a speed target: on a machine busy with builds a test that
+  // takes half a second alone may take several, and must still pass.
+  testTimeout: 60000,
   globalSetup: './test/globalSetup.js',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
