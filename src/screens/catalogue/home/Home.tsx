@@ -107,26 +107,35 @@ export function Home({ navigation }: HomeProps) {
     setGeneration((g) => g + 1);
   }, [offset]);
 
-  // A load: the loading view has replaced the page; start everything, then draw the page again.
+  // Starts the five loads of one load, without waiting for any of them.
+  const startedFor = useRef(0);
+  const startLoads = useCallback(
+    (forGeneration: number) => {
+      startedFor.current = forGeneration;
+      homeApi.getFocusPictures('WAP').then((reply) => {
+        if (reply && alive.current) setFocus(reply);
+      }, ignore);
+      homeApi.getSiteMenu('MOBILE').then((reply) => {
+        if (reply && alive.current) setMenus(reply);
+      }, ignore);
+      loadFeed(false);
+      runSiteLoad({ getSite: () => store.getState().site, dispatch: store.dispatch, location: getLocation() }).then(
+        (shops) => {
+          if (shops && alive.current) setShopList(shops);
+        },
+      );
+      if (store.getState().user.user) dispatch(userActions.getUserAction());
+    },
+    [loadFeed, store, dispatch],
+  );
+
+  // A reload: the loading view has replaced the page; start everything, then draw the page again.
   useEffect(() => {
-    if (generation === 0) return;
-    homeApi.getFocusPictures('WAP').then((reply) => {
-      if (reply && alive.current) setFocus(reply);
-    }, ignore);
-    homeApi.getSiteMenu('MOBILE').then((reply) => {
-      if (reply && alive.current) setMenus(reply);
-    }, ignore);
-    loadFeed(false);
-    runSiteLoad({ getSite: () => store.getState().site, dispatch: store.dispatch, location: getLocation() }).then(
-      (shops) => {
-        if (shops && alive.current) setShopList(shops);
-      },
-    );
-    if (store.getState().user.user) dispatch(userActions.getUserAction());
+    if (generation === 0 || startedFor.current === generation) return;
+    startLoads(generation);
     // Only now, with the loading view drawn and the old sections gone, are they created again.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(false);
-  }, [generation, loadFeed, store, dispatch]);
+  }, [generation, startLoads]);
 
   useEffect(() => {
     alive.current = true;
@@ -136,14 +145,19 @@ export function Home({ navigation }: HomeProps) {
       .then((connected) => {
         if (!alive.current) return;
         setConnected(connected);
-        if (connected) reload();
+        if (!connected) return;
+        // The first load: the loading view shows already and no section exists yet, so the loads
+        // start at once, without a drawing of the loading view in between.
+        startLoads(1);
+        setGeneration(1);
+        setLoading(false);
       });
     const stop = onReloadHome(reload);
     return () => {
       alive.current = false;
       stop();
     };
-  }, [reload]);
+  }, [reload, startLoads]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
