@@ -54,7 +54,7 @@ export function HomeGoods({ user, data, header, ...rest }: HomeGoodsProps) {
       keyExtractor={keyByPosition}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={DataEmpty}
-      initialNumToRender={6}
+      initialNumToRender={2}
       maxToRenderPerBatch={8}
       windowSize={7}
       removeClippedSubviews
