@@ -6,7 +6,6 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-// eslint-disable-next-line import/no-unresolved -- written by the benchmark before each build
 import { libraries } from './libraries.generated';
 
 function Floor() {

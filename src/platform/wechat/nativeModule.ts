@@ -9,6 +9,7 @@ import type { WeChatLayer } from './types';
 export function findNativeWeChat(): WeChatLayer | null {
   try {
     // Loaded here, not at the top: loading it in a build without the native part throws.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const lib = require('expo-native-wechat') as WeChatLibrary;
     return typeof lib?.registerApp === 'function' ? libraryWeChat(lib) : null;
   } catch {

@@ -18,6 +18,7 @@ jest.mock('expo-native-wechat', () => mockLib);
 function freshLayer(): WeChatLayer {
   let layer: WeChatLayer | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     layer = (require('./index') as typeof import('./index')).getWeChat();
   });
   return layer!;
