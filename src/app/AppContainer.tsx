@@ -67,15 +67,19 @@ export function startUp(store: AppStore): void {
     .catch(() => false);
 }
 
-// In a browser each feature's code is a file of its own. Once the home page has had its time, the
-// rest comes in the background, one file after the other, so that opening a screen is instant.
+// In a browser the screens behind the home page are a file of their own. Once the home page has
+// had its time, that file comes in the background, so that opening a screen waits for no download.
 const PRELOAD_AFTER_MS = 4000;
 let preloadStarted = false;
 function preloadLater(): void {
   if (Platform.OS !== 'web' || preloadStarted) return;
   preloadStarted = true;
+  // When the browser is idle, so that the work does not fall into a scroll or a tap.
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
   setTimeout(() => {
-    preloadRoutes().catch(() => undefined);
+    const preload = () => preloadRoutes().catch(() => undefined);
+    if (idle) idle(preload, { timeout: PRELOAD_AFTER_MS });
+    else preload();
   }, PRELOAD_AFTER_MS);
 }
 

@@ -135,7 +135,10 @@ export function mergeRouteParts(parts: RoutePart[]): Record<string, LazyScreen> 
 
 export const RouteTable = mergeRouteParts(ROUTE_PARTS);
 
-/** Fetches the code of every screen in the background, so that opening one is instant. */
+/**
+ * Fetches the file of the screens in the background, so that opening one waits for no download;
+ * each route module is evaluated only when one of its screens opens.
+ */
 export function preloadRoutes(): Promise<unknown> {
-  return Promise.allSettled(Object.values(RouteTable).map((screen) => screen.preload()));
+  return loadModules();
 }

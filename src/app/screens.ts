@@ -12,15 +12,36 @@ import * as member from '../screens/member/routes';
 import * as shopnet from '../screens/shopnet/routes';
 import * as trade from '../screens/trade/routes';
 
+// Each route module is evaluated when a screen of it is first asked for, not all at once.
 export const routeModules = {
-  catalogueGoods,
-  catalogueGoodsList,
-  cataloguePromotion,
-  catalogueSearch,
-  catalogueShop,
-  catalogueComment,
-  trade,
-  account,
-  member,
-  shopnet,
+  get catalogueGoods() {
+    return catalogueGoods;
+  },
+  get catalogueGoodsList() {
+    return catalogueGoodsList;
+  },
+  get cataloguePromotion() {
+    return cataloguePromotion;
+  },
+  get catalogueSearch() {
+    return catalogueSearch;
+  },
+  get catalogueShop() {
+    return catalogueShop;
+  },
+  get catalogueComment() {
+    return catalogueComment;
+  },
+  get trade() {
+    return trade;
+  },
+  get account() {
+    return account;
+  },
+  get member() {
+    return member;
+  },
+  get shopnet() {
+    return shopnet;
+  },
 };
