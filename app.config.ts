@@ -61,6 +61,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { output: 'single', bundler: 'metro', name: 'brivanta', shortName: 'brivanta' },
   plugins: [
+    // The WeChat SDK library: its entry activities under the Android package above (the SDK calls
+    // back into <package>.wxapi), and the query that lets the app see whether WeChat is installed.
+    // The app id and universal link are given at start-up from the settings below.
+    'expo-native-wechat',
     'expo-secure-store',
     'expo-font',
     ['expo-splash-screen', { image: './src/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],

@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'public/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'public/*', 'bench/floor/libraries.generated.js'],
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,mjs,ts}', '*.config.{js,ts}', 'jest.setup.js'],
@@ -22,6 +22,29 @@ module.exports = defineConfig([
     rules: {
       // App code logs nothing: the console is switched off at start-up anyway.
       'no-console': 'error',
+    },
+  },
+  {
+    // The benchmark writes the floor's list of libraries before each build.
+    files: ['bench/floor/index.js'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    // The core sits under everything else: the app shell above it imports the screens and the
+    // kit, the core never does, so that every core module can be loaded and tested alone.
+    files: ['src/core/**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/components', '**/components/**', '**/screens', '**/screens/**', '**/app', '**/app/**'],
+              message: 'The core imports nothing from the screens, the widget kit or the app shell.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -3,7 +3,7 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/core/App';
+import { App } from './src/app/App';
 import { silenceConsole } from './src/core/silenceConsole';
 
 silenceConsole();

@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // A limit for a test that hangs, not a speed target: on a machine busy with builds a test that
+  // takes half a second alone may take several, and must still pass.
+  testTimeout: 60000,
   globalSetup: './test/globalSetup.js',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
@@ -8,7 +11,6 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|@reduxjs|immer|reselect|redux-thunk|uuid|jwt-decode|msw|@mswjs|rettime|until-async|outvariant|strict-event-emitter|headers-polyfill|@open-draft|@bundled-es-modules))',
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

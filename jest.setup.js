@@ -4,8 +4,6 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
@@ -38,3 +36,7 @@ jest.mock('expo-contacts', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: true })),
 }));
+// Tests run without the WeChat SDK's native side, as a build without it does: WeChat is absent.
+jest.mock('expo-native-wechat', () => {
+  throw new Error("Cannot find native module 'ExpoNativeWechat'");
+});

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../core/config';
 import { countdownSegments } from './countdownParts';
+import { useShownOnScreen } from './useShownOnScreen';
 
 export interface ActivityCountdownProps {
   /** Seconds left when the widget is created; later changes are not read. */
@@ -17,22 +18,32 @@ export interface ActivityCountdownProps {
 export function ActivityCountdown({ endTime, timeStyle, symbolStyle }: ActivityCountdownProps) {
   const [start] = useState(() => Number(endTime));
   const [left, setLeft] = useState(start);
+  // The time left is worked out from the clock, so it stays exact after a pause.
+  const [deadline] = useState(() => Date.now() + start * 1000);
+  const remaining = useRef(start);
+  const shown = useShownOnScreen();
 
   useEffect(() => {
-    let remaining = start;
-    // Timers pause while the app is in the background; the deadline keeps the time right after.
-    const deadline = Date.now() + remaining * 1000;
+    // A hidden screen's countdown does not tick; shown again, it catches up with the clock.
+    if (!shown || !(remaining.current > 0)) return undefined;
+    const tick = () => {
+      const byClock = Math.round((deadline - Date.now()) / 1000);
+      remaining.current = Math.max(0, Math.min(remaining.current - 1, byClock));
+      setLeft(remaining.current);
+    };
+    if (remaining.current !== start) {
+      remaining.current = Math.max(0, Math.min(remaining.current, Math.round((deadline - Date.now()) / 1000)));
+      setLeft(remaining.current);
+    }
     const timer = setInterval(() => {
-      if (!(remaining > 0)) {
+      if (!(remaining.current > 0)) {
         clearInterval(timer);
         return;
       }
-      const byClock = Math.round((deadline - Date.now()) / 1000);
-      remaining = Math.max(0, Math.min(remaining - 1, byClock));
-      setLeft(remaining);
+      tick();
     }, 1000);
     return () => clearInterval(timer);
-  }, [start]);
+  }, [start, deadline, shown]);
 
   return (
     <View style={styles.row} testID="countdown">

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -16,13 +15,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../core/config';
 import { Screen } from '../core/helpers';
 import { navigate } from '../core/navigation/service';
+import { Glyph } from './Glyph';
 import { QRcodeScannerView } from './QRcodeScannerView';
 import { SearchBar } from './SearchBar';
 import { INITIAL_HEADER_LOOK, nextHeaderLook } from './searchHeaderLook';
 
 export interface SearchHeaderProps {
-  /** The opener's scroll offset in points. */
-  offset?: number;
+  /**
+   * The opener's scroll offset in points, or an animated value that follows it: then the header
+   * follows the scrolling by itself, and the opener draws nothing anew per scroll event.
+   */
+  offset?: number | Animated.Value;
   /** Opacity of the background layer; fully opaque when absent. */
   opacity?: number | Animated.Value | Animated.AnimatedInterpolation<number>;
   /** Never hidden, and its colour stays as it is. */
@@ -49,12 +52,26 @@ export function SearchHeader({ offset, opacity, simple, showBack, style }: Searc
   const box = useHeaderBox();
 
   // The look follows the opener's props as they change; the first drawing is the initial look.
-  const inputs = `${offset}|${!!simple}|${!!showBack}`;
+  const plainOffset = offset instanceof Animated.Value ? undefined : offset;
+  const inputs = `${offset instanceof Animated.Value ? 'animated' : plainOffset}|${!!simple}|${!!showBack}`;
   const [seen, setSeen] = useState(inputs);
   if (seen !== inputs) {
     setSeen(inputs);
-    setLook(nextHeaderLook({ offset, simple, showBack }, look));
+    if (!(offset instanceof Animated.Value)) setLook(nextHeaderLook({ offset: plainOffset, simple, showBack }, look));
   }
+
+  // An animated offset: each new value is a new offset, but the header draws again only when its
+  // look changes (crossing 100, or pulled past the top).
+  useEffect(() => {
+    if (!(offset instanceof Animated.Value)) return undefined;
+    const id = offset.addListener(({ value }) =>
+      setLook((previous) => {
+        const next = nextHeaderLook({ offset: value, simple, showBack }, previous);
+        return next.hidden === previous.hidden && next.backgroundColor === previous.backgroundColor ? previous : next;
+      }),
+    );
+    return () => offset.removeListener(id);
+  }, [offset, simple, showBack]);
 
   return (
     <>
@@ -89,7 +106,7 @@ export function SearchHeader({ offset, opacity, simple, showBack, style }: Searc
           accessibilityRole="button"
           testID="search-header-mine"
         >
-          <Ionicons name="person-outline" size={25} color="#ffffff" />
+          <Glyph name="person-outline" size={25} color="#ffffff" />
           <Text style={styles.mine}>我的</Text>
         </TouchableOpacity>
       </View>

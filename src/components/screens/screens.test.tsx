@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import { BASE, setupRequestLayer, type Harness } from '../../../test/requestHarness';
 import { Valmora } from '../../core/helpers/Valmora';
-import { AppContainer, navigationRef } from '../../core/navigation/AppContainer';
+import { AppContainer, navigationRef } from '../../app/AppContainer';
 import { navigate } from '../../core/navigation/service';
 import type { ScreenComponent } from '../../core/navigation/types';
 import { Input, Preparation, Select, type InputParams, type SelectParams } from './index';

@@ -43,6 +43,9 @@ const CHILDREN = new RegExp(`^${BASE}/regions/([^/]+)/children$`);
 
 let h: Harness;
 beforeEach(() => {
+  // Nothing here waits on the clock: the mocked service answers within a few promise turns, which
+  // each step flushes before it looks, so a busy machine slows the tests without failing them.
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   h = setupRequestLayer();
   h.mock.onGet(CHILDREN).reply((config) => {
     const id = decodeURIComponent(CHILDREN.exec(String(config.url))![1]!);
@@ -86,7 +89,13 @@ function renderScreens(...names: string[]) {
   );
 }
 
-const pick = async (id: number) => fireEvent.press(await screen.findByTestId(`region-picker-item-${id}`));
+/** Lets the picker's question be answered and drawn. */
+const answered = () => act(() => flush(10));
+
+const pick = async (id: number) => {
+  await answered();
+  fireEvent.press(screen.getByTestId(`region-picker-item-${id}`));
+};
 
 describe('region choice through the JavaScript picker', () => {
   it('walks the four levels, answering each question once from the region service', async () => {
@@ -138,12 +147,12 @@ describe('region choice through the JavaScript picker', () => {
     );
     h.mock.resetHistory();
     fireEvent.press(screen.getByTestId('open-goods'));
-    await screen.findByTestId('region-picker-item-12');
+    await answered();
+    expect(screen.getByTestId('region-picker-item-12')).toBeTruthy();
     expect(asked()).toEqual(['0']);
   });
 
   it('sends no answer and no toast when a question fails, and offers to ask again', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
     h.mock.resetHandlers();
     h.mock
       .onGet(`${BASE}/regions/0/children`)
@@ -168,7 +177,8 @@ describe('region choice through the JavaScript picker', () => {
   it('calls nobody back when closed without a choice', async () => {
     renderScreens('form');
     fireEvent.press(screen.getByTestId('open-form'));
-    await screen.findByTestId('region-picker-item-12');
+    await answered();
+    expect(screen.getByTestId('region-picker-item-12')).toBeTruthy();
     fireEvent.press(screen.getByTestId('region-picker-close'));
     await act(flush);
     expect(screen.queryByTestId('region-picker')).toBeNull();

@@ -18,27 +18,12 @@ export const unavailableWeChat: WeChatLayer = {
   },
 };
 
-function fromNative(mod: Partial<WeChatLayer>): WeChatLayer {
-  const call = <K extends keyof WeChatLayer>(name: K): WeChatLayer[K] => {
-    const fn = mod[name];
-    return (typeof fn === 'function' ? fn.bind(mod) : unavailableWeChat[name]) as WeChatLayer[K];
-  };
-  return {
-    registerApp: call('registerApp'),
-    isWXAppInstalled: call('isWXAppInstalled'),
-    shareMiniProgram: call('shareMiniProgram'),
-    launchMiniProgram: call('launchMiniProgram'),
-    shareText: call('shareText'),
-  };
-}
-
 let current: WeChatLayer | null = null;
 
-/** The WeChat layer in use: the native bridge when present, else the unavailable one. */
+/** The WeChat layer in use: the SDK library where the build carries it, else the unavailable one. */
 export function getWeChat(): WeChatLayer {
   if (!current) {
-    const mod = findNativeWeChat();
-    current = mod ? fromNative(mod) : unavailableWeChat;
+    current = findNativeWeChat() ?? unavailableWeChat;
   }
   return current;
 }

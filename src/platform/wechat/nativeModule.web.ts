@@ -1,6 +1,6 @@
 import type { WeChatLayer } from './types';
 
 /** Browsers have no WeChat SDK. */
-export function findNativeWeChat(): Partial<WeChatLayer> | null {
+export function findNativeWeChat(): WeChatLayer | null {
   return null;
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, FlatList } from 'react-native';
+import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 
 import { BASE, BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { colors } from '../../../core/config';
 import { siteActions } from '../../../core/store/actions';
 import { createFakeLocation } from '../../../platform/location/fake';
 import { setLocation } from '../../../platform/location';
@@ -205,6 +206,33 @@ describe('the goods feed', () => {
     expect(screen.getByText('积分商城')).toBeTruthy();
     expect(screen.queryByText('商城分类')).toBeNull();
   });
+});
+
+it('moves only the header as the page scrolls: the page draws nothing anew per scroll event', async () => {
+  await renderHome(h);
+  const feedList = () => screen.UNSAFE_getAllByType(FlatList).find((list) => !list.props.horizontal)!;
+  const drawn = feedList().props;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 5000 },
+      },
+    });
+  const header = () => StyleSheet.flatten(screen.getByTestId('search-header').props.style);
+  const looks = [50, 150, 160, 100, -5].map((y) => {
+    scrollTo(y);
+    return [y, header().backgroundColor, header().opacity];
+  });
+  expect(looks).toEqual([
+    [50, 'transparent', 1],
+    [150, colors.titleColor, 1],
+    [160, colors.titleColor, 1],
+    [100, 'transparent', 1],
+    [-5, 'transparent', 0],
+  ]);
+  expect(feedList().props).toBe(drawn);
 });
 
 it('draws only the feed rows near the screen, however long the feed', () => {

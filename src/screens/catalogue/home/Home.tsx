@@ -1,6 +1,7 @@
 import { CommonActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   Image,
   Platform,
   Pressable,
@@ -71,7 +72,9 @@ export function Home({ navigation }: HomeProps) {
   const [menus, setMenus] = useState<SiteNavigationRecord[] | null>(null);
   const [shopList, setShopList] = useState<SmallShopRecord[]>([]);
   const [goodsList, setGoodsList] = useState<GoodsSummaryRecord[]>([]);
-  const [offset, setOffset] = useState<number | undefined>(undefined);
+  // The scroll offset drives the floating header by itself: the page does not draw anew per
+  // scroll event.
+  const [offset] = useState(() => new Animated.Value(0));
   // Each load counts up; the sections are drawn anew after it.
   const [generation, setGeneration] = useState(0);
 
@@ -100,30 +103,39 @@ export function Home({ navigation }: HomeProps) {
   const reload = useCallback(() => {
     setLoading(true);
     // The page comes back at its top, and the header with it.
-    setOffset(undefined);
+    offset.setValue(0);
     setGeneration((g) => g + 1);
-  }, []);
+  }, [offset]);
 
-  // A load: the loading view has replaced the page; start everything, then draw the page again.
+  // Starts the five loads of one load, without waiting for any of them.
+  const startedFor = useRef(0);
+  const startLoads = useCallback(
+    (forGeneration: number) => {
+      startedFor.current = forGeneration;
+      homeApi.getFocusPictures('WAP').then((reply) => {
+        if (reply && alive.current) setFocus(reply);
+      }, ignore);
+      homeApi.getSiteMenu('MOBILE').then((reply) => {
+        if (reply && alive.current) setMenus(reply);
+      }, ignore);
+      loadFeed(false);
+      runSiteLoad({ getSite: () => store.getState().site, dispatch: store.dispatch, location: getLocation() }).then(
+        (shops) => {
+          if (shops && alive.current) setShopList(shops);
+        },
+      );
+      if (store.getState().user.user) dispatch(userActions.getUserAction());
+    },
+    [loadFeed, store, dispatch],
+  );
+
+  // A reload: the loading view has replaced the page; start everything, then draw the page again.
   useEffect(() => {
-    if (generation === 0) return;
-    homeApi.getFocusPictures('WAP').then((reply) => {
-      if (reply && alive.current) setFocus(reply);
-    }, ignore);
-    homeApi.getSiteMenu('MOBILE').then((reply) => {
-      if (reply && alive.current) setMenus(reply);
-    }, ignore);
-    loadFeed(false);
-    runSiteLoad({ getSite: () => store.getState().site, dispatch: store.dispatch, location: getLocation() }).then(
-      (shops) => {
-        if (shops && alive.current) setShopList(shops);
-      },
-    );
-    if (store.getState().user.user) dispatch(userActions.getUserAction());
+    if (generation === 0 || startedFor.current === generation) return;
+    startLoads(generation);
     // Only now, with the loading view drawn and the old sections gone, are they created again.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(false);
-  }, [generation, loadFeed, store, dispatch]);
+  }, [generation, startLoads]);
 
   useEffect(() => {
     alive.current = true;
@@ -133,22 +145,27 @@ export function Home({ navigation }: HomeProps) {
       .then((connected) => {
         if (!alive.current) return;
         setConnected(connected);
-        if (connected) reload();
+        if (!connected) return;
+        // The first load: the loading view shows already and no section exists yet, so the loads
+        // start at once, without a drawing of the loading view in between.
+        startLoads(1);
+        setGeneration(1);
+        setLoading(false);
       });
     const stop = onReloadHome(reload);
     return () => {
       alive.current = false;
       stop();
     };
-  }, [reload]);
+  }, [reload, startLoads]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      setOffset(contentOffset.y);
+      offset.setValue(contentOffset.y);
       if (isAtBottom(contentOffset.y, layoutMeasurement.height, contentSize.height)) loadFeed(true);
     },
-    [loadFeed],
+    [offset, loadFeed],
   );
 
   // A fresh tab bar, and with it a fresh home tab that checks the network again.

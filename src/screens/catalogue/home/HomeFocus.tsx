@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoopingCarousel } from '../../../components/useLoopingCarousel';
+import { useShownOnScreen } from '../../../components/useShownOnScreen';
 import type { FocusPictureRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -23,7 +24,9 @@ function HomeFocusView({ data }: HomeFocusProps) {
   const slides = Array.isArray(data) ? data : [];
   const count = slides.length;
   const width = Screen.width;
-  const { scroller, index: current, pages, scrollProps } = useLoopingCarousel(slides, width, FOCUS_INTERVAL_MS);
+    // The slides turn only while the home tab can be seen.
+  const shown = useShownOnScreen();
+  const { scroller, index: current, pages, scrollProps } = useLoopingCarousel(slides, width, FOCUS_INTERVAL_MS, !shown);
 
   if (count === 0) return <View style={styles.empty} testID="home-focus-empty" />;
   return (

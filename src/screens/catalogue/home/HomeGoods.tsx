@@ -30,7 +30,9 @@ const keyByPosition = (_: GoodsSummaryRecord, i: number) => String(i);
 export function HomeGoods({ user, data, header, ...rest }: HomeGoodsProps) {
   const proportion = memberProportion(user);
   const renderItem = useCallback(
-    ({ item }: { item: GoodsSummaryRecord }) => <GoodsItem data={item} horizontal proportion={proportion} style={styles.row} />,
+    ({ item, index }: { item: GoodsSummaryRecord; index: number }) => (
+      <GoodsItem data={item} horizontal proportion={proportion} style={styles.row} testID={`home-goods-row-${index}`} />
+    ),
     [proportion],
   );
   const listHeader = useMemo(
@@ -52,7 +54,7 @@ export function HomeGoods({ user, data, header, ...rest }: HomeGoodsProps) {
       keyExtractor={keyByPosition}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={DataEmpty}
-      initialNumToRender={6}
+      initialNumToRender={2}
       maxToRenderPerBatch={8}
       windowSize={7}
       removeClippedSubviews

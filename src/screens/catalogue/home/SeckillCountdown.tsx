@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useShownOnScreen } from '../../../components/useShownOnScreen';
 import { Foundation } from '../../../core/helpers';
 import type { CountdownRecord } from '../../../core/types';
 import { emitReloadHome } from './events';
@@ -21,24 +22,33 @@ export function SeckillCountdown({ time, label }: SeckillCountdownProps) {
   const [start] = useState(() => Number(time));
   const [shownLabel] = useState(label);
   const [parts, setParts] = useState<CountdownRecord | null>(null);
+  // Timers pause while the app is in the background or the tab is hidden; the deadline keeps the
+  // time right after.
+  const [deadline] = useState(() => Date.now() + start * 1000);
+  const remaining = useRef(start);
+  const ended = useRef(false);
+  const shown = useShownOnScreen();
 
   useEffect(() => {
-    if (!(start > 0)) return undefined;
-    let remaining = start;
-    // Timers pause while the app is in the background; the deadline keeps the time right after.
-    const deadline = Date.now() + start * 1000;
+    if (!(start > 0) || !shown || ended.current) return undefined;
+    const byClock = () => Math.round((deadline - Date.now()) / 1000);
+    // Shown again after a pause: the figures catch up with the clock at once.
+    if (remaining.current !== start) {
+      remaining.current = Math.max(0, Math.min(remaining.current, byClock()));
+      setParts(Foundation.countTimeDown(remaining.current));
+    }
     const timer = setInterval(() => {
-      if (remaining <= 0) {
+      if (remaining.current <= 0) {
         clearInterval(timer);
+        ended.current = true;
         emitReloadHome();
         return;
       }
-      const byClock = Math.round((deadline - Date.now()) / 1000);
-      remaining = Math.max(0, Math.min(remaining - 1, byClock));
-      setParts(Foundation.countTimeDown(remaining));
+      remaining.current = Math.max(0, Math.min(remaining.current - 1, byClock()));
+      setParts(Foundation.countTimeDown(remaining.current));
     }, 1000);
     return () => clearInterval(timer);
-  }, [start]);
+  }, [start, deadline, shown]);
 
   if (!parts) return null;
   return (

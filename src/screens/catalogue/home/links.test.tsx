@@ -111,7 +111,9 @@ describe('the carousel', () => {
   afterEach(() => jest.useRealTimers());
 
   const current = () =>
-    screen.getAllByTestId(/^home-focus-dot-/).findIndex((dot) => dot.props.accessibilityState?.selected);
+    screen
+      .getAllByTestId(/^home-focus-dot-/, { includeHiddenElements: true })
+      .findIndex((dot) => dot.props.accessibilityState?.selected);
 
   it('moves on every 4 seconds and loops back to the first slide', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -124,6 +126,18 @@ describe('the carousel', () => {
     expect(current()).toBe(1);
     act(() => jest.advanceTimersByTime(8000));
     expect(current()).toBe(0);
+  });
+
+  it('stands still while its screen is hidden and turns again when shown', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    const slides = [1, 2, 3].map((i) => ({ pic_url: `http://img.test/${i}.jpg`, operation_type: 'GOODS', operation_param: String(i) }));
+    const { ref } = renderSection(h, <HomeFocus data={slides} />);
+    act(() => ref.navigate('Goods'));
+    act(() => jest.advanceTimersByTime(8000));
+    expect(current()).toBe(0);
+    act(() => ref.goBack());
+    act(() => jest.advanceTimersByTime(4000));
+    expect(current()).toBe(1);
   });
 
   it('leaves a white area of the same height without slides', () => {

@@ -33,7 +33,9 @@ afterEach(() => {
 });
 
 const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
-const countdownText = () => screen.getByTestId('seckill-countdown').children.map(textOf).join('');
+// Hidden screens stay in the tree under the one that covers them: their figures are read too.
+const countdownText = () =>
+  screen.getByTestId('seckill-countdown', { includeHiddenElements: true }).children.map(textOf).join('');
 const textOf = (node: unknown): string =>
   typeof node === 'string' ? node : ((node as { children?: unknown[] }).children ?? []).map(textOf).join('');
 
@@ -89,6 +91,25 @@ describe('SeckillCountdown', () => {
     unmount();
     tick(5000);
     expect(reloads).toEqual([]);
+  });
+});
+
+describe('SeckillCountdown while its screen is hidden', () => {
+  it.each([
+    ['catches up with the clock when shown again', 600, '00 : 08 : 59', []],
+    ['sends "ReloadHome" at its first tick after an end that passed while hidden', 3, '00 : 00 : 00', [0]],
+  ])('%s', (_, time, shownAgain, reloadsAfterTick) => {
+    const { ref } = renderSection(h, <SeckillCountdown time={time} label="" />);
+    tick();
+    const before = countdownText();
+    act(() => ref.navigate('Goods'));
+    tick(60000);
+    expect(countdownText()).toBe(before);
+    expect(reloads).toEqual([]);
+    act(() => ref.goBack());
+    expect(countdownText()).toBe(shownAgain);
+    tick();
+    expect(reloads).toEqual(reloadsAfterTick);
   });
 });
 

@@ -4,19 +4,19 @@ import React, { useEffect } from 'react';
 import { Platform, StatusBar, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { HeaderBack } from '../../components/HeaderBack';
-import { RegionPickerHost } from '../../platform/regionPicker/RegionPickerHost';
-import { getWeChat } from '../../platform/wechat';
-import { appId, colors, wechatUniversalLink } from '../config';
-import { userActions, type AppStore, type RootState } from '../store';
-import { newDeviceUuid } from '../store/uuid';
+import { HeaderBack } from '../components/HeaderBack';
+import { RegionPickerHost } from '../platform/regionPicker/RegionPickerHost';
+import { getWeChat } from '../platform/wechat';
+import { appId, colors, wechatUniversalLink } from '../core/config';
+import { userActions, type AppStore, type RootState } from '../core/store';
+import { newDeviceUuid } from '../core/store/uuid';
 import { keepListsScheduledWhileScrolling } from './listScheduling';
 import { RootTabs } from './RootTabs';
-import { RouteTable } from './RouteTable';
-import { setRouteKeys, setTopLevelNavigator } from './service';
-import { startToasts } from './toasts';
-import { transitionFor, transitionOptions } from './transitions';
-import type { StackScreenOptions } from './types';
+import { resolveOptions } from './lazyScreen';
+import { preloadRoutes, RouteTable } from './RouteTable';
+import { setRouteKeys, setTopLevelNavigator } from '../core/navigation/service';
+import { startToasts } from '../core/navigation/toasts';
+import { transitionFor, transitionOptions } from '../core/navigation/transitions';
 
 const Stack = createStackNavigator();
 
@@ -48,11 +48,6 @@ const defaultScreenOptions: StackNavigationOptions = {
   gestureResponseDistance: 60,
 };
 
-function resolveOptions(own: StackScreenOptions | undefined, props: Parameters<Extract<StackScreenOptions, Function>>[0]) {
-  if (!own) return {};
-  return typeof own === 'function' ? own(props) : own;
-}
-
 keepListsScheduledWhileScrolling();
 
 const routeEntries = Object.entries(RouteTable);
@@ -72,6 +67,22 @@ export function startUp(store: AppStore): void {
     .catch(() => false);
 }
 
+// In a browser the screens behind the home page are a file of their own. Once the home page has
+// had its time, that file comes in the background, so that opening a screen waits for no download.
+const PRELOAD_AFTER_MS = 4000;
+let preloadStarted = false;
+function preloadLater(): void {
+  if (Platform.OS !== 'web' || preloadStarted) return;
+  preloadStarted = true;
+  // When the browser is idle, so that the work does not fall into a scroll or a tap.
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
+  setTimeout(() => {
+    const preload = () => preloadRoutes().catch(() => undefined);
+    if (idle) idle(preload, { timeout: PRELOAD_AFTER_MS });
+    else preload();
+  }, PRELOAD_AFTER_MS);
+}
+
 /** The navigation container: the toast display and the root stack. */
 export function AppContainer() {
   const store = useStore<RootState>();
@@ -81,7 +92,10 @@ export function AppContainer() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => setTopLevelNavigator(navigationRef)}
+      onReady={() => {
+        setTopLevelNavigator(navigationRef);
+        preloadLater();
+      }}
     >
       <Stack.Navigator initialRouteName="Root" screenOptions={defaultScreenOptions}>
         <Stack.Screen name="Root" component={RootTabs} options={{ headerShown: false }} />
@@ -91,7 +105,8 @@ export function AppContainer() {
             name={name}
             component={screen}
             options={(props) => {
-              const own = resolveOptions(screen.options, props);
+              // Until its code is here a screen has the default header; it applies its own on arrival.
+              const own = resolveOptions(screen.loaded()?.options, props);
               return {
                 ...transitionOptions(transitionFor(props.route.name, props.route.params)),
                 ...own,

@@ -1,20 +1,24 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import MockAdapter from 'axios-mock-adapter';
 
-import { createFakeWeChat } from '../../platform/wechat/fake';
-import { bootstrap } from '../bootstrap';
-import { http } from '../request';
-import { setWeChat } from '../../platform/wechat';
-import { createAppStore, messageActions, searchActions, userActions } from '../store';
+import { createFakeWeChat } from '../platform/wechat/fake';
+import { bootstrap } from '../core/bootstrap';
+import { http } from '../core/request';
+import { setWeChat } from '../platform/wechat';
+import { createAppStore, messageActions, searchActions, userActions } from '../core/store';
 import { AppContainer, navigationRef, startUp } from './AppContainer';
-import { RouteTable } from './RouteTable';
-import { navigate, replace } from './service';
-import { toastFacility } from './toasts';
-import { transitionFor } from './transitions';
+import { lazyScreen } from './lazyScreen';
+import { loadPart, ROUTE_PARTS, RouteTable } from './RouteTable';
+import { navigate, replace } from '../core/navigation/service';
+import { toastFacility } from '../core/navigation/toasts';
+import { transitionFor } from '../core/navigation/transitions';
 
 function renderApp() {
   const made = createAppStore();
@@ -67,6 +71,43 @@ describe('route table', () => {
     expect(keys.slice(0, 6)).toEqual(['Goods', 'GoodsList', 'CartScene', 'CartCoupon', 'HtmlView', 'Partner']);
     expect(keys.slice(-6)).toEqual(['Welfare', 'RetreatHappy', 'WelfarePsy', 'HappyPartent', 'BridgeMain', 'BridgeFour']);
     expect(keys.indexOf('Login')).toBe(keys.indexOf('WithDraw') + 1);
+  });
+});
+
+describe('route modules', () => {
+  it('each part lists the keys its module registers, in the module’s order', async () => {
+    for (const part of ROUTE_PARTS) {
+      const screens = await loadPart(part);
+      const keys = part.group ? Object.keys(screens) : part.keys.filter((key) => key in screens);
+      expect({ [part.group ?? part.module]: keys }).toEqual({ [part.group ?? part.module]: part.keys });
+    }
+  });
+
+  it('opens a screen whose code arrives later with its own header, and offers a retry when it fails', async () => {
+    function Late() {
+      return <Text testID="screen-Late">late</Text>;
+    }
+    Late.options = { title: '迟到' };
+    let attempts = 0;
+    const load = jest.fn(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk failed');
+      return Late;
+    });
+    const Lazy = lazyScreen('Late', load);
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Late" component={Lazy} options={() => ({ title: '' })} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('页面加载失败，点击重试'));
+    expect(await screen.findByTestId('screen-Late')).toBeTruthy();
+    expect(screen.getByText('迟到')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(Lazy.loaded()).toBe(Late);
   });
 });
 

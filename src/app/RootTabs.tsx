@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Mine } from '../../screens/account/tabs';
-import { Classify, Home } from '../../screens/catalogue/tabs';
-import { StoreInfo } from '../../screens/shopnet/tabs';
-import { Cart } from '../../screens/trade/tabs';
-import { colors } from '../config';
-import type { TabScreenComponent } from './types';
+import { Mine } from '../screens/account/tabs';
+import { Classify, Home } from '../screens/catalogue/tabs';
+import { StoreInfo } from '../screens/shopnet/tabs';
+import { Cart } from '../screens/trade/tabs';
+import { colors } from '../core/config';
+import type { TabScreenComponent } from '../core/navigation/types';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,0 +1,42 @@
+// What the app fetches to start: the start bundle and the app's own small icon font; the code
+// scanner's camera comes when the scanner first opens, the other screens when one opens (or in
+// the background after start), and the full icon font not at all while every glyph drawn is in
+// the small one.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openApp, resetMall } from '../harness.mjs';
+
+let browser;
+before(async () => {
+  await resetMall();
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const fileName = (url) => new URL(url).pathname.split('/').pop();
+
+test('starts without the camera or the full icon font, and fetches the screens and the camera on first use', async () => {
+  const { context, page, errors } = await openApp(browser);
+  const fetched = [];
+  page.on('request', (req) => fetched.push(fileName(req.url())));
+  const before = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  fetched.push(...before.map(fileName));
+
+  await page.getByTestId('home-goods-row-0').waitFor();
+  assert.ok(fetched.some((f) => /^glyphs\..*\.ttf$/.test(f)), `the small font: ${fetched}`);
+  assert.ok(!fetched.some((f) => /^Ionicons/.test(f)), `no full icon font: ${fetched.filter((f) => /Ionicons/.test(f))}`);
+  assert.ok(!fetched.some((f) => /^QRcodeScannerPage/.test(f)), 'no camera before the scanner opens');
+
+  await page.getByTestId('home-goods-row-0').click();
+  await page.getByTestId('screen-Goods').waitFor();
+  assert.ok(fetched.some((f) => /^screens-.*\.js$/.test(f)), 'the screens came with the goods page');
+  await page.getByTestId('screen-Goods').getByTestId('goods-header-back').click();
+  await page.getByTestId('search-header-scan').waitFor({ state: 'visible' });
+
+  const camera = page.waitForRequest((req) => /QRcodeScannerPage/.test(req.url()));
+  await page.getByTestId('search-header-scan').click();
+  await camera;
+  assert.deepEqual(errors, []);
+  await context.close();
+});

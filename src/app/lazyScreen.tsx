@@ -1,0 +1,99 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenComponent, StackScreenOptions } from '../core/navigation/types';
+
+export type ScreenLoader = () => Promise<ScreenComponent>;
+
+/** A route-table screen whose code arrives when it is first opened (or preloaded). */
+export type LazyScreen = React.ComponentType<any> & {
+  /** Starts loading the code, once; later calls share the first. */
+  preload: () => Promise<ScreenComponent>;
+  /** The real screen once its code is here, else null. */
+  loaded: () => ScreenComponent | null;
+};
+
+export function resolveOptions(own: StackScreenOptions | undefined, props: Parameters<Extract<StackScreenOptions, Function>>[0]) {
+  if (!own) return {};
+  return typeof own === 'function' ? own(props) : own;
+}
+
+/**
+ * Wraps the loader of one screen. Until the code is here the card shows a spinner; when it
+ * arrives the real screen draws in its place and its own header options are applied. A failed
+ * load (the network gone while the code was on its way) offers to try again.
+ */
+export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
+  let screen: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+
+  const preload = () => {
+    if (!pending) {
+      pending = load().then(
+        (real) => {
+          if (typeof real !== 'function' && typeof real !== 'object') throw new Error(`No screen under ${name}`);
+          screen = real;
+          return real;
+        },
+        (err: unknown) => {
+          pending = null;
+          throw err;
+        },
+      );
+    }
+    return pending;
+  };
+
+  function Lazy(props: { navigation: { setOptions: (o: object) => void }; route: never }) {
+    const [Real, setReal] = useState<ScreenComponent | null>(() => screen);
+    const [failed, setFailed] = useState(false);
+    const [arrivedLate, setArrivedLate] = useState(false);
+
+    useEffect(() => {
+      if (Real || failed) return undefined;
+      let live = true;
+      preload().then(
+        (real) => {
+          if (!live) return;
+          setArrivedLate(true);
+          setReal(() => real);
+        },
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Real, failed]);
+
+    // The stack read the options while the code was away: give it the screen's own now.
+    const { navigation, route } = props;
+    useLayoutEffect(() => {
+      if (Real && arrivedLate) navigation.setOptions(resolveOptions(Real.options, { navigation, route }));
+    }, [Real, arrivedLate, navigation, route]);
+
+    if (Real) return <Real {...props} />;
+    if (failed) {
+      return (
+        <Pressable style={styles.box} onPress={() => setFailed(false)} testID={`lazy-failed-${name}`}>
+          <Text style={styles.text}>页面加载失败，点击重试</Text>
+        </Pressable>
+      );
+    }
+    return (
+      <View style={styles.box} testID={`lazy-loading-${name}`}>
+        <ActivityIndicator color="#999999" />
+      </View>
+    );
+  }
+  Lazy.displayName = `Lazy(${name})`;
+
+  const wrapped = Lazy as unknown as LazyScreen;
+  wrapped.preload = preload;
+  wrapped.loaded = () => screen;
+  return wrapped;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, color: '#777777' },
+});
