@@ -1,19 +1,45 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo } from 'react';
+import type MaterialIconsType from '@expo/vector-icons/MaterialIcons';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Screen } from '../../../core/helpers';
 import type { SmallShopCategoryRecord } from '../../../core/types';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type Icons = typeof MaterialIconsType;
+type IconName = keyof Icons['glyphMap'];
 
 const CHOSEN = '#ff0000';
 const OTHER = '#000000';
 // A category whose icon the font does not hold gets the shop front.
 const FALLBACK_ICON: IconName = 'store';
 
-const iconOf = (name: unknown): IconName =>
-  typeof name === 'string' && Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name) ? (name as IconName) : FALLBACK_ICON;
+// The categories name their icons in a font of their own, fetched with its code when the menu
+// first shows rather than at the app's start.
+let loaded: Icons | null = null;
+const loadIcons = () =>
+  import('@expo/vector-icons/MaterialIcons').then((mod) => {
+    loaded = mod.default;
+    return loaded;
+  });
+
+function useIcons(): Icons | null {
+  const [icons, setIcons] = useState<Icons | null>(() => loaded);
+  useEffect(() => {
+    if (icons) return undefined;
+    let live = true;
+    loadIcons().then(
+      (font) => live && setIcons(() => font),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [icons]);
+  return icons;
+}
+
+const iconOf = (icons: Icons, name: unknown): IconName =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(icons.glyphMap, name) ? (name as IconName) : FALLBACK_ICON;
 
 export interface CategoryMenuProps {
   categories: SmallShopCategoryRecord[];
@@ -23,6 +49,7 @@ export interface CategoryMenuProps {
 
 /** The small-shop categories, four to a row; the chosen one in red. */
 function CategoryMenuView({ categories, chosenId, onChoose }: CategoryMenuProps) {
+  const Icons = useIcons();
   return (
     <View style={styles.menu} testID="storeinfo-categories">
       {categories.map((category) => {
@@ -35,7 +62,11 @@ function CategoryMenuView({ categories, chosenId, onChoose }: CategoryMenuProps)
             accessibilityState={{ selected: category.id === chosenId }}
             testID={`storeinfo-category-${category.id}`}
           >
-            <MaterialIcons name={iconOf(category.icon_name)} size={26} color={color} />
+            {Icons ? (
+              <Icons name={iconOf(Icons, category.icon_name)} size={26} color={color} />
+            ) : (
+              <View style={styles.icon} />
+            )}
             <Text style={[styles.title, { color }]} numberOfLines={1}>
               {category.title}
             </Text>
@@ -51,5 +82,6 @@ export const CategoryMenu = memo(CategoryMenuView);
 const styles = StyleSheet.create({
   menu: { width: Screen.width, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#ffffff', paddingVertical: 5 },
   tile: { width: Screen.width / 4, height: 60, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 26, height: 26 },
   title: { marginTop: 4, fontSize: 12 },
 });
