@@ -118,7 +118,13 @@ test('a member signs in, fills the cart from a goods page, checks out with an in
   assert.ok(polls.every((e) => e.query.sign), 'every pay-status query is signed');
 
   await done.getByTestId('pay-view-orders').click();
-  await page.getByTestId('screen-MyOrder').waitFor();
+  // The order list shows the orders of the trade, one per shop, paid and waiting to be shipped.
+  const orders = page.getByTestId('screen-MyOrder');
+  const [paid] = await trades();
+  assert.equal(paid.pay_status, 'PAY_YES');
+  for (const sn of paid.order_sns) {
+    await orders.getByTestId('order-list-ALL').getByTestId(`order-card-${sn}`).getByText('待发货').waitFor();
+  }
   // No pay-status query after the cashier has gone.
   const asked = (await calls('GET', `/buyer/order/pay/query/trade/${trade.trade_sn}`)).length;
   await page.waitForTimeout(5500);
