@@ -211,4 +211,17 @@ describe('Login: signing in', () => {
     // The plain password never left the device.
     expect(sent('get', 'passport/login/account')[0]?.params.password).toBe(md5('wrong'));
   });
+
+  it.each([
+    ['without the refresh token', { uid: 1001, access_token: makeToken(600) }],
+    ['of the wrong shape', ''],
+  ])('says the sign-in failed after a reply %s, storing nothing', async (_case, reply) => {
+    h.mock.onGet(at('passport/login/account')).reply(200, reply);
+    const utils = open();
+    fill({ password: 'secret' });
+    await press('login-submit');
+    expect(h.toasts()).toEqual(['登录失败，请稍后再试！']);
+    expect(utils.top()?.name).toBe('Login');
+    expect(h.store.getState().token).toEqual({ access_token: null, refresh_token: null });
+  });
 });

@@ -11,7 +11,15 @@ import type { ScreenComponent, ScreenProps } from '../../../core/navigation/type
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import type { LoginReplyRecord } from '../../../core/types';
 import { login, loginByMobile, sendLoginSms } from '../api/passport';
-import { SMS_SENT_TEXT, loginError, loginSmsError, type LoginForm, type LoginTab } from './forms';
+import {
+  LOGIN_REPLY_FAILED_TEXT,
+  SMS_SENT_TEXT,
+  loginError,
+  loginSmsError,
+  noticeBadReply,
+  type LoginForm,
+  type LoginTab,
+} from './forms';
 
 /** `callback` runs once the signed-in member's record is stored; anything else is ignored. */
 export interface LoginParams {
@@ -98,8 +106,8 @@ function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
         : loginByMobile({ mobile: form.mobile, sms_code: form.sms_code });
     pending
       .then(finish)
-      // The request layer has shown the service's reason; every value stays.
-      .catch(() => undefined)
+      // Every value stays.
+      .catch(noticeBadReply(fail, LOGIN_REPLY_FAILED_TEXT))
       .finally(() => {
         signing.current = false;
       });

@@ -11,7 +11,14 @@ import type { ScreenComponent } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { checkMobileRepeat, registerByMobile, sendRegisterSms } from '../api/passport';
 import { afterRegistration } from './afterRegistration';
-import { MOBILE_EXISTS_TEXT, REGISTER_SMS_SENT_TEXT, registerError, registerSmsError } from './forms';
+import {
+  MOBILE_EXISTS_TEXT,
+  REGISTER_REPLY_FAILED_TEXT,
+  REGISTER_SMS_SENT_TEXT,
+  noticeBadReply,
+  registerError,
+  registerSmsError,
+} from './forms';
 
 /** The SMS kind and the source the payment service expects for a new member's mobile. */
 const REGISTER_SMS = { verification_code_type: 9, source: 1 } as const;
@@ -121,8 +128,8 @@ function RegisterScreen() {
         registered.current = true;
         afterRegistration(dispatch, reply, { recordAgreement: true });
       })
-      // The request layer has shown the reason; every value stays.
-      .catch(() => undefined)
+      // Every value stays.
+      .catch(noticeBadReply(fail, REGISTER_REPLY_FAILED_TEXT))
       .finally(() => {
         registering.current = false;
       });

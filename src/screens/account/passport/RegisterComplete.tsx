@@ -11,7 +11,7 @@ import type { QueryRecord } from '../../../core/types';
 import { connectRegisterBinder } from '../api/connect';
 import { registerByMobile } from '../api/passport';
 import { afterRegistration } from './afterRegistration';
-import { completePasswordError } from './forms';
+import { REGISTER_REPLY_FAILED_TEXT, completePasswordError, noticeBadReply } from './forms';
 
 /** The mobile to register, and the record of an outside account to register with it. */
 export interface RegisterCompleteParams {
@@ -55,8 +55,8 @@ function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) 
         registered.current = true;
         afterRegistration(dispatch, reply, { recordAgreement: false });
       })
-      // The request layer has shown the reason; the screen stays.
-      .catch(() => undefined)
+      // The screen stays.
+      .catch(noticeBadReply((text) => dispatch(messageActions.error(text)), REGISTER_REPLY_FAILED_TEXT))
       .finally(() => {
         busy.current = false;
       });

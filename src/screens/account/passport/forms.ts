@@ -1,5 +1,6 @@
 // The form checks of sign-in and registration: each gives the one text to show for the first
 // check that fails, or null when the form may go on.
+import { BadReplyError } from '../../../core/api/shared';
 import { RegExps } from '../../../core/helpers/RegExp';
 
 export const CAPTCHA_REQUIRED_TEXT = '图片验证码不能为空！';
@@ -7,6 +8,8 @@ export const MOBILE_FORMAT_TEXT = '手机号格式有误！';
 export const PASSWORD_REQUIRED_TEXT = '密码不能为空！';
 export const SMS_CODE_REQUIRED_TEXT = '短信验证码不能为空！';
 export const SMS_SENT_TEXT = '发送成功，请注意查收！';
+export const LOGIN_REPLY_FAILED_TEXT = '登录失败，请稍后再试！';
+export const REGISTER_REPLY_FAILED_TEXT = '注册失败，请稍后再试！';
 
 export const REGISTER_CAPTCHA_TEXT = '请输入图片验证码！';
 export const MOBILE_EXISTS_TEXT = '该手机号码已存在.';
@@ -66,4 +69,14 @@ export function registerError(form: { bizUserId: string; password: string; repea
 /** The password of a handed-over mobile. */
 export function completePasswordError(password: string): string | null {
   return RegExps.password.test(password) ? null : PASSWORD_FORMAT_TEXT;
+}
+
+/**
+ * The catch of a sign-in or registration: the request layer has already shown the service's
+ * reason for a refusal, but a reply without the login in it says nothing, so it gets `text`.
+ */
+export function noticeBadReply(fail: (text: string) => void, text: string) {
+  return (err: unknown): void => {
+    if (err instanceof BadReplyError) fail(text);
+  };
 }
