@@ -1,4 +1,7 @@
 // What both registrations do with the login reply of a new account.
+import { useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
 import { aggreements } from '../../../core/api/member';
 import { navigate } from '../../../core/navigation/service';
 import { messageActions, tokenActions, userActions, type AppDispatch } from '../../../core/store/actions';
@@ -31,4 +34,33 @@ export function afterRegistration(dispatch: AppDispatch, reply: LoginReplyRecord
     }
     navigate('Mine');
   }, REGISTERED_DELAY_MS);
+}
+
+/**
+ * One registration at a time, and none once an account is made. `ready` tells whether the screen
+ * takes a press; `register` waits for the login reply of the new account and then goes on as
+ * above. A refusal has been shown by the request layer and the form keeps every value.
+ */
+export function useRegistration(options: { recordAgreement: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const busy = useRef(false);
+  const registered = useRef(false);
+
+  const ready = () => !busy.current && !registered.current;
+
+  const register = (pending: () => Promise<LoginReplyRecord | null>) => {
+    busy.current = true;
+    pending()
+      .then((reply) => {
+        if (!reply) return;
+        registered.current = true;
+        afterRegistration(dispatch, reply, options);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  return { ready, register };
 }
