@@ -21,7 +21,7 @@ import {
   newShopRecord,
   noId,
   regionFields,
-  regionText,
+  ShopBasicRows,
   text,
   useOwnShop,
   useShopCategory,
@@ -189,67 +189,41 @@ function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>
   return (
     <View style={styles.root} testID="screen-JoinStepOne">
       <FormScroll>
-          <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
-            <ValmoraInput
-              label="小店名称:"
-              required
-              value={text(record.shop_name)}
-              placeholder="取个有创意的店名吧."
-              maxLength={50}
-              onChangeText={(shop_name) => change({ shop_name })}
-              testID="join-one-name"
-            />
-            <ValmoraInput
-              label="所在地区:"
-              required
-              value={regionText(record)}
-              placeholder="点击右侧选择您小店的所在区域."
-              arrow
-              onPress={() => openRegionPicker(takeRegion)}
-              testID="join-one-region"
-            />
-            <ValmoraInput
-              label="具体地址:"
-              required
-              value={text(record.shop_address)}
-              placeholder="填写与您营业执照一致的地址."
-              maxLength={50}
-              onChangeText={(shop_address) => change({ shop_address })}
-              testID="join-one-address"
-            />
-            <ValmoraInput
-              label="经营类别:"
-              value={categoryShown}
-              placeholder="点击右侧选择您小店的经营类别."
-              arrow
-              onPress={() => setSheet('category')}
-              testID="join-one-category"
-            />
-            <ValmoraInput
-              label="是否售卖商品:"
-              type="label"
-              value={Number(record.market_enable) === 1 ? '可销售商品' : '只展示商品'}
-              testID="join-one-market"
-            />
-          </ValmoraGroup>
-          {editing ? null : (
-            <View style={styles.agreement}>
-              <Text style={styles.note}>
-                注：请详细阅读入驻协议。
-                <Text style={styles.link} onPress={() => setSheet('agreement')} testID="join-one-agreement-link">
-                  {' 《朵欣小店入驻协议》'}
-                </Text>
-              </Text>
-              <Checkbox label="同意协议" checked={agreed} onPress={() => setAgreed((a) => !a)} style={styles.agree} testID="join-one-agree" />
-            </View>
-          )}
-          <ValmoraButton
-            title={editing ? '修改保存' : '立即开店'}
-            disabled={saving || (!editing && !agreed)}
-            onPress={() => confirmDialog(CONFIRM_OPEN_TEXT, () => void save())}
-            btnStyle={styles.save}
-            testID="join-one-save"
+        <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
+          <ShopBasicRows
+            record={record}
+            change={change}
+            onRegion={() => openRegionPicker(takeRegion)}
+            categoryLabel="经营类别:"
+            categoryTitle={categoryShown}
+            onCategory={() => setSheet('category')}
+            testIDs={{ name: 'join-one-name', region: 'join-one-region', address: 'join-one-address', category: 'join-one-category' }}
           />
+          <ValmoraInput
+            label="是否售卖商品:"
+            type="label"
+            value={Number(record.market_enable) === 1 ? '可销售商品' : '只展示商品'}
+            testID="join-one-market"
+          />
+        </ValmoraGroup>
+        {editing ? null : (
+          <View style={styles.agreement}>
+            <Text style={styles.note}>
+              注：请详细阅读入驻协议。
+              <Text style={styles.link} onPress={() => setSheet('agreement')} testID="join-one-agreement-link">
+                {' 《朵欣小店入驻协议》'}
+              </Text>
+            </Text>
+            <Checkbox label="同意协议" checked={agreed} onPress={() => setAgreed((a) => !a)} style={styles.agree} testID="join-one-agree" />
+          </View>
+        )}
+        <ValmoraButton
+          title={editing ? '修改保存' : '立即开店'}
+          disabled={saving || (!editing && !agreed)}
+          onPress={() => confirmDialog(CONFIRM_OPEN_TEXT, () => void save())}
+          btnStyle={styles.save}
+          testID="join-one-save"
+        />
       </FormScroll>
       {category.sheet(sheet === 'category', () => setSheet(null))}
       <AgreementSheet isOpen={sheet === 'agreement'} onClosed={() => setSheet(null)} position="JOIN_SMALLSHOP_AGREEMENT" />

@@ -222,45 +222,45 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
     const legal = Number(record.wxname_type) === 1;
     body = (
       <FormScroll testID="join-two-form">
-          <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
-            {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
-              <ValmoraInput
-                key={p.field}
-                label={p.label}
-                required
-                type="image"
-                value={text(record[p.field])}
-                onPress={() => void takePhoto(p.field, p.kind)}
-                testID={testIdOf(p.field)}
-              />
-            ))}
-          </ValmoraGroup>
-          <ValmoraGroup title="给您的店铺创建一个完美的档案吧！">
-            {COMPANY_ROWS.map(textRow)}
-            {dateRow('business_start_time')}
-            {dateRow('business_end_time')}
-            <BankNameRow value={record.bank_name} locked={flags.open} onPress={() => setBankOpen(true)} testID="join-two-bank-name" />
-            {BANK_ROWS.map(textRow)}
-          </ValmoraGroup>
-          <ValmoraGroup title="完善法人信息，让您的店铺更具权威！">
-            {LEGAL_ROWS.map(textRow)}
-            {dateRow('idcard_start_time')}
-            {dateRow('idcard_end_time')}
-          </ValmoraGroup>
-          <ValmoraGroup title="高效获客，及时沟通很重要哦！" marginBottom>
+        <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
+          {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
             <ValmoraInput
-              label="联系人是否为法人:"
-              type="object"
-              value={
-                <View style={styles.choices}>
-                  <Checkbox label="是" checked={legal} onPress={() => contactIsLegal(true)} testID="join-two-contact-legal" />
-                  <Checkbox label="否" checked={!legal} onPress={() => contactIsLegal(false)} style={styles.choice} testID="join-two-contact-other" />
-                </View>
-              }
+              key={p.field}
+              label={p.label}
+              required
+              type="image"
+              value={text(record[p.field])}
+              onPress={() => void takePhoto(p.field, p.kind)}
+              testID={testIdOf(p.field)}
             />
-            {CONTACT_ROWS.map(textRow)}
-          </ValmoraGroup>
-          <ValmoraButton title="开启财富之门" disabled={saving} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
+          ))}
+        </ValmoraGroup>
+        <ValmoraGroup title="给您的店铺创建一个完美的档案吧！">
+          {COMPANY_ROWS.map(textRow)}
+          {dateRow('business_start_time')}
+          {dateRow('business_end_time')}
+          <BankNameRow value={record.bank_name} locked={flags.open} onPress={() => setBankOpen(true)} testID="join-two-bank-name" />
+          {BANK_ROWS.map(textRow)}
+        </ValmoraGroup>
+        <ValmoraGroup title="完善法人信息，让您的店铺更具权威！">
+          {LEGAL_ROWS.map(textRow)}
+          {dateRow('idcard_start_time')}
+          {dateRow('idcard_end_time')}
+        </ValmoraGroup>
+        <ValmoraGroup title="高效获客，及时沟通很重要哦！" marginBottom>
+          <ValmoraInput
+            label="联系人是否为法人:"
+            type="object"
+            value={
+              <View style={styles.choices}>
+                <Checkbox label="是" checked={legal} onPress={() => contactIsLegal(true)} testID="join-two-contact-legal" />
+                <Checkbox label="否" checked={!legal} onPress={() => contactIsLegal(false)} style={styles.choice} testID="join-two-contact-other" />
+              </View>
+            }
+          />
+          {CONTACT_ROWS.map(textRow)}
+        </ValmoraGroup>
+        <ValmoraButton title="开启财富之门" disabled={saving} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
       </FormScroll>
     );
   }

@@ -11,3 +11,4 @@ export { AgreementSheet, BankBranchSheet, CategorySheet, bankBranchFields, type 
 export { confirmDialog } from './confirmDialog';
 export { useShopCategory } from './useShopCategory';
 export { BankNameRow, FormScroll, LoadingNotice, ReloadNotice, SaveBar, textRowsOf, type TextRowSpec } from './formParts';
+export { ShopBasicRows } from './ShopBasicRows';
