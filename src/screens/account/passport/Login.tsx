@@ -1,16 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ValmoraCodeHandle } from '../../../components/ValmoraCode';
 import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
-import { ValmoraCode, ValmoraCountdown } from '../../../components/layout';
+import { ValmoraCountdown } from '../../../components/layout';
+import { useAlive } from '../../../components/useAlive';
 import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import type { LoginReplyRecord } from '../../../core/types';
 import { login, loginByMobile, sendLoginSms } from '../api/passport';
+import { CaptchaRow } from './CaptchaRow';
 import {
   LOGIN_REPLY_FAILED_TEXT,
   SMS_SENT_TEXT,
@@ -20,6 +22,7 @@ import {
   type LoginForm,
   type LoginTab,
 } from './forms';
+import { useFormFields } from './useFormFields';
 
 /** `callback` runs once the signed-in member's record is stored; anything else is ignored. */
 export interface LoginParams {
@@ -41,22 +44,15 @@ const EMPTY_FORM: LoginForm = { captcha: '', mobile: '', password: '', sms_code:
 function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
   const dispatch = useDispatch<AppDispatch>();
   const [tab, setTab] = useState<LoginTab>('password');
-  const [form, setForm] = useState<LoginForm>(EMPTY_FORM);
+  const [form, field] = useFormFields<LoginForm>(EMPTY_FORM);
   const code = useRef<ValmoraCodeHandle>(null);
   const countdown = useRef<ValmoraCountdownHandle>(null);
   // One request of each kind at a time; after a sign-in the screen takes no more presses.
   const sending = useRef(false);
   const signing = useRef(false);
   const signedIn = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
-  const field = (key: keyof LoginForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const fail = (text: string) => dispatch(messageActions.error(text));
 
   const sendCode = () => {
@@ -135,17 +131,7 @@ function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
           })}
         </View>
         <ValmoraGroup>
-          <ValmoraInput
-            label="图片验证码"
-            value={form.captcha}
-            onChangeText={field('captcha')}
-            maxLength={4}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            arrow={<ValmoraCode ref={code} scene="LOGIN" testID="login-captcha-picture" />}
-            testID="login-captcha"
-          />
+          <CaptchaRow scene="LOGIN" value={form.captcha} onChangeText={field('captcha')} pictureRef={code} testID="login-captcha" />
           <ValmoraInput
             label="手机号"
             value={form.mobile}

@@ -1,24 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ValmoraCodeHandle } from '../../../components/ValmoraCode';
 import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
-import { ArticleShow, DismissKeyboardHOC, Modal, ValmoraCode, ValmoraCountdown } from '../../../components/layout';
+import { ArticleShow, DismissKeyboardHOC, Modal, ValmoraCountdown } from '../../../components/layout';
+import { useAlive } from '../../../components/useAlive';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { checkMobileRepeat, registerByMobile, sendRegisterSms } from '../api/passport';
-import { afterRegistration } from './afterRegistration';
-import {
-  MOBILE_EXISTS_TEXT,
-  REGISTER_REPLY_FAILED_TEXT,
-  REGISTER_SMS_SENT_TEXT,
-  noticeBadReply,
-  registerError,
-  registerSmsError,
-} from './forms';
+import { useRegistration } from './afterRegistration';
+import { CaptchaRow } from './CaptchaRow';
+import { MOBILE_EXISTS_TEXT, REGISTER_SMS_SENT_TEXT, registerError, registerSmsError } from './forms';
+import { useFormFields } from './useFormFields';
 
 /** The SMS kind and the source the payment service expects for a new member's mobile. */
 const REGISTER_SMS = { verification_code_type: 9, source: 1 } as const;
@@ -35,6 +31,12 @@ interface RegisterForm {
 
 const EMPTY_FORM: RegisterForm = { mobile: '', captcha: '', sms_code: '', password: '', repeat: '' };
 
+/** The password and its repeat: the same row but for the label. */
+const PASSWORD_ROWS: ['password' | 'repeat', string][] = [
+  ['password', '设置密码'],
+  ['repeat', '重复密码'],
+];
+
 /**
  * The full sign-up: the mobile behind the image captcha and an SMS code, the password twice and
  * the registration agreement. The account is made with the payment-service id that came with
@@ -42,25 +44,16 @@ const EMPTY_FORM: RegisterForm = { mobile: '', captcha: '', sms_code: '', passwo
  */
 function RegisterScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
+  const [form, field] = useFormFields<RegisterForm>(EMPTY_FORM);
   const [bizUserId, setBizUserId] = useState('');
   const [agreed, setAgreed] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const code = useRef<ValmoraCodeHandle>(null);
   const countdown = useRef<ValmoraCountdownHandle>(null);
   const sending = useRef(false);
-  // One registration per press; once made, the screen takes no more.
-  const registering = useRef(false);
-  const registered = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const registration = useRegistration({ recordAgreement: true });
+  const alive = useAlive();
 
-  const field = (key: keyof RegisterForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const fail = (text: string) => dispatch(messageActions.error(text));
 
   const sendCode = async () => {
@@ -109,30 +102,21 @@ function RegisterScreen() {
   };
 
   const register = () => {
-    if (registering.current || registered.current) return;
+    if (!registration.ready()) return;
     const text = registerError({ bizUserId, password: form.password, repeat: form.repeat });
     if (text) {
       fail(text);
       return;
     }
-    registering.current = true;
-    registerByMobile({
-      username: `m_${form.mobile}`,
-      mobile: form.mobile,
-      password: form.password,
-      sms_code: form.sms_code,
-      allinpay_id: bizUserId,
-    })
-      .then((reply) => {
-        if (!reply) return;
-        registered.current = true;
-        afterRegistration(dispatch, reply, { recordAgreement: true });
-      })
-      // Every value stays.
-      .catch(noticeBadReply(fail, REGISTER_REPLY_FAILED_TEXT))
-      .finally(() => {
-        registering.current = false;
-      });
+    registration.register(() =>
+      registerByMobile({
+        username: `m_${form.mobile}`,
+        mobile: form.mobile,
+        password: form.password,
+        sms_code: form.sms_code,
+        allinpay_id: bizUserId,
+      }),
+    );
   };
 
   const inactive = form.mobile === '' || form.sms_code === '' || !agreed;
@@ -152,16 +136,12 @@ function RegisterScreen() {
               maxLength={11}
               testID="register-mobile"
             />
-            <ValmoraInput
+            <CaptchaRow
               required
-              label="图片验证码"
+              scene="REGISTER"
               value={form.captcha}
               onChangeText={field('captcha')}
-              maxLength={4}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              arrow={<ValmoraCode ref={code} scene="REGISTER" testID="register-captcha-picture" />}
+              pictureRef={code}
               testID="register-captcha"
             />
             <ValmoraInput
@@ -176,28 +156,20 @@ function RegisterScreen() {
               }
               testID="register-sms-code"
             />
-            <ValmoraInput
-              required
-              label="设置密码"
-              placeholder="6-20位字母或数字"
-              value={form.password}
-              onChangeText={field('password')}
-              secureTextEntry
-              maxLength={20}
-              autoCapitalize="none"
-              testID="register-password"
-            />
-            <ValmoraInput
-              required
-              label="重复密码"
-              placeholder="6-20位字母或数字"
-              value={form.repeat}
-              onChangeText={field('repeat')}
-              secureTextEntry
-              maxLength={20}
-              autoCapitalize="none"
-              testID="register-repeat"
-            />
+            {PASSWORD_ROWS.map(([key, label]) => (
+              <ValmoraInput
+                key={key}
+                required
+                label={label}
+                placeholder="6-20位字母或数字"
+                value={form[key]}
+                onChangeText={field(key)}
+                secureTextEntry
+                maxLength={20}
+                autoCapitalize="none"
+                testID={`register-${key}`}
+              />
+            ))}
           </ValmoraGroup>
           <View style={styles.agreement}>
             <Checkbox

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,8 +10,8 @@ import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { QueryRecord } from '../../../core/types';
 import { connectRegisterBinder } from '../api/connect';
 import { registerByMobile } from '../api/passport';
-import { afterRegistration } from './afterRegistration';
-import { REGISTER_REPLY_FAILED_TEXT, completePasswordError, noticeBadReply } from './forms';
+import { useRegistration } from './afterRegistration';
+import { completePasswordError } from './forms';
 
 /** The mobile to register, and the record of an outside account to register with it. */
 export interface RegisterCompleteParams {
@@ -25,18 +25,10 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
 function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) {
   const dispatch = useDispatch<AppDispatch>();
   const [password, setPassword] = useState('');
-  const busy = useRef(false);
-  const registered = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const registration = useRegistration({ recordAgreement: false });
 
   const confirm = () => {
-    if (busy.current || registered.current) return;
+    if (!registration.ready()) return;
     const text = completePasswordError(password);
     if (text) {
       dispatch(messageActions.error(text));
@@ -44,22 +36,11 @@ function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) 
     }
     const mobile = String(route.params?.mobile ?? '');
     const connectParams = route.params?.connectParams;
-    busy.current = true;
-    const pending =
+    registration.register(() =>
       connectParams && typeof connectParams === 'object'
         ? connectRegisterBinder({ ...connectParams, mobile, password })
-        : registerByMobile({ mobile, password });
-    pending
-      .then((reply) => {
-        if (!reply) return;
-        registered.current = true;
-        afterRegistration(dispatch, reply, { recordAgreement: false });
-      })
-      // The screen stays.
-      .catch(noticeBadReply((text) => dispatch(messageActions.error(text)), REGISTER_REPLY_FAILED_TEXT))
-      .finally(() => {
-        busy.current = false;
-      });
+        : registerByMobile({ mobile, password }),
+    );
   };
 
   return (

@@ -1,9 +1,12 @@
 // What both registrations do with the login reply of a new account.
+import { useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
 import { aggreements } from '../../../core/api/member';
 import { navigate } from '../../../core/navigation/service';
 import { messageActions, tokenActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import type { LoginReplyRecord, MemberType } from '../../../core/types';
-import { REGISTERED_TEXT } from './forms';
+import { REGISTERED_TEXT, REGISTER_REPLY_FAILED_TEXT, noticeBadReply } from './forms';
 
 /** How long the success text shows before the personal centre opens. */
 export const REGISTERED_DELAY_MS = 500;
@@ -31,4 +34,34 @@ export function afterRegistration(dispatch: AppDispatch, reply: LoginReplyRecord
     }
     navigate('Mine');
   }, REGISTERED_DELAY_MS);
+}
+
+/**
+ * One registration at a time, and none once an account is made. `ready` tells whether the screen
+ * takes a press; `register` waits for the login reply of the new account and then goes on as
+ * above. A refusal has been shown by the request layer, a reply without the login says the
+ * registration failed, and the form keeps every value.
+ */
+export function useRegistration(options: { recordAgreement: boolean }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const busy = useRef(false);
+  const registered = useRef(false);
+
+  const ready = () => !busy.current && !registered.current;
+
+  const register = (pending: () => Promise<LoginReplyRecord | null>) => {
+    busy.current = true;
+    pending()
+      .then((reply) => {
+        if (!reply) return;
+        registered.current = true;
+        afterRegistration(dispatch, reply, options);
+      })
+      .catch(noticeBadReply((text) => dispatch(messageActions.error(text)), REGISTER_REPLY_FAILED_TEXT))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  return { ready, register };
 }

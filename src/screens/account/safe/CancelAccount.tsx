@@ -1,17 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BigButton, Checkbox, ValmoraButton, ValmoraGroup } from '../../../components/widgets';
+import { useAlive } from '../../../components/useAlive';
+import { Checkbox, ValmoraButton, ValmoraGroup } from '../../../components/widgets';
 import { cancelAccount, getSmscode } from '../../../core/api/member';
 import { colors } from '../../../core/config';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
-import { safeStyles } from './CheckMobile';
 import { SafeRow } from './SafeRow';
 import { cancelError, cancelRoles, mobileError, type CancelRole } from './safeRules';
+import { SmsSendButton } from './SmsSendButton';
 import { useSmsCountdown } from './useSmsCountdown';
 
 export const CANCELLED_TEXT = '注销成功！';
@@ -32,13 +33,7 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
   const [smsCode, setSmsCode] = useState('');
   const countdown = useSmsCountdown();
   const busy = useRef({ sending: false, cancelling: false });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const fail = (text: string) => dispatch(messageActions.error(text));
 
@@ -128,16 +123,7 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
             keyboardType="numeric"
             placeholder="请输入短信验证码"
             testID="cancel-code"
-            right={
-              <BigButton
-                title={countdown.label}
-                disabled={countdown.disabled}
-                onPress={send}
-                style={safeStyles.send}
-                textStyles={safeStyles.sendText}
-                testID="cancel-send"
-              />
-            }
+            right={<SmsSendButton countdown={countdown} onPress={send} testID="cancel-send" />}
           />
         </ValmoraGroup>
         <ValmoraButton title="确认注销账号" onPress={cancel} btnStyle={styles.submit} testID="cancel-submit" />

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, View, type TextInput } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
@@ -8,11 +8,11 @@ import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import { changeMobile, sendBindMobileSms } from '../api/security';
-import { SENT_TEXT, safeStyles as styles } from './CheckMobile';
+import { safeStyles as styles } from './CheckMobile';
 import { SafeRow } from './SafeRow';
 import { mobileError } from './safeRules';
-import { useCaptchaDialog } from './useCaptchaDialog';
-import { useSmsCountdown } from './useSmsCountdown';
+import { SmsSendButton } from './SmsSendButton';
+import { useCaptchaSms } from './useCaptchaSms';
 
 export const MOBILE_CHANGED_TEXT = '修改成功！';
 
@@ -23,17 +23,8 @@ function ChangeMobileScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const [mobile, setMobile] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const captcha = useCaptchaDialog();
-  const countdown = useSmsCountdown();
-  const codeField = useRef<TextInput>(null);
-  const busy = useRef({ sending: false, saving: false });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const { captcha, countdown, codeField, send } = useCaptchaSms((code) => sendBindMobileSms(mobile, code));
+  const saving = useRef(false);
 
   const askCaptcha = () => {
     const text = mobileError(mobile);
@@ -44,26 +35,9 @@ function ChangeMobileScreen() {
     captcha.open();
   };
 
-  const send = (code: string) => {
-    captcha.close();
-    if (busy.current.sending) return;
-    busy.current.sending = true;
-    sendBindMobileSms(mobile, code)
-      .then((reply) => {
-        if (reply === null || !alive.current) return;
-        dispatch(messageActions.success(SENT_TEXT));
-        countdown.start();
-        codeField.current?.focus();
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current.sending = false;
-      });
-  };
-
   const save = () => {
-    if (busy.current.saving) return;
-    busy.current.saving = true;
+    if (saving.current) return;
+    saving.current = true;
     changeMobile(mobile, smsCode)
       .then((reply) => {
         if (reply === null) return;
@@ -74,7 +48,7 @@ function ChangeMobileScreen() {
       // The request layer has shown the reason; the screen stays.
       .catch(() => undefined)
       .finally(() => {
-        busy.current.saving = false;
+        saving.current = false;
       });
   };
 
@@ -91,16 +65,7 @@ function ChangeMobileScreen() {
             keyboardType="phone-pad"
             placeholder="请输入新的手机号！"
             testID="change-mobile-number"
-            right={
-              <BigButton
-                title={countdown.label}
-                disabled={countdown.disabled}
-                onPress={askCaptcha}
-                style={styles.send}
-                textStyles={styles.sendText}
-                testID="change-mobile-send"
-              />
-            }
+            right={<SmsSendButton countdown={countdown} onPress={askCaptcha} testID="change-mobile-send" />}
           />
           <SafeRow
             ref={codeField}

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
+import { useAlive } from '../../../components/useAlive';
 import { BigButton } from '../../../components/widgets';
 import { logout } from '../../../core/api/member';
 import { navigate } from '../../../core/navigation/service';
@@ -35,13 +36,7 @@ function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
   const [repeat, setRepeat] = useState('');
   const captcha = useCaptchaDialog();
   const saving = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const press = () => {
     const text = newPasswordError(password, repeat);

@@ -1,20 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
 import { BigButton } from '../../../components/widgets';
+import { useAlive } from '../../../components/useAlive';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store';
-import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { CaptchaScene } from '../../../core/types';
 import { sendFindPasswordSms, validFindPasswordSms } from '../api/passport';
 import { sendMobileSms, validChangeMobileSms, validChangePasswordSms } from '../api/security';
 import { SafeRow } from './SafeRow';
-import { useCaptchaDialog } from './useCaptchaDialog';
-import { useSmsCountdown } from './useSmsCountdown';
+import { SmsSendButton } from './SmsSendButton';
+import { useCaptchaSms } from './useCaptchaSms';
 
 export type CheckMobileType = 'password' | 'mobile' | 'find-password';
 
@@ -25,8 +25,6 @@ export interface CheckMobileParams {
   uuid?: string;
   [key: string]: unknown;
 }
-
-export const SENT_TEXT = '发送成功';
 
 interface Flow {
   scene: CaptchaScene;
@@ -69,47 +67,19 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
  * recovered account, with the recovery's own uuid.
  */
 function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>) {
-  const dispatch = useDispatch<AppDispatch>();
   const [params] = useState<CheckMobileParams>(() => ({ ...(route.params ?? {}) }));
   const flow = FLOWS[params.type as CheckMobileType] ?? FLOWS.password;
   const memberMobile = useSelector((state: RootState) => state.user.user?.mobile);
   // Taken once: a later change of the member record does not change the number shown.
   const [mobile] = useState(() => String((flow.recovery ? params.mobile : memberMobile) ?? ''));
   const [smsCode, setSmsCode] = useState('');
-  const captcha = useCaptchaDialog();
-  const countdown = useSmsCountdown();
-  const codeField = useRef<TextInput>(null);
-  const busy = useRef({ sending: false, checking: false });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const send = (code: string) => {
-    captcha.close();
-    if (busy.current.sending) return;
-    busy.current.sending = true;
-    flow
-      .send(params, code)
-      .then((reply) => {
-        if (reply === null || !alive.current) return;
-        dispatch(messageActions.success(SENT_TEXT));
-        countdown.start();
-        codeField.current?.focus();
-      })
-      // The request layer has shown the reason; no countdown.
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current.sending = false;
-      });
-  };
+  const { captcha, countdown, codeField, send } = useCaptchaSms((code) => flow.send(params, code));
+  const checking = useRef(false);
+  const alive = useAlive();
 
   const next = () => {
-    if (busy.current.checking) return;
-    busy.current.checking = true;
+    if (checking.current) return;
+    checking.current = true;
     flow
       .check(params, smsCode)
       .then((reply) => {
@@ -119,7 +89,7 @@ function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>
       // The request layer has shown the reason; the code stays typed.
       .catch(() => undefined)
       .finally(() => {
-        busy.current.checking = false;
+        checking.current = false;
       });
   };
 
@@ -133,16 +103,7 @@ function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>
             value={Foundation.secrecyMobile(mobile)}
             editable={false}
             testID="check-mobile-number"
-            right={
-              <BigButton
-                title={countdown.label}
-                disabled={countdown.disabled}
-                onPress={captcha.open}
-                style={styles.send}
-                textStyles={styles.sendText}
-                testID="check-mobile-send"
-              />
-            }
+            right={<SmsSendButton countdown={countdown} onPress={captcha.open} testID="check-mobile-send" />}
           />
           <SafeRow
             ref={codeField}
@@ -175,8 +136,6 @@ export const safeStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
   form: { marginTop: 10, backgroundColor: '#ffffff' },
-  send: { width: 110, height: 50 },
-  sendText: { fontSize: 14 },
   next: { width: undefined, alignSelf: 'stretch', marginHorizontal: 15, marginTop: 30, borderRadius: 5 },
 });
 const styles = safeStyles;

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
+import { useAlive } from '../../../components/useAlive';
 import { BigButton } from '../../../components/widgets';
 import { BadReplyError } from '../../../core/api/shared';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
@@ -24,13 +25,7 @@ function ForgetPasswordScreen({ navigation }: ScreenProps) {
   const [account, setAccount] = useState('');
   const captcha = useCaptchaDialog();
   const checking = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const verify = (code: string) => {
     captcha.close();

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
-import { colors } from '../../../core/config';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store/state';
 import { AgreementSheet } from './AgreementSheet';
 import { depositPayInfo, sellerAgreement } from './fees';
+import { sellStyles } from './sellNotes';
 
 export const AGREEMENT_LINK = ' 《朵禾优市卖家服务协议和消费者保障服务协议》';
 
@@ -62,9 +62,4 @@ function ApplySellGoodsScreen({ navigation }: ScreenProps) {
 export const ApplySellGoods = ApplySellGoodsScreen as ScreenComponent;
 ApplySellGoods.options = { title: '申请销售商品' };
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.gray_background },
-  notes: { alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 10 },
-  note: { fontSize: 13, lineHeight: 20, color: '#999999' },
-  link: { marginVertical: 8, fontSize: 14, color: colors.tag },
-});
+const styles = sellStyles;

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { BigButton, Checkbox, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
-import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import { AgreementSheet } from './AgreementSheet';
+import { sellStyles } from './sellNotes';
 
 export const CHOOSE_SELLING_TEXT = '请先选择售卖商品！';
 export const AGREE_FIRST_TEXT = '小店售卖商品须先同意卖家服务协议！';
@@ -68,9 +68,6 @@ export const SellingGoods = SellingGoodsScreen as ScreenComponent;
 SellingGoods.options = { title: '申请售卖商品' };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.gray_background },
-  notes: { alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 10 },
-  note: { fontSize: 13, lineHeight: 20, color: '#999999' },
-  link: { marginVertical: 8, fontSize: 14, color: colors.tag },
+  ...sellStyles,
   button: { width: Screen.width, marginTop: 20 },
 });

@@ -1,29 +1,30 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { useAlive } from '../../../components/useAlive';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { aggreements } from '../../../core/api/member';
-import { applySmallShop, editShopInfo, getCategorys } from '../../../core/api/smallShop';
+import { applySmallShop, editShopInfo } from '../../../core/api/smallShop';
 import { colors } from '../../../core/config';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { sessionEpoch } from '../../../core/request';
 import { messageActions, userActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
-import type { SmallShopCategoryRecord } from '../../../core/types';
 import { useRegionPicker, type RegionChoice } from '../../../platform/regionPicker';
 import {
   AgreementSheet,
-  CategorySheet,
-  categoryTitle,
   confirmDialog,
   emptyFieldWords,
+  FormScroll,
   isShop,
   newShopRecord,
+  noId,
   regionFields,
-  regionText,
+  ShopBasicRows,
   text,
   useOwnShop,
+  useShopCategory,
   type FieldCheck,
   type ShopForm,
 } from '../shared';
@@ -62,8 +63,6 @@ export interface JoinStepOneParams {
 // One creation at a time across every copy of the screen: a second copy waits for the store.
 let creating = false;
 
-const noMemberId = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
-
 /** Step one of opening a small shop: the basic data, which create the shop or edit it. */
 function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>) {
   const store = useStore<RootState>();
@@ -75,41 +74,26 @@ function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>
   // Loaded when the form opens on a shop; a shop created here is the server's reply itself.
   const [loadOwn] = useState(() => signedIn && editing);
   const [record, setRecord] = useState<ShopForm>(newShopRecord);
+  const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
   // The record to edit is the one the server has, never the device's reduced copy.
   const { own, reload, setOwn } = useOwnShop(loadOwn, (outcome) => {
     if (!editing) return;
     if (outcome.status === 'ready') setRecord(outcome.shop);
     if (outcome.status === 'none') setEditing(false);
   });
-  const [categories, setCategories] = useState<SmallShopCategoryRecord[]>(() => store.getState().site.smallshop_category);
-  const [pickedCategory, setPickedCategory] = useState<string | null>(null);
+  const category = useShopCategory(signedIn, (id) => change({ category: id }));
   const [agreed, setAgreed] = useState(false);
   const [sheet, setSheet] = useState<'category' | 'agreement' | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   // A shop created here whose agreement the server has not recorded yet.
   const agreementFor = useRef<unknown>(null);
-  const live = useRef(true);
+  const live = useAlive();
 
   useEffect(() => {
-    live.current = true;
-    if (!signedIn) {
-      navigation.navigate('Login');
-      return undefined;
-    }
-    getCategorys({ page_no: 1, page_size: 99, parent_id: 0 }).then(
-      (page) => {
-        if (live.current && page) setCategories(page.data);
-      },
-      // The site's list stays; the request layer has said why.
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-    };
+    if (!signedIn) navigation.navigate('Login');
   }, [signedIn, navigation]);
 
-  const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
   const takeRegion = (choice: RegionChoice) => change(regionFields(choice));
 
   const save = async () => {
@@ -124,7 +108,7 @@ function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>
     if (!member) return;
     const epoch = sessionEpoch();
     const identity = {
-      member_id: noMemberId(record.member_id) ? member.member_id : record.member_id,
+      member_id: noId(record.member_id) ? member.member_id : record.member_id,
       mobile: text(member.mobile),
     };
     busy.current = true;
@@ -200,84 +184,48 @@ function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>
     );
   }
 
-  const categoryShown = pickedCategory ?? (editing ? categoryTitle(categories, record.category) : '');
+  const categoryShown = category.title(editing, record.category);
 
   return (
     <View style={styles.root} testID="screen-JoinStepOne">
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.root} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-          <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
-            <ValmoraInput
-              label="小店名称:"
-              required
-              value={text(record.shop_name)}
-              placeholder="取个有创意的店名吧."
-              maxLength={50}
-              onChangeText={(shop_name) => change({ shop_name })}
-              testID="join-one-name"
-            />
-            <ValmoraInput
-              label="所在地区:"
-              required
-              value={regionText(record)}
-              placeholder="点击右侧选择您小店的所在区域."
-              arrow
-              onPress={() => openRegionPicker(takeRegion)}
-              testID="join-one-region"
-            />
-            <ValmoraInput
-              label="具体地址:"
-              required
-              value={text(record.shop_address)}
-              placeholder="填写与您营业执照一致的地址."
-              maxLength={50}
-              onChangeText={(shop_address) => change({ shop_address })}
-              testID="join-one-address"
-            />
-            <ValmoraInput
-              label="经营类别:"
-              value={categoryShown}
-              placeholder="点击右侧选择您小店的经营类别."
-              arrow
-              onPress={() => setSheet('category')}
-              testID="join-one-category"
-            />
-            <ValmoraInput
-              label="是否售卖商品:"
-              type="label"
-              value={Number(record.market_enable) === 1 ? '可销售商品' : '只展示商品'}
-              testID="join-one-market"
-            />
-          </ValmoraGroup>
-          {editing ? null : (
-            <View style={styles.agreement}>
-              <Text style={styles.note}>
-                注：请详细阅读入驻协议。
-                <Text style={styles.link} onPress={() => setSheet('agreement')} testID="join-one-agreement-link">
-                  {' 《朵欣小店入驻协议》'}
-                </Text>
-              </Text>
-              <Checkbox label="同意协议" checked={agreed} onPress={() => setAgreed((a) => !a)} style={styles.agree} testID="join-one-agree" />
-            </View>
-          )}
-          <ValmoraButton
-            title={editing ? '修改保存' : '立即开店'}
-            disabled={saving || (!editing && !agreed)}
-            onPress={() => confirmDialog(CONFIRM_OPEN_TEXT, () => void save())}
-            btnStyle={styles.save}
-            testID="join-one-save"
+      <FormScroll>
+        <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
+          <ShopBasicRows
+            record={record}
+            change={change}
+            onRegion={() => openRegionPicker(takeRegion)}
+            categoryLabel="经营类别:"
+            categoryTitle={categoryShown}
+            onCategory={() => setSheet('category')}
+            testIDs={{ name: 'join-one-name', region: 'join-one-region', address: 'join-one-address', category: 'join-one-category' }}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <CategorySheet
-        isOpen={sheet === 'category'}
-        onClosed={() => setSheet(null)}
-        categories={categories}
-        onPick={(category) => {
-          change({ category: category.id });
-          setPickedCategory(category.title);
-        }}
-      />
+          <ValmoraInput
+            label="是否售卖商品:"
+            type="label"
+            value={Number(record.market_enable) === 1 ? '可销售商品' : '只展示商品'}
+            testID="join-one-market"
+          />
+        </ValmoraGroup>
+        {editing ? null : (
+          <View style={styles.agreement}>
+            <Text style={styles.note}>
+              注：请详细阅读入驻协议。
+              <Text style={styles.link} onPress={() => setSheet('agreement')} testID="join-one-agreement-link">
+                {' 《朵欣小店入驻协议》'}
+              </Text>
+            </Text>
+            <Checkbox label="同意协议" checked={agreed} onPress={() => setAgreed((a) => !a)} style={styles.agree} testID="join-one-agree" />
+          </View>
+        )}
+        <ValmoraButton
+          title={editing ? '修改保存' : '立即开店'}
+          disabled={saving || (!editing && !agreed)}
+          onPress={() => confirmDialog(CONFIRM_OPEN_TEXT, () => void save())}
+          btnStyle={styles.save}
+          testID="join-one-save"
+        />
+      </FormScroll>
+      {category.sheet(sheet === 'category', () => setSheet(null))}
       <AgreementSheet isOpen={sheet === 'agreement'} onClosed={() => setSheet(null)} position="JOIN_SMALLSHOP_AGREEMENT" />
     </View>
   );

@@ -1,18 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
+import { useAlive } from '../../../components/useAlive';
 import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { editShopInfo } from '../../../core/api/smallShop';
 import { colors } from '../../../core/config';
@@ -23,19 +14,23 @@ import { messageActions, userActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
 import {
   BankBranchSheet,
+  BankNameRow,
   DateRow,
   deepestRegion,
   fieldProblems,
   fieldsFromUpload,
+  FormScroll,
   isFoodShop,
   isOpenShop,
-  maskedNumber,
+  LoadingNotice,
   text,
+  textRowsOf,
   useOwnShop,
   useShopPhoto,
   type FieldCheck,
   type RecognitionKind,
   type ShopForm,
+  type TextRowSpec,
 } from '../shared';
 import { submitBasic, submitMerchant } from './miniStoreApi';
 
@@ -79,19 +74,6 @@ const PICTURES: { label: string; field: string; kind: RecognitionKind; food?: bo
   { label: '食品许可证:', field: 'food_license', kind: '', food: true },
 ];
 
-interface TextRow {
-  label: string;
-  field: string;
-  placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  locked?: boolean;
-  /** Codes that may hold capital letters. */
-  letters?: boolean;
-  /** Shown masked while locked. */
-  secret?: boolean;
-}
-
 const DATE_ROWS = {
   business_start_time: { label: '营业开始时间:', placeholder: '格式为yyyy_MM-dd.' },
   // It may read "长期", which a number pad cannot type.
@@ -101,20 +83,20 @@ const DATE_ROWS = {
 };
 type DateField = keyof typeof DATE_ROWS;
 
-const COMPANY_ROWS: TextRow[] = [
+const COMPANY_ROWS: TextRowSpec[] = [
   { label: '公司名称:', field: 'account_name', placeholder: '与营业执照一致.', maxLength: 50, locked: true },
   { label: '统一机构代码:', field: 'organ_code', placeholder: '需与营业执照信息一致.', maxLength: 18, locked: true, letters: true },
 ];
-const BANK_ROWS: TextRow[] = [
+const BANK_ROWS: TextRowSpec[] = [
   { label: '开户行:', field: 'open_bank_name', maxLength: 18, locked: true },
   { label: '账号:', field: 'bank_account', placeholder: '与开户许可证一致.', keyboardType: 'numeric', maxLength: 20, locked: true, secret: true },
 ];
-const LEGAL_ROWS: TextRow[] = [
+const LEGAL_ROWS: TextRowSpec[] = [
   { label: '法人姓名:', field: 'legal_name', placeholder: '需与营业执照信息一致.', maxLength: 10, locked: true },
   { label: '法人联系电话:', field: 'mobile', placeholder: '请填写法人11位数字手机号码.', keyboardType: 'numeric', maxLength: 11, locked: true },
   { label: '法人身份证号:', field: 'id_card', placeholder: '请填写法人18位数身份证号.', maxLength: 18, locked: true, letters: true, secret: true },
 ];
-const CONTACT_ROWS: TextRow[] = [
+const CONTACT_ROWS: TextRowSpec[] = [
   { label: '联系人微信号:', field: 'wxname', placeholder: '店长或店铺负责人的微信号.', maxLength: 20 },
   { label: '联系人姓名:', field: 'contacts', placeholder: '可自定义为店长或店铺负责人.', maxLength: 20 },
   { label: '联系人身份证号:', field: 'contacts_idcard', maxLength: 18, letters: true },
@@ -148,15 +130,11 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
   const [bankOpen, setBankOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const live = useRef(true);
+  const live = useAlive();
   const { upload, uploading, sheet } = useShopPhoto();
 
   useEffect(() => {
-    live.current = true;
     if (!signedIn) navigation.navigate('Login');
-    return () => {
-      live.current = false;
-    };
   }, [signedIn, navigation]);
 
   const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
@@ -214,24 +192,7 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
     }
   };
 
-  const textRow = (row: TextRow) => {
-    const locked = !!row.locked && flags.open;
-    return (
-      <ValmoraInput
-        key={row.field}
-        label={row.label}
-        required
-        readonly={locked}
-        value={locked && row.secret ? maskedNumber(record[row.field]) : text(record[row.field])}
-        placeholder={row.placeholder}
-        keyboardType={row.letters ? 'default' : row.keyboardType}
-        autoCapitalize={row.letters ? 'characters' : undefined}
-        maxLength={row.maxLength}
-        onChangeText={(value) => change({ [row.field]: value })}
-        testID={testIdOf(row.field)}
-      />
-    );
-  };
+  const textRow = textRowsOf({ record, change, testIdOf, open: flags.open, allRequired: true });
 
   const dateRow = (field: DateField) => (
     <DateRow
@@ -248,7 +209,7 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
   let body: React.ReactNode;
   if (!signedIn) body = null;
   else if (own.status === 'loading' || own.status === 'idle') {
-    body = <ActivityIndicator style={styles.notice} color={colors.main} testID="join-two-loading" />;
+    body = <LoadingNotice testID="join-two-loading" />;
   } else if (own.status === 'failed') {
     body = (
       <TouchableOpacity onPress={() => void reload()} testID="join-two-reload">
@@ -260,58 +221,47 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
   } else {
     const legal = Number(record.wxname_type) === 1;
     body = (
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.root} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="join-two-form">
-          <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
-            {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
-              <ValmoraInput
-                key={p.field}
-                label={p.label}
-                required
-                type="image"
-                value={text(record[p.field])}
-                onPress={() => void takePhoto(p.field, p.kind)}
-                testID={testIdOf(p.field)}
-              />
-            ))}
-          </ValmoraGroup>
-          <ValmoraGroup title="给您的店铺创建一个完美的档案吧！">
-            {COMPANY_ROWS.map(textRow)}
-            {dateRow('business_start_time')}
-            {dateRow('business_end_time')}
+      <FormScroll testID="join-two-form">
+        <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
+          {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
             <ValmoraInput
-              label="银行名称:"
+              key={p.field}
+              label={p.label}
               required
-              readonly={flags.open}
-              value={text(record.bank_name)}
-              placeholder="可直接搜索**支行(如 滨北支行)."
-              arrow={!flags.open}
-              onPress={flags.open ? undefined : () => setBankOpen(true)}
-              testID="join-two-bank-name"
+              type="image"
+              value={text(record[p.field])}
+              onPress={() => void takePhoto(p.field, p.kind)}
+              testID={testIdOf(p.field)}
             />
-            {BANK_ROWS.map(textRow)}
-          </ValmoraGroup>
-          <ValmoraGroup title="完善法人信息，让您的店铺更具权威！">
-            {LEGAL_ROWS.map(textRow)}
-            {dateRow('idcard_start_time')}
-            {dateRow('idcard_end_time')}
-          </ValmoraGroup>
-          <ValmoraGroup title="高效获客，及时沟通很重要哦！" marginBottom>
-            <ValmoraInput
-              label="联系人是否为法人:"
-              type="object"
-              value={
-                <View style={styles.choices}>
-                  <Checkbox label="是" checked={legal} onPress={() => contactIsLegal(true)} testID="join-two-contact-legal" />
-                  <Checkbox label="否" checked={!legal} onPress={() => contactIsLegal(false)} style={styles.choice} testID="join-two-contact-other" />
-                </View>
-              }
-            />
-            {CONTACT_ROWS.map(textRow)}
-          </ValmoraGroup>
-          <ValmoraButton title="开启财富之门" disabled={saving} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          ))}
+        </ValmoraGroup>
+        <ValmoraGroup title="给您的店铺创建一个完美的档案吧！">
+          {COMPANY_ROWS.map(textRow)}
+          {dateRow('business_start_time')}
+          {dateRow('business_end_time')}
+          <BankNameRow value={record.bank_name} locked={flags.open} onPress={() => setBankOpen(true)} testID="join-two-bank-name" />
+          {BANK_ROWS.map(textRow)}
+        </ValmoraGroup>
+        <ValmoraGroup title="完善法人信息，让您的店铺更具权威！">
+          {LEGAL_ROWS.map(textRow)}
+          {dateRow('idcard_start_time')}
+          {dateRow('idcard_end_time')}
+        </ValmoraGroup>
+        <ValmoraGroup title="高效获客，及时沟通很重要哦！" marginBottom>
+          <ValmoraInput
+            label="联系人是否为法人:"
+            type="object"
+            value={
+              <View style={styles.choices}>
+                <Checkbox label="是" checked={legal} onPress={() => contactIsLegal(true)} testID="join-two-contact-legal" />
+                <Checkbox label="否" checked={!legal} onPress={() => contactIsLegal(false)} style={styles.choice} testID="join-two-contact-other" />
+              </View>
+            }
+          />
+          {CONTACT_ROWS.map(textRow)}
+        </ValmoraGroup>
+        <ValmoraButton title="开启财富之门" disabled={saving} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
+      </FormScroll>
     );
   }
 

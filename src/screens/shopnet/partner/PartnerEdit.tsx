@@ -1,23 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
 import { Glyph } from '../../../components/Glyph';
-import { BigButton, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { useAlive } from '../../../components/useAlive';
+import { Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { addPartnerInfo, getMyPartner, getPartnerInfo } from '../../../core/api/partner';
 import { colors } from '../../../core/config';
-import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { sessionEpoch } from '../../../core/request';
@@ -25,7 +15,17 @@ import { messageActions, userActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
 import type { PartnerRecord } from '../../../core/types';
 import { useRegionPicker } from '../../../platform/regionPicker';
-import { BankBranchSheet, confirmDialog, useShopPhoto } from '../shared';
+import {
+  BankBranchSheet,
+  BankNameRow,
+  FormScroll,
+  LoadingNotice,
+  ReloadNotice,
+  SaveBar,
+  textRowsOf,
+  useShopPhoto,
+  type TextRowSpec,
+} from '../shared';
 import {
   chosenDaySeconds,
   isEnterprise,
@@ -57,20 +57,9 @@ type PhotoField = 'legal_img_front' | 'legal_img_back' | 'business_licence' | 'o
 type DateField = 'establish_time' | 'business_start_time' | 'business_end_time';
 type Load = 'new' | 'loading' | 'failed' | 'ready';
 
-interface TextRow {
-  label: string;
-  field: string;
-  placeholder?: string;
-  maxLength: number;
-  required?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  /** Codes and numbers that may hold capital letters. */
-  letters?: boolean;
-}
-
 const SAME_AS_LICENCE = '与营业执照一致.';
 
-const ENTERPRISE_ROWS_BEFORE_DATES: TextRow[] = [
+const ENTERPRISE_ROWS_BEFORE_DATES: TextRowSpec[] = [
   { label: '联系人:', field: 'contacts', placeholder: '自定义 一般为负责人.', maxLength: 20, required: true },
   { label: '公司地址:', field: 'company_address', placeholder: SAME_AS_LICENCE, maxLength: 100 },
   { label: '统一机构代码:', field: 'organ_code', placeholder: SAME_AS_LICENCE, maxLength: 18, required: true, letters: true },
@@ -82,7 +71,7 @@ const DATE_ROWS: { label: string; field: DateField }[] = [
   { label: '经营期限:', field: 'business_start_time' },
   { label: '至:', field: 'business_end_time' },
 ];
-const BANK_ROWS: TextRow[] = [
+const BANK_ROWS: TextRowSpec[] = [
   { label: '开户行:', field: 'open_bank_name', maxLength: 20, required: true },
   { label: '账户名称:', field: 'account_name', placeholder: SAME_AS_LICENCE, maxLength: 50, required: true },
   { label: '账号:', field: 'bank_account', placeholder: '公司对公账号.', maxLength: 19, required: true, keyboardType: 'numeric' },
@@ -125,7 +114,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
   const [bankOpen, setBankOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const live = useRef(true);
+  const live = useAlive();
   const { upload, uploading, sheet } = useShopPhoto();
 
   // Only its replies change the form, so that the load can start with the screen.
@@ -146,7 +135,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
         if (live.current) setLoad('failed');
       },
     );
-  }, []);
+  }, [live]);
 
   const loadRecord = (id: unknown) => {
     setLoad('loading');
@@ -169,12 +158,8 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
   });
 
   useEffect(() => {
-    live.current = true;
     if (!store.getState().user.user) navigation.navigate('Login', { callback: () => afterLogin.current() });
     else if (editId !== null) fetchRecord(editId);
-    return () => {
-      live.current = false;
-    };
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -230,20 +215,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
     }
   };
 
-  const textRow = (row: TextRow) => (
-    <ValmoraInput
-      key={row.field}
-      label={row.label}
-      required={row.required}
-      value={text(record[row.field])}
-      placeholder={row.placeholder}
-      maxLength={row.maxLength}
-      keyboardType={row.letters ? 'default' : row.keyboardType}
-      autoCapitalize={row.letters ? 'characters' : undefined}
-      onChangeText={(value) => change({ [row.field]: value })}
-      testID={testIdOf(row.field)}
-    />
-  );
+  const textRow = textRowsOf({ record, change, testIdOf });
 
   const photoRow = (label: string, field: PhotoField) => (
     <ValmoraInput
@@ -260,112 +232,86 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
 
   let body: React.ReactNode = null;
   if (signedIn && load === 'loading') {
-    body = <ActivityIndicator style={styles.notice} color={colors.main} testID="partner-edit-loading" />;
+    body = <LoadingNotice testID="partner-edit-loading" />;
   } else if (signedIn && load === 'failed') {
-    body = (
-      <TouchableOpacity style={styles.notice} onPress={() => loadRecord(editId)} testID="partner-edit-reload">
-        <Text style={styles.noticeText}>{RELOAD_TEXT}</Text>
-      </TouchableOpacity>
-    );
+    body = <ReloadNotice text={RELOAD_TEXT} onPress={() => loadRecord(editId)} testID="partner-edit-reload" />;
   } else if (signedIn) {
     body = (
       <>
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.root}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            automaticallyAdjustKeyboardInsets
-            testID="partner-edit-form"
-          >
-            <ValmoraGroup marginBottom>
-              <ValmoraInput
-                label="合伙人名称:"
-                required
-                value={text(record.partner_name)}
-                placeholder="自定义合伙人名称"
-                maxLength={50}
-                onChangeText={(partner_name) => change({ partner_name })}
-                testID={testIdOf('partner_name')}
-              />
-              <ValmoraInput
-                label="所在城市:"
-                required
-                value={text(record.responsible_area)}
-                arrow
-                onPress={() => openRegionPicker((choice) => change(partnerRegionFields(choice)))}
-                testID={testIdOf('responsible_area')}
-              />
-              <ValmoraInput
-                label="是否企业"
-                type="object"
-                value={
-                  <TouchableOpacity
-                    style={styles.enterprise}
-                    onPress={() => change({ partner_type: enterprise ? 0 : 1 })}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: enterprise }}
-                    testID={testIdOf('partner_type')}
-                  >
-                    <Glyph
-                      name={enterprise ? 'checkmark-circle' : 'ellipse-outline'}
-                      size={20}
-                      color={enterprise ? '#ff0000' : '#000000'}
-                    />
-                    <Text style={styles.enterpriseText}>属于企业合伙人</Text>
-                  </TouchableOpacity>
-                }
-              />
-              {textRow({ label: '法人姓名:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 20, required: true })}
-              {textRow({ label: `${prefix}身份证号:`, field: 'legal_card', placeholder: '18位身份证号.', maxLength: 18, required: true, letters: true })}
-              <ValmoraInput label="手机号码:" type="label" value={text(record.mobile)} testID={testIdOf('mobile')} />
-              <ValmoraInput label="分成比例%:" type="label" value={proportionText(record.proportion)} testID={testIdOf('proportion')} />
-              <ValmoraInput label="状态:" type="label" value={partnerStateText(record.state)} testID={testIdOf('state')} />
-              {photoRow(`${prefix}身份证正面:`, 'legal_img_front')}
-              {photoRow(`${prefix}身份证反面:`, 'legal_img_back')}
-            </ValmoraGroup>
-            {enterprise ? (
-              <>
-                <View style={styles.band} />
-                <ValmoraGroup marginBottom testID="partner-edit-enterprise">
-                  {ENTERPRISE_ROWS_BEFORE_DATES.map(textRow)}
-                  {DATE_ROWS.map((row) => (
-                    <ValmoraInput
-                      key={row.field}
-                      label={row.label}
-                      required
-                      readonly={locked}
-                      value={partnerDay(record[row.field])}
-                      placeholder={SAME_AS_LICENCE}
-                      onPress={locked ? undefined : () => setDateField(row.field)}
-                      testID={testIdOf(row.field)}
-                    />
-                  ))}
-                  <ValmoraInput
-                    label="银行名称:"
-                    required
-                    value={text(record.bank_name)}
-                    placeholder="可直接搜索**支行(如 滨北支行)."
-                    arrow
-                    onPress={() => setBankOpen(true)}
-                    testID={testIdOf('bank_name')}
+        <FormScroll dragDismisses testID="partner-edit-form">
+          <ValmoraGroup marginBottom>
+            <ValmoraInput
+              label="合伙人名称:"
+              required
+              value={text(record.partner_name)}
+              placeholder="自定义合伙人名称"
+              maxLength={50}
+              onChangeText={(partner_name) => change({ partner_name })}
+              testID={testIdOf('partner_name')}
+            />
+            <ValmoraInput
+              label="所在城市:"
+              required
+              value={text(record.responsible_area)}
+              arrow
+              onPress={() => openRegionPicker((choice) => change(partnerRegionFields(choice)))}
+              testID={testIdOf('responsible_area')}
+            />
+            <ValmoraInput
+              label="是否企业"
+              type="object"
+              value={
+                <TouchableOpacity
+                  style={styles.enterprise}
+                  onPress={() => change({ partner_type: enterprise ? 0 : 1 })}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: enterprise }}
+                  testID={testIdOf('partner_type')}
+                >
+                  <Glyph
+                    name={enterprise ? 'checkmark-circle' : 'ellipse-outline'}
+                    size={20}
+                    color={enterprise ? '#ff0000' : '#000000'}
                   />
-                  {BANK_ROWS.map(textRow)}
-                  {photoRow('营业执照:', 'business_licence')}
-                  {photoRow('开户许可证:', 'open_licence')}
-                </ValmoraGroup>
-              </>
-            ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
+                  <Text style={styles.enterpriseText}>属于企业合伙人</Text>
+                </TouchableOpacity>
+              }
+            />
+            {textRow({ label: '法人姓名:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 20, required: true })}
+            {textRow({ label: `${prefix}身份证号:`, field: 'legal_card', placeholder: '18位身份证号.', maxLength: 18, required: true, letters: true })}
+            <ValmoraInput label="手机号码:" type="label" value={text(record.mobile)} testID={testIdOf('mobile')} />
+            <ValmoraInput label="分成比例%:" type="label" value={proportionText(record.proportion)} testID={testIdOf('proportion')} />
+            <ValmoraInput label="状态:" type="label" value={partnerStateText(record.state)} testID={testIdOf('state')} />
+            {photoRow(`${prefix}身份证正面:`, 'legal_img_front')}
+            {photoRow(`${prefix}身份证反面:`, 'legal_img_back')}
+          </ValmoraGroup>
+          {enterprise ? (
+            <>
+              <View style={styles.band} />
+              <ValmoraGroup marginBottom testID="partner-edit-enterprise">
+                {ENTERPRISE_ROWS_BEFORE_DATES.map(textRow)}
+                {DATE_ROWS.map((row) => (
+                  <ValmoraInput
+                    key={row.field}
+                    label={row.label}
+                    required
+                    readonly={locked}
+                    value={partnerDay(record[row.field])}
+                    placeholder={SAME_AS_LICENCE}
+                    onPress={locked ? undefined : () => setDateField(row.field)}
+                    testID={testIdOf(row.field)}
+                  />
+                ))}
+                <BankNameRow value={record.bank_name} onPress={() => setBankOpen(true)} testID={testIdOf('bank_name')} />
+                {BANK_ROWS.map(textRow)}
+                {photoRow('营业执照:', 'business_licence')}
+                {photoRow('开户许可证:', 'open_licence')}
+              </ValmoraGroup>
+            </>
+          ) : null}
+        </FormScroll>
         {locked ? null : (
-          <BigButton
-            title="保存"
-            disabled={saving}
-            style={styles.save}
-            onPress={() => confirmDialog(CONFIRM_SAVE_TEXT, () => void save())}
-            testID="partner-edit-save"
-          />
+          <SaveBar saving={saving} confirmText={CONFIRM_SAVE_TEXT} onConfirmed={() => void save()} testID="partner-edit-save" />
         )}
       </>
     );
@@ -396,10 +342,7 @@ PartnerEdit.options = { title: '合伙人信息' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
-  notice: { marginTop: 60, alignSelf: 'center' },
-  noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
   enterprise: { flexDirection: 'row', alignItems: 'center', height: 35 },
   enterpriseText: { marginLeft: 7, fontSize: 16, color: colors.text },
   band: { height: 10, backgroundColor: colors.gray_background },
-  save: { width: Screen.width, height: 50, borderRadius: 0, margin: 0 },
 });

@@ -3,12 +3,12 @@
 import { Foundation } from '../../../core/helpers';
 import type { PartnerRecord } from '../../../core/types';
 import type { RegionChoice } from '../../../platform/regionPicker';
+import { noId, prefixedRegionFields, text } from '../shared/shopRecord';
+
+export { text };
 
 /** A partner record being edited: the server's fields, some of them not there yet. */
 export type PartnerForm = Record<string, unknown>;
-
-/** A value as the screens show it: absent is the empty text. */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The share a partner gets when the record names none. */
 export const DEFAULT_PROPORTION = 21;
@@ -55,8 +55,6 @@ export const isEnterprise = (record: PartnerForm): boolean => Number(record.part
 /** What some labels and messages start with: "法人" for an enterprise partner. */
 export const labelPrefix = (record: PartnerForm): string => (isEnterprise(record) ? '法人' : '');
 
-const noId = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
-
 /**
  * A loaded record as the form starts on it: its area is the four region names run together, and
  * its region is the county's, or the town's when it has no county.
@@ -69,16 +67,8 @@ export const loadedPartnerForm = (record: PartnerRecord): PartnerForm => ({
 
 /** The region fields of an accepted choice; a county without towns gives an empty town and 0. */
 export function partnerRegionFields(choice: RegionChoice): PartnerForm {
-  const [province, city, county, town] = choice.regions;
   return {
-    partner_province: text(province?.name),
-    partner_city: text(city?.name),
-    partner_county: text(county?.name),
-    partner_town: town ? text(town.name) : '',
-    partner_province_id: province?.id,
-    partner_city_id: city?.id,
-    partner_county_id: county?.id,
-    partner_town_id: town ? town.id : 0,
+    ...prefixedRegionFields('partner', choice),
     shop_region: choice.id,
     responsible_area: choice.regions.map((region) => text(region.name)).join(' '),
   };

@@ -35,22 +35,29 @@ const REGION_NAMES = ['shop_province', 'shop_city', 'shop_county', 'shop_town'];
 /** The shop's region names joined by single blanks. */
 export const regionText = (shop: ShopForm | null | undefined): string => Foundation.getAddConnect(shop, ' ', REGION_NAMES);
 
-/** The region fields of an accepted choice; a county without towns gives an empty town and 0. */
-export function regionFields(choice: RegionChoice): ShopForm {
+/**
+ * The region fields of an accepted choice, named after the record (`shop_province`,
+ * `partner_province`, …); a county without towns gives an empty town and 0.
+ */
+export function prefixedRegionFields(prefix: 'shop' | 'partner', choice: RegionChoice): Record<string, unknown> {
   const [province, city, county, town] = choice.regions;
   return {
-    shop_province: text(province?.name),
-    shop_city: text(city?.name),
-    shop_county: text(county?.name),
-    shop_town: town ? text(town.name) : '',
-    shop_province_id: province?.id,
-    shop_city_id: city?.id,
-    shop_county_id: county?.id,
-    shop_town_id: town ? town.id : 0,
+    [`${prefix}_province`]: text(province?.name),
+    [`${prefix}_city`]: text(city?.name),
+    [`${prefix}_county`]: text(county?.name),
+    [`${prefix}_town`]: town ? text(town.name) : '',
+    [`${prefix}_province_id`]: province?.id,
+    [`${prefix}_city_id`]: city?.id,
+    [`${prefix}_county_id`]: county?.id,
+    [`${prefix}_town_id`]: town ? town.id : 0,
   };
 }
 
-const noId = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
+/** The shop's region fields of an accepted choice. */
+export const regionFields = (choice: RegionChoice): ShopForm => prefixedRegionFields('shop', choice);
+
+/** Without an id: absent, empty or 0. */
+export const noId = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
 
 /** The deepest region of the shop: its town, else its county. */
 export const deepestRegion = (shop: ShopForm): unknown => (noId(shop.shop_town_id) ? shop.shop_county_id : shop.shop_town_id);

@@ -1,46 +1,38 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { BigButton, Checkbox, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { useAlive } from '../../../components/useAlive';
+import { Checkbox, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { aggreements } from '../../../core/api/member';
-import { applySmallShop, editShopInfo, getCategorys } from '../../../core/api/smallShop';
+import { applySmallShop, editShopInfo } from '../../../core/api/smallShop';
 import { colors } from '../../../core/config';
-import { Screen } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { sessionEpoch } from '../../../core/request';
 import { messageActions, userActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
-import type { SmallShopCategoryRecord } from '../../../core/types';
 import { useRegionPicker, type RegionChoice } from '../../../platform/regionPicker';
 import {
   AgreementSheet,
   BankBranchSheet,
-  CategorySheet,
-  categoryTitle,
-  confirmDialog,
+  BankNameRow,
   deepestRegion,
   emptyFieldWords,
+  FormScroll,
   isOpenShop,
   isShop,
-  maskedNumber,
+  LoadingNotice,
   regionFields,
-  regionText,
+  ReloadNotice,
+  SaveBar,
+  ShopBasicRows,
   text,
+  textRowsOf,
   useOwnShop,
+  useShopCategory,
   useShopPhoto,
   type ShopForm,
+  type TextRowSpec,
 } from '../shared';
 import {
   allInOneChecks,
@@ -60,32 +52,18 @@ const AGREEMENT_NAME = '卖家服务协议和消费者保障服务协议';
 const AGREEMENT_LINK = '《朵禾优市卖家服务协议和消费者保障服务协议》';
 const SMALL_SHOP_MEMBER_TYPE = 3;
 
-interface TextRow {
-  label: string;
-  field: string;
-  placeholder?: string;
-  maxLength?: number;
-  /** Read-only while the shop is in business. */
-  locked?: boolean;
-  /** Shown masked while read-only. */
-  secret?: boolean;
-  /** Codes and numbers that may hold capital letters. */
-  letters?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-}
-
 const SAME_AS_LICENCE = '与营业执照一致.';
 
-const LEGAL_ROWS: TextRow[] = [
+const LEGAL_ROWS: TextRowSpec[] = [
   { label: '统一机构代码:', field: 'organ_code', placeholder: SAME_AS_LICENCE, maxLength: 18, locked: true, letters: true },
   { label: '法定代表人:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 18, locked: true },
 ];
-const CONTACT_ROWS: TextRow[] = [
+const CONTACT_ROWS: TextRowSpec[] = [
   { label: '联系人姓名:', field: 'contacts', placeholder: '自定义，一般为店长或店负责人.', maxLength: 20 },
   { label: '联系人地址:', field: 'contacts_address', maxLength: 50 },
   { label: '联系人电话:', field: 'contacts_phone', maxLength: 20, keyboardType: 'numeric' },
 ];
-const ACCOUNT_ROWS: TextRow[] = [
+const ACCOUNT_ROWS: TextRowSpec[] = [
   { label: '开户行:', field: 'open_bank_name', maxLength: 18, locked: true },
   { label: '账户名称:', field: 'account_name', placeholder: SAME_AS_LICENCE, maxLength: 50, locked: true },
   { label: '账号:', field: 'bank_account', placeholder: SAME_AS_LICENCE, maxLength: 20, locked: true, secret: true, keyboardType: 'numeric' },
@@ -112,6 +90,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   const [editing, setEditing] = useState(() => !!member && isShop(store.getState().user.smallshop));
   const [started] = useState<ShopForm>(() => newAllInOneRecord(member?.mobile));
   const [record, setRecord] = useState<ShopForm>(started);
+  const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
   const [agreementShown, setAgreementShown] = useState(false);
   // Loaded when the form opens on a shop; a shop created here is the server's reply itself.
   const [loadOwn] = useState(editing);
@@ -124,37 +103,21 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
     }
     if (outcome.status === 'none') setEditing(false);
   });
-  const [categories, setCategories] = useState<SmallShopCategoryRecord[]>(() => store.getState().site.smallshop_category);
-  const [pickedCategory, setPickedCategory] = useState<string | null>(null);
+  const category = useShopCategory(!!member, (id) => change({ category: id }));
   const [agreed, setAgreed] = useState(false);
   const [contactIsLegal, setContactIsLegal] = useState(true);
   const [sheet, setSheet] = useState<'bank' | 'category' | 'agreement' | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const live = useRef(true);
+  const live = useAlive();
   const { upload, uploading, sheet: photoSheet } = useShopPhoto();
 
   useEffect(() => {
-    live.current = true;
-    if (!member) {
-      navigation.navigate('Login');
-      return undefined;
-    }
-    getCategorys({ page_no: 1, page_size: 99, parent_id: 0 }).then(
-      (page) => {
-        if (live.current && page) setCategories(page.data);
-      },
-      // The site's list stays; the request layer has said why.
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-    };
+    if (!member) navigation.navigate('Login');
   }, [member, navigation]);
 
-  const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
   const takeRegion = (choice: RegionChoice) => change({ ...regionFields(choice), shop_region: choice.id });
-  const categoryShown = pickedCategory ?? (editing ? categoryTitle(categories, record.category) : '');
+  const categoryShown = category.title(editing, record.category);
   const food = categoryShown === FOOD_CATEGORY_TITLE;
   const open = isOpenShop(record);
   const selling = sellsGoods(record);
@@ -236,24 +199,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
     }
   };
 
-  const textRow = (row: TextRow) => {
-    const readonly = !!row.locked && open;
-    return (
-      <ValmoraInput
-        key={row.field}
-        label={row.label}
-        required
-        readonly={readonly}
-        value={readonly && row.secret ? maskedNumber(record[row.field]) : text(record[row.field])}
-        placeholder={row.placeholder}
-        maxLength={row.maxLength}
-        keyboardType={row.letters ? 'default' : row.keyboardType}
-        autoCapitalize={row.letters ? 'characters' : undefined}
-        onChangeText={(value) => change({ [row.field]: value })}
-        testID={testIdOf(row.field)}
-      />
-    );
-  };
+  const textRow = textRowsOf({ record, change, testIdOf, open, allRequired: true });
 
   const agreeBox = (testID: string) => (
     <Checkbox label="同意协议" checked={agreed} onPress={() => setAgreed((a) => !a)} style={styles.agree} testID={testID} />
@@ -262,150 +208,97 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   let body: React.ReactNode = null;
   if (!member) body = null;
   else if (editing && (own.status === 'loading' || own.status === 'idle')) {
-    body = <ActivityIndicator style={styles.notice} color={colors.main} testID="shop-edit-loading" />;
+    body = <LoadingNotice testID="shop-edit-loading" />;
   } else if (editing && own.status === 'failed') {
-    body = (
-      <TouchableOpacity style={styles.notice} onPress={() => void reload()} testID="shop-edit-reload">
-        <Text style={styles.noticeText}>{RELOAD_TEXT}</Text>
-      </TouchableOpacity>
-    );
+    body = <ReloadNotice text={RELOAD_TEXT} onPress={() => void reload()} testID="shop-edit-reload" />;
   } else {
     body = (
       <>
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.root}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-            automaticallyAdjustKeyboardInsets
-            testID="shop-edit-form"
-          >
-            <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
-              <ValmoraInput
-                label="小店名称:"
-                required
-                value={text(record.shop_name)}
-                placeholder="取个有创意的店名吧."
-                maxLength={50}
-                onChangeText={(shop_name) => change({ shop_name })}
-                testID={testIdOf('shop_name')}
-              />
-              <ValmoraInput
-                label="所在地区:"
-                required
-                value={regionText(record)}
-                placeholder="点击右侧选择您小店的所在区域."
-                arrow
-                onPress={() => openRegionPicker(takeRegion)}
-                testID="shop-edit-region"
-              />
-              <ValmoraInput
-                label="具体地址:"
-                required
-                value={text(record.shop_address)}
-                placeholder="填写与您营业执照一致的地址."
-                maxLength={50}
-                onChangeText={(shop_address) => change({ shop_address })}
-                testID={testIdOf('shop_address')}
-              />
-              <ValmoraInput
-                label="经营列别:"
-                value={categoryShown}
-                placeholder="点击右侧选择您小店的经营类别."
-                arrow
-                onPress={() => setSheet('category')}
-                testID="shop-edit-category"
-              />
-              <ValmoraInput
-                label="是否售卖商品:"
-                type="object"
-                value={
-                  <View style={styles.choices}>
-                    <Checkbox label="售卖商品" checked={selling} onPress={switchSelling} testID="shop-edit-sell" />
-                    <Checkbox label="只展示商品" checked={!selling} onPress={switchSelling} style={styles.choice} testID="shop-edit-show-only" />
-                  </View>
-                }
-              />
-            </ValmoraGroup>
-            <View style={styles.notes}>
-              <Text style={styles.note}>注：</Text>
-              <Text style={styles.note}> 1、开店须缴纳保证金1000元。</Text>
-              <Text style={styles.note}> 2、请详细阅读服务协议。</Text>
-              <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')} testID="shop-edit-agreement-link">
-                {` ${AGREEMENT_LINK}`}
-              </Text>
-              {agreeBox('shop-edit-agree')}
-            </View>
-            <ValmoraGroup marginBottom>
-              {agreementShown ? (
-                <View style={styles.agreementBlock} testID="shop-edit-agreement-block">
-                  <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')}>{` 1、${AGREEMENT_LINK}`}</Text>
-                  {agreeBox('shop-edit-agree-selling')}
-                  <Text style={styles.note}> 2、须缴纳保证金1000元。</Text>
-                  <Text style={styles.note}> 2020年9月30日前限时免收。</Text>
+        <FormScroll dragDismisses testID="shop-edit-form">
+          <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
+            <ShopBasicRows
+              record={record}
+              change={change}
+              onRegion={() => openRegionPicker(takeRegion)}
+              categoryLabel="经营列别:"
+              categoryTitle={categoryShown}
+              onCategory={() => setSheet('category')}
+              testIDs={{ name: testIdOf('shop_name'), region: 'shop-edit-region', address: testIdOf('shop_address'), category: 'shop-edit-category' }}
+            />
+            <ValmoraInput
+              label="是否售卖商品:"
+              type="object"
+              value={
+                <View style={styles.choices}>
+                  <Checkbox label="售卖商品" checked={selling} onPress={switchSelling} testID="shop-edit-sell" />
+                  <Checkbox label="只展示商品" checked={!selling} onPress={switchSelling} style={styles.choice} testID="shop-edit-show-only" />
                 </View>
-              ) : null}
-              {LEGAL_ROWS.map(textRow)}
-              <ValmoraInput label="法人联系电话:" required readonly value={text(record.mobile)} testID={testIdOf('mobile')} />
-              {textRow({
-                label: '法人身份证号:',
-                field: 'id_card',
-                placeholder: '18位身份证号.',
-                maxLength: 18,
-                locked: true,
-                secret: true,
-                letters: true,
-              })}
+              }
+            />
+          </ValmoraGroup>
+          <View style={styles.notes}>
+            <Text style={styles.note}>注：</Text>
+            <Text style={styles.note}> 1、开店须缴纳保证金1000元。</Text>
+            <Text style={styles.note}> 2、请详细阅读服务协议。</Text>
+            <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')} testID="shop-edit-agreement-link">
+              {` ${AGREEMENT_LINK}`}
+            </Text>
+            {agreeBox('shop-edit-agree')}
+          </View>
+          <ValmoraGroup marginBottom>
+            {agreementShown ? (
+              <View style={styles.agreementBlock} testID="shop-edit-agreement-block">
+                <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')}>{` 1、${AGREEMENT_LINK}`}</Text>
+                {agreeBox('shop-edit-agree-selling')}
+                <Text style={styles.note}> 2、须缴纳保证金1000元。</Text>
+                <Text style={styles.note}> 2020年9月30日前限时免收。</Text>
+              </View>
+            ) : null}
+            {LEGAL_ROWS.map(textRow)}
+            <ValmoraInput label="法人联系电话:" required readonly value={text(record.mobile)} testID={testIdOf('mobile')} />
+            {textRow({
+              label: '法人身份证号:',
+              field: 'id_card',
+              placeholder: '18位身份证号.',
+              maxLength: 18,
+              locked: true,
+              secret: true,
+              letters: true,
+            })}
+            <ValmoraInput
+              label="联系人是否为法人:"
+              type="object"
+              value={
+                <View style={styles.choices}>
+                  <Checkbox label="是" checked={contactIsLegal} onPress={() => setContactIsLegal((c) => !c)} testID="shop-edit-contact-legal" />
+                  <Checkbox
+                    label="否"
+                    checked={!contactIsLegal}
+                    onPress={() => setContactIsLegal((c) => !c)}
+                    style={styles.choice}
+                    testID="shop-edit-contact-other"
+                  />
+                </View>
+              }
+            />
+            {contactIsLegal ? null : CONTACT_ROWS.map(textRow)}
+            <BankNameRow value={record.bank_name} locked={open} onPress={() => setSheet('bank')} testID="shop-edit-bank-name" />
+            {ACCOUNT_ROWS.map(textRow)}
+            {PICTURES.filter((picture) => !picture.food || food).map((picture) => (
               <ValmoraInput
-                label="联系人是否为法人:"
-                type="object"
-                value={
-                  <View style={styles.choices}>
-                    <Checkbox label="是" checked={contactIsLegal} onPress={() => setContactIsLegal((c) => !c)} testID="shop-edit-contact-legal" />
-                    <Checkbox
-                      label="否"
-                      checked={!contactIsLegal}
-                      onPress={() => setContactIsLegal((c) => !c)}
-                      style={styles.choice}
-                      testID="shop-edit-contact-other"
-                    />
-                  </View>
-                }
-              />
-              {contactIsLegal ? null : CONTACT_ROWS.map(textRow)}
-              <ValmoraInput
-                label="银行名称:"
+                key={picture.field}
+                label={picture.label}
                 required
-                readonly={open}
-                value={text(record.bank_name)}
-                placeholder="可直接搜索**支行(如 滨北支行)."
-                arrow={!open}
-                onPress={open ? undefined : () => setSheet('bank')}
-                testID="shop-edit-bank-name"
+                type="image"
+                value={text(record[picture.field])}
+                onPress={() => void takePhoto(picture.field)}
+                testID={testIdOf(picture.field)}
               />
-              {ACCOUNT_ROWS.map(textRow)}
-              {PICTURES.filter((picture) => !picture.food || food).map((picture) => (
-                <ValmoraInput
-                  key={picture.field}
-                  label={picture.label}
-                  required
-                  type="image"
-                  value={text(record[picture.field])}
-                  onPress={() => void takePhoto(picture.field)}
-                  testID={testIdOf(picture.field)}
-                />
-              ))}
-            </ValmoraGroup>
-          </ScrollView>
-        </KeyboardAvoidingView>
+            ))}
+          </ValmoraGroup>
+        </FormScroll>
         {isUnsavable(record) ? null : (
-          <BigButton
-            title="保存"
-            disabled={saving}
-            style={styles.save}
-            onPress={() => confirmDialog(CONFIRM_SAVE_TEXT, () => void save())}
-            testID="shop-edit-save"
-          />
+          <SaveBar saving={saving} confirmText={CONFIRM_SAVE_TEXT} onConfirmed={() => void save()} testID="shop-edit-save" />
         )}
       </>
     );
@@ -417,15 +310,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
       {body}
       {photoSheet}
       <BankBranchSheet isOpen={sheet === 'bank'} onClosed={() => setSheet(null)} onPick={(fields) => change({ ...fields })} />
-      <CategorySheet
-        isOpen={sheet === 'category'}
-        onClosed={() => setSheet(null)}
-        categories={categories}
-        onPick={(category) => {
-          change({ category: category.id });
-          setPickedCategory(category.title);
-        }}
-      />
+      {category.sheet(sheet === 'category', () => setSheet(null))}
       <AgreementSheet isOpen={sheet === 'agreement'} onClosed={() => setSheet(null)} position="COOPERATION_AGREEMENT" />
       <Loading show={uploading} />
     </View>
@@ -437,8 +322,6 @@ SmallShopEdit.options = { title: '小店信息编辑' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
-  notice: { marginTop: 60, alignSelf: 'center' },
-  noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
   choices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   choice: { marginLeft: 10 },
   notes: { marginHorizontal: 15, marginTop: 10 },
@@ -446,5 +329,4 @@ const styles = StyleSheet.create({
   link: { color: '#1E9DFF' },
   agree: { marginTop: 5 },
   agreementBlock: { alignSelf: 'stretch', paddingHorizontal: 5, paddingBottom: 10 },
-  save: { width: Screen.width, height: 50, borderRadius: 0, margin: 0 },
 });

@@ -314,6 +314,25 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
   const titled = keepsTitles(kind);
   const special = kind === 'VATOSPECIAL';
 
+  /** A typed row of the form; its test id is the field's name after "receipt-". */
+  const inputRow = (field: string, label: string, placeholder: string, maxLength = 30, multiline?: boolean) => (
+    <ReceiptInputRow
+      label={label}
+      value={text(form[field])}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      multiline={multiline}
+      onChangeText={(value) => patchForm({ [field]: value })}
+      testID={`receipt-${field.replace(/_/g, '-')}`}
+    />
+  );
+
+  const contentChip = (chip: string, testID: string) => (
+    <View style={styles.chips}>
+      <TextLabel text={chip} selected={content === chip} onPress={() => chooseContent(chip)} testID={testID} />
+    </View>
+  );
+
   return (
     <View style={styles.root} testID="screen-CheckoutReceipt">
       <ScrollView
@@ -372,14 +391,7 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
                     ))}
                   </View>
                 ) : null}
-                <ReceiptInputRow
-                  label="税号"
-                  value={text(form.tax_no)}
-                  placeholder="抬头为个人无需填写"
-                  maxLength={18}
-                  onChangeText={(tax_no) => patchForm({ tax_no })}
-                  testID="receipt-tax-no"
-                />
+                {inputRow('tax_no', '税号', '抬头为个人无需填写', 18)}
               </>
             ) : null}
           </Section>
@@ -387,43 +399,15 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
 
         {kind === 'ELECTRO' ? (
           <Section title="收票人信息">
-            <ReceiptInputRow
-              label="*收票人手机"
-              value={text(form.member_mobile)}
-              placeholder="请输入收票人手机"
-              maxLength={30}
-              onChangeText={(member_mobile) => patchForm({ member_mobile })}
-              testID="receipt-member-mobile"
-            />
-            <ReceiptInputRow
-              label="收票人邮箱"
-              value={text(form.member_email)}
-              placeholder="请输入收票人邮箱"
-              maxLength={30}
-              onChangeText={(member_email) => patchForm({ member_email })}
-              testID="receipt-member-email"
-            />
+            {inputRow('member_mobile', '*收票人手机', '请输入收票人手机')}
+            {inputRow('member_email', '收票人邮箱', '请输入收票人邮箱')}
           </Section>
         ) : null}
 
         {special ? (
           <Section title="收票信息">
-            <ReceiptInputRow
-              label="收票人"
-              value={text(form.member_name)}
-              placeholder="请输入收票人姓名"
-              maxLength={30}
-              onChangeText={(member_name) => patchForm({ member_name })}
-              testID="receipt-member-name"
-            />
-            <ReceiptInputRow
-              label="手机号"
-              value={text(form.member_mobile)}
-              placeholder="请输入收票人手机号"
-              maxLength={30}
-              onChangeText={(member_mobile) => patchForm({ member_mobile })}
-              testID="receipt-member-mobile"
-            />
+            {inputRow('member_name', '收票人', '请输入收票人姓名')}
+            {inputRow('member_mobile', '手机号', '请输入收票人手机号')}
             <TouchableOpacity style={styles.regionRow} onPress={selectAddress} testID="receipt-region">
               <Text style={styles.regionLabel}>省市区县</Text>
               <Text style={styles.regionValue} numberOfLines={1}>
@@ -431,15 +415,7 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
               </Text>
               <Glyph name="chevron-forward" size={18} color="#A8A9AB" />
             </TouchableOpacity>
-            <ReceiptInputRow
-              label="详细地址"
-              value={text(form.detail_addr)}
-              placeholder="请输入详细地址"
-              maxLength={300}
-              multiline
-              onChangeText={(detail_addr) => patchForm({ detail_addr })}
-              testID="receipt-detail-addr"
-            />
+            {inputRow('detail_addr', '详细地址', '请输入详细地址', 300, true)}
           </Section>
         ) : null}
 
@@ -455,25 +431,11 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
               </TouchableOpacity>
             </View>
           ) : null}
-          <View style={styles.chips}>
-            <TextLabel
-              text={CONTENT_DETAIL}
-              selected={content === CONTENT_DETAIL}
-              onPress={() => chooseContent(CONTENT_DETAIL)}
-              testID="receipt-content-detail"
-            />
-          </View>
+          {contentChip(CONTENT_DETAIL, 'receipt-content-detail')}
           {special ? null : <Text style={styles.note}>商品明细显示详细商品名称及价格信息</Text>}
           {kind === 'ELECTRO' ? (
             <>
-              <View style={styles.chips}>
-                <TextLabel
-                  text={CONTENT_CATEGORY}
-                  selected={content === CONTENT_CATEGORY}
-                  onPress={() => chooseContent(CONTENT_CATEGORY)}
-                  testID="receipt-content-category"
-                />
-              </View>
+              {contentChip(CONTENT_CATEGORY, 'receipt-content-category')}
               <Text style={styles.note}>本单可开发票内容:商品类别集合。</Text>
             </>
           ) : null}

@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useAlive } from '../../../components/useAlive';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import { useCaptchaDialog } from './useCaptchaDialog';
+import { useSmsCountdown } from './useSmsCountdown';
+
+export const SENT_TEXT = '发送成功';
+
+/**
+ * The captcha-then-SMS step of the security forms. `send` takes the picture's code from the
+ * dialog and asks for the SMS, one request at a time; once the code has gone out the screen says
+ * so, the countdown runs and the cursor moves to the code field.
+ */
+export function useCaptchaSms(request: (captcha: string) => Promise<unknown>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const captcha = useCaptchaDialog();
+  const countdown = useSmsCountdown();
+  const codeField = useRef<TextInput>(null);
+  const sending = useRef(false);
+  const alive = useAlive();
+
+  const send = (code: string) => {
+    captcha.close();
+    if (sending.current) return;
+    sending.current = true;
+    request(code)
+      .then((reply) => {
+        if (reply === null || !alive.current) return;
+        dispatch(messageActions.success(SENT_TEXT));
+        countdown.start();
+        codeField.current?.focus();
+      })
+      // The request layer has shown the reason; no countdown.
+      .catch(() => undefined)
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return { captcha, countdown, codeField, send };
+}

@@ -1,0 +1,128 @@
+// The frame and the common rows of the long shop forms: the keyboard-aware scroll, the load
+// notice, the typed rows drawn from their specs, the bank-name row and the save bar.
+import React from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { BigButton, ValmoraInput } from '../../../components/widgets';
+import { colors } from '../../../core/config';
+import { Screen } from '../../../core/helpers';
+import { confirmDialog } from './confirmDialog';
+import { maskedNumber, text, type ShopForm } from './shopRecord';
+
+/** The form's scroll over a raised keyboard; `dragDismisses` lets a drag put the keyboard away. */
+export function FormScroll({ dragDismisses, testID, children }: { dragDismisses?: boolean; testID?: string; children: React.ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        style={styles.root}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={dragDismisses ? 'on-drag' : undefined}
+        automaticallyAdjustKeyboardInsets
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The spinner while the form's record loads (`<prefix>-loading`). */
+export function LoadingNotice({ testID }: { testID: string }) {
+  return <ActivityIndicator style={styles.notice} color={colors.main} testID={testID} />;
+}
+
+/** The load failed: a tap on the text tries again. */
+export function ReloadNotice({ text: label, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={styles.notice} onPress={onPress} testID={testID}>
+      <Text style={styles.noticeText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A typed row of a shop form. */
+export interface TextRowSpec {
+  label: string;
+  field: string;
+  placeholder?: string;
+  maxLength?: number;
+  required?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Codes and numbers that may hold capital letters. */
+  letters?: boolean;
+  /** Read-only while the shop is in business. */
+  locked?: boolean;
+  /** Shown masked while read-only. */
+  secret?: boolean;
+}
+
+interface TextRowsOptions {
+  record: ShopForm;
+  change: (patch: ShopForm) => void;
+  testIdOf: (field: string) => string;
+  /** The shop is in business: its locked rows are read-only. */
+  open?: boolean;
+  /** Every row is marked required, whatever its spec says. */
+  allRequired?: boolean;
+}
+
+/** Draws the typed rows of a form from their specs. */
+export function textRowsOf({ record, change, testIdOf, open = false, allRequired = false }: TextRowsOptions) {
+  return function textRow(row: TextRowSpec) {
+    const readonly = !!row.locked && open;
+    return (
+      <ValmoraInput
+        key={row.field}
+        label={row.label}
+        required={allRequired || row.required}
+        readonly={readonly}
+        value={readonly && row.secret ? maskedNumber(record[row.field]) : text(record[row.field])}
+        placeholder={row.placeholder}
+        maxLength={row.maxLength}
+        keyboardType={row.letters ? 'default' : row.keyboardType}
+        autoCapitalize={row.letters ? 'characters' : undefined}
+        onChangeText={(value) => change({ [row.field]: value })}
+        testID={testIdOf(row.field)}
+      />
+    );
+  };
+}
+
+/** "银行名称": opens the branch search, unless the shop's bank is locked. */
+export function BankNameRow({ value, locked = false, onPress, testID }: { value: unknown; locked?: boolean; onPress: () => void; testID: string }) {
+  return (
+    <ValmoraInput
+      label="银行名称:"
+      required
+      readonly={locked}
+      value={text(value)}
+      placeholder="可直接搜索**支行(如 滨北支行)."
+      arrow={!locked}
+      onPress={locked ? undefined : onPress}
+      testID={testID}
+    />
+  );
+}
+
+/** The full-width "保存" at the foot of a form, confirmed by a dialog first. */
+export function SaveBar({ saving, confirmText, onConfirmed, testID }: { saving: boolean; confirmText: string; onConfirmed: () => void; testID: string }) {
+  return (
+    <BigButton title="保存" disabled={saving} style={styles.save} onPress={() => confirmDialog(confirmText, onConfirmed)} testID={testID} />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.gray_background },
+  notice: { marginTop: 60, alignSelf: 'center' },
+  noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
+  save: { width: Screen.width, height: 50, borderRadius: 0, margin: 0 },
+});
