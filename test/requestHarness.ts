@@ -32,6 +32,8 @@ export interface Harness {
   actions: AppAction[];
   /** The texts of the error toasts dispatched, in order. */
   toasts: () => string[];
+  /** The texts of the success toasts dispatched, in order. */
+  successes: () => string[];
   signIn: (login?: { uid?: number; access?: string; refresh?: string; member?: Record<string, unknown> | null }) => void;
   restore: () => void;
 }
@@ -59,6 +61,7 @@ export function setupRequestLayer(): Harness {
     navigate,
     actions,
     toasts: () => actions.filter((a) => a.type === 'ERROR').map((a) => String(a.message)),
+    successes: () => actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message)),
     signIn({ uid = 1001, access = makeToken(600), refresh = makeToken(3600), member = { member_id: uid, uid } } = {}) {
       store.dispatch(userActions.setUIDAction(uid));
       store.dispatch(tokenActions.setAccessTokenAction(access));
@@ -68,6 +71,32 @@ export function setupRequestLayer(): Harness {
     },
     restore: () => mock.restore(),
   };
+}
+
+export interface PerTest {
+  /** Fake timers for each test (`process.nextTick` stays real), optionally from a fixed moment. */
+  fakeTimers?: boolean | { now: number };
+  /** Signs in before each test: `true` as the default member, or with this login. */
+  signIn?: boolean | Parameters<Harness['signIn']>[0];
+}
+
+/**
+ * A fresh request layer for each test of the file, set up and restored by the file's hooks. The
+ * object returned always stands for the running test's harness.
+ */
+export function harnessPerTest({ fakeTimers = false, signIn = false }: PerTest = {}): Harness {
+  const h = {} as Harness;
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers({ doNotFake: ['nextTick'], ...(fakeTimers === true ? {} : fakeTimers) });
+    Object.assign(h, setupRequestLayer());
+    if (signIn) h.signIn(signIn === true ? undefined : signIn);
+  });
+  afterEach(() => {
+    if (fakeTimers) act(() => jest.runOnlyPendingTimers());
+    h.restore();
+    if (fakeTimers) jest.useRealTimers();
+  });
+  return h;
 }
 
 /** Lets pending promise callbacks run. */

@@ -2,24 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { flush, setupRequestLayer, type Harness } from '../../test/requestHarness';
+import { flush, harnessPerTest } from '../../test/requestHarness';
 import { appId } from '../core/config';
 import { setWeChat } from '../platform/wechat';
 import { createFakeWeChat } from '../platform/wechat/fake';
 import { ShareActionSheet, type ShareActionSheetHandle } from './ShareActionSheet';
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 let wechat: ReturnType<typeof createFakeWeChat>;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   wechat = createFakeWeChat();
   setWeChat(wechat);
 });
 afterEach(() => {
   setWeChat(null);
-  h.restore();
-  jest.useRealTimers();
 });
 
 const data = {

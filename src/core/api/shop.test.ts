@@ -1,12 +1,8 @@
-import { BUYER, setupRequestLayer, type Harness } from '../../../test/requestHarness';
+import { BUYER, harnessPerTest } from '../../../test/requestHarness';
 import { BadReplyError } from './shared';
 import * as shop from './shop';
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
-afterEach(() => h.restore());
+const h = harnessPerTest();
 
 const SIGNING = ['uid', 'nonce', 'timestamp', 'sign'];
 

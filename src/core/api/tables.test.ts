@@ -1,4 +1,4 @@
-import { BASE, BUYER, setupRequestLayer, type Harness } from '../../../test/requestHarness';
+import { BASE, BUYER, harnessPerTest } from '../../../test/requestHarness';
 import { userActions } from '../store/actions';
 import * as article from './article';
 import * as cart from './cart';
@@ -12,12 +12,7 @@ import { BadReplyError } from './shared';
 import * as site from './site';
 import * as smallShop from './smallShop';
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn({ uid: 1001 });
-});
-afterEach(() => h.restore());
+const h = harnessPerTest({ signIn: { uid: 1001 } });
 
 const SIGNING = ['uid', 'nonce', 'timestamp', 'sign'];
 

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { DeviceEventEmitter, NativeModules, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BASE, flush, setupRequestLayer, type Harness } from '../../../test/requestHarness';
+import { BASE, flush, harnessPerTest } from '../../../test/requestHarness';
 import { BadReplyError } from '../../core/api/shared';
 import { checkRegionChoice, INCOMPLETE_REGION_TEXT } from './completeness';
 import { ANSWER_WAIT_MS, createJsAddressSelector, jsAddressSelector } from './jsPicker';
@@ -41,12 +41,10 @@ const json = (value: object) => JSON.stringify(value);
 
 const CHILDREN = new RegExp(`^${BASE}/regions/([^/]+)/children$`);
 
-let h: Harness;
+// Nothing here waits on the clock: the mocked service answers within a few promise turns, which
+// each step flushes before it looks, so a busy machine slows the tests without failing them.
+const h = harnessPerTest({ fakeTimers: true });
 beforeEach(() => {
-  // Nothing here waits on the clock: the mocked service answers within a few promise turns, which
-  // each step flushes before it looks, so a busy machine slows the tests without failing them.
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   h.mock.onGet(CHILDREN).reply((config) => {
     const id = decodeURIComponent(CHILDREN.exec(String(config.url))![1]!);
     return [200, TREE[id] ?? []];
@@ -55,8 +53,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jsAddressSelector.close();
-  h.restore();
-  jest.useRealTimers();
 });
 
 /** The regions asked for, in order. */

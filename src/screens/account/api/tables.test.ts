@@ -1,17 +1,14 @@
 import { md5 } from 'js-md5';
 
-import { BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, harnessPerTest } from '../../../../test/requestHarness';
 import * as connect from './connect';
 import * as passport from './passport';
 import * as security from './security';
 
-let h: Harness;
+const h = harnessPerTest({ signIn: { uid: 1001 } });
 beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn({ uid: 1001 });
   h.mock.onAny().reply(200, { uid: 1001, access_token: 'a.b.c', refresh_token: 'd.e.f' });
 });
-afterEach(() => h.restore());
 
 const SIGNING = ['uid', 'nonce', 'timestamp', 'sign'];
 const PLAIN = 'Pa$$w0rd.1';

@@ -1,29 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { MyConnect } from './MyConnect';
 
 const at = buyerPath;
 
-let h: Harness;
+const h = harnessPerTest({ signIn: true });
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   alert.mockRestore();
-  h.restore();
 });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
+const settle = settleReplies;
 const labels = () =>
   ['QQ', 'WECHAT', 'WEIBO', 'ALIPAY'].map((kind) => within(screen.getByTestId(`connect-${kind}`)).getByText(/^(解绑|未绑定)$/).props.children);
 const unbinds = () => h.mock.history.post.map((c) => String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, ''));
@@ -72,7 +65,7 @@ describe('MyConnect', () => {
     await settle();
     expect(unbinds()).toEqual(['account-binder/unbind/WECHAT']);
     expect(labels()).toEqual(['解绑', '未绑定', '未绑定', '未绑定']);
-    expect(successes()).toEqual(['解绑成功！']);
+    expect(h.successes()).toEqual(['解绑成功！']);
   });
 
   it.each([
@@ -90,7 +83,7 @@ describe('MyConnect', () => {
     answer('确定');
     await settle();
     expect(labels()).toEqual(['解绑', '解绑', '未绑定', '未绑定']);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(h.toasts()).toHaveLength(1);
   });
 });

@@ -1,28 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Setting } from './Setting';
 
 const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', allinpay_id: 'YS1001' };
 
-let h: Harness;
+const h = harnessPerTest();
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  h = setupRequestLayer();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   alert.mockRestore();
-  h.restore();
 });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
+const settle = settleReplies;
 const yunstCalls = () => h.mock.history.get.filter((c) => at('members/yunst/info').test(String(c.url)));
 /** Entry rows cannot be typed into: they show their prompt, which takes the press. */
 const pressEntry = (testID: string) => fireEvent.press(within(screen.getByTestId(testID)).getByPlaceholderText(/请输入/));

@@ -10,7 +10,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { harnessPerTest } from '../../../../test/requestHarness';
 import type { ShopRecord } from '../../../core/api/shop';
 import { setRouteKeys, setTopLevelNavigator } from '../../../core/navigation/service';
 import { GoodsShopBlock } from './GoodsShopBlock';
@@ -41,11 +41,7 @@ function Block({ data, goods }: { data: ShopRecord; goods: typeof GOODS }) {
   return <GoodsShopBlock data={data} goods={goods} toChat={toChat} />;
 }
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
-afterEach(() => h.restore());
+const h = harnessPerTest();
 
 function mount(data: ShopRecord, goods = GOODS) {
   const ref = createNavigationContainerRef<ParamListBase>();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 import { Alert } from 'react-native';
 
-import { BASE, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { siteActions, userActions } from '../../../core/store/actions';
 import { RegionPickerHost, setAddressSelector } from '../../../platform/regionPicker';
@@ -49,13 +49,10 @@ const CHILDREN = new RegExp(`^${BASE}/regions/([^/]+)/children$`);
 
 const posts = (path: string) => h.mock.history.post.filter((c) => at(path).test(String(c.url)));
 const bodyOf = (call: { data?: unknown }) => qs.parse(String(call.data));
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   h.mock.onGet(CHILDREN).reply((config) => [200, TREE[CHILDREN.exec(String(config.url))![1]!] ?? []]);
   h.mock.onGet(at('smallshop/category')).reply(200, { data: CATEGORIES, data_total: 2 });
   h.mock.onPost(at('smallshop/apply')).reply((config) => [200, { ...qs.parse(String(config.data)), id: 2006, state: 'APPLY' }]);
@@ -67,11 +64,8 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   jsAddressSelector.close();
   alert.mockRestore();
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function open(stored: object | null, params?: object) {
@@ -148,7 +142,7 @@ describe('JoinStepOne', () => {
     expect(posts(path)).toHaveLength(1);
     expect(h.mock.history.get.filter((c) => at('smallshop/myShop').test(String(c.url)))).toHaveLength(reloads);
     expect(posts('members/agreements')).toHaveLength(stored ? 0 : 1);
-    expect(successes()).toEqual(['开店成功.']);
+    expect(h.successes()).toEqual(['开店成功.']);
   });
 
   it('edits the shop as the server has it, with its numbers, the member mobile and the category it holds', async () => {
@@ -170,7 +164,7 @@ describe('JoinStepOne', () => {
     expect(posts('smallshop/edit').map(bodyOf)).toEqual([
       expect.objectContaining({ id: '2006', category: '1', mobile: '13800000003', id_card: '33010619950101002X', bank_account: '6222020200112233445' }),
     ]);
-    expect(successes()).toEqual(['开店成功.']);
+    expect(h.successes()).toEqual(['开店成功.']);
     expect(view.top()?.name).toBe('MySmallShop');
   });
 
@@ -190,7 +184,7 @@ describe('JoinStepOne', () => {
     expect(posts('smallshop/apply')).toHaveLength(1);
     expect(posts('smallshop/edit')).toHaveLength(1);
     expect(posts('members/agreements').map((c) => c.params.member_id)).toEqual([2006, 2006]);
-    expect(successes()).toEqual(['开店成功.']);
+    expect(h.successes()).toEqual(['开店成功.']);
   });
 
   it('offers to load the shop again when it cannot, and sends nothing meanwhile', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { setWeChat } from '../../../platform/wechat';
@@ -24,23 +24,17 @@ const SHOP = {
 };
 const PENDING = { register_status: 1, merchant_info_status: 3, acct_verify_status: 1, basic_info_status: 3, pay_sign_status: 1 };
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const registrations = () => h.mock.history.post.filter((c) => at('thirdparty/registerShop').test(String(c.url)));
 const shopLoads = () => h.mock.history.get.filter((c) => at('smallshop/myShop').test(String(c.url)));
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 let wechat: ReturnType<typeof createFakeWeChat>;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   wechat = createFakeWeChat();
   setWeChat(wechat);
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   setWeChat(null);
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function open(shop: object | '', audit: object | null = PENDING, below = 'MySmallShop') {
@@ -149,7 +143,7 @@ describe('JoinStepThree', () => {
       { wxname: 'xinhe_wx', id_card_name: '王店长', id_card_number: '330106198801010011' },
     ]);
     expect(h.store.getState().user.smallshop).toEqual(expect.objectContaining({ need_check_status: 1 }));
-    expect(successes()).toEqual(['注册成功,请注意查看微信，等待材料审核结果']);
+    expect(h.successes()).toEqual(['注册成功,请注意查看微信，等待材料审核结果']);
     // The step is gone from the stack: the hub opens it anew.
     expect(view.stack().map((r) => r.name)).toEqual(stack);
   });

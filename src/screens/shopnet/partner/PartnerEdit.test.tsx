@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 import { Alert } from 'react-native';
 
-import { BASE, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { setPhotoPicker } from '../../../platform/photos';
@@ -78,11 +78,9 @@ const valueOf = (field: string) => screen.getByTestId(`partner-edit-${field.repl
 const shown = (field: string) => screen.getByTestId(`partner-edit-${field.replace(/_/g, '-')}`).props.children;
 const type = (field: string, value: string) => fireEvent.changeText(screen.getByTestId(`partner-edit-${field.replace(/_/g, '-')}`), value);
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   h.mock.onGet(CHILDREN).reply((config) => [200, TREE[CHILDREN.exec(String(config.url))![1]!] ?? []]);
   h.mock.onGet(at('members/partner/3002')).reply(200, LOADED);
   h.mock.onPost(at('members/partner/add')).reply((config) => [200, { id: 3002, state: 2, ...qs.parse(String(config.data)) }]);
@@ -91,12 +89,9 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   jsAddressSelector.close();
   setPhotoPicker(null);
   alert.mockRestore();
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function open(params?: object, stored: object | null = null) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 import { Alert } from 'react-native';
 
-import { BASE, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { setPhotoPicker } from '../../../platform/photos';
@@ -52,16 +52,13 @@ const storedOf = ({ id_card: _a, bank_account: _b, ...rest }: Record<string, unk
 
 const posts = (path: string) => h.mock.history.post.filter((c) => at(path).test(String(c.url)));
 const bodies = (path: string) => posts(path).map((c) => qs.parse(String(c.data)));
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const testIdOf = (field: string) => `shop-edit-${field.replace(/_/g, '-')}`;
 const input = (field: string) => screen.getByTestId(testIdOf(field));
 const type = (field: string, value: string) => fireEvent.changeText(input(field), value);
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   h.mock.onGet(at('smallshop/category')).reply(200, { data: CATEGORIES, data_total: 2 });
   h.mock.onGet(at('smallshop/myShop')).reply(200, SHOP);
   h.mock.onPost(at('smallshop/apply')).reply((config) => [200, { ...qs.parse(String(config.data)), id: 2006, state: 'APPLY' }]);
@@ -72,12 +69,9 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   jsAddressSelector.close();
   setPhotoPicker(null);
   alert.mockRestore();
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function open(stored: object | null, member: object = MEMBER) {
@@ -156,7 +150,7 @@ describe('SmallShopEdit', () => {
     ]);
     expect(bodies('smallshop/apply')[0]).not.toHaveProperty('shop_county_id');
     expect(h.store.getState().user.smallshop).toEqual(expect.objectContaining({ id: 2006, shop_name: '新禾便利店' }));
-    expect(successes()).toEqual(['保存成功.']);
+    expect(h.successes()).toEqual(['保存成功.']);
     expect(posts('members/agreements')).toHaveLength(0);
     expect(view.top()?.name).toBe('MySmallShop');
 
@@ -292,7 +286,7 @@ describe('SmallShopEdit', () => {
     h.mock.onPost(at('smallshop/edit')).reply(403, { message: '登录信息失效' });
     const view = await open(storedOf(SHOP));
     await save();
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(view.top()?.name).not.toBe('MySmallShop');
   });
 });
