@@ -99,6 +99,40 @@ export function harnessPerTest({ fakeTimers = false, signIn = false }: PerTest =
   return h;
 }
 
+/** The fields the request layer adds to sign a call. */
+const SIGNING = ['uid', 'nonce', 'timestamp', 'sign'];
+
+/** A call's query without the signature fields. */
+export function unsigned(params: Record<string, unknown> | undefined): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params ?? {}).filter(([key]) => !SIGNING.includes(key)));
+}
+
+/** Every request the mock took: the GETs, then the POSTs, PUTs and DELETEs. */
+export const sentRequests = (h: Harness) => [...h.mock.history.get, ...h.mock.history.post, ...h.mock.history.put, ...h.mock.history.delete];
+
+/**
+ * A row of an operation table's test: name, call, method, address under the buyer service, query
+ * without the signature, body, and whether the call was signed.
+ */
+export type TableRow = [string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined, unknown, boolean];
+
+/** The one request that went out (the test fails unless exactly one did), read as a table row. */
+export function onlyRequest(h: Harness) {
+  const all = sentRequests(h);
+  expect(all).toHaveLength(1);
+  const config = all[0]!;
+  const params = (config.params ?? {}) as Record<string, unknown>;
+  const query = unsigned(params);
+  const url = String(config.url);
+  return {
+    method: String(config.method).toUpperCase(),
+    url: url.startsWith(`${BUYER}/`) ? url.slice(BUYER.length + 1) : url,
+    query: Object.keys(query).length ? query : undefined,
+    body: config.data === '' ? undefined : config.data,
+    token: 'sign' in params,
+  };
+}
+
 /** Lets pending promise callbacks run. */
 export const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) await new Promise(process.nextTick);

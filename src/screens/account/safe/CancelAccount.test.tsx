@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { CancelAccount } from './CancelAccount';
@@ -13,8 +13,7 @@ const PARTNER = { id: 3001, partner_name: '西湖区合伙人' };
 const h = harnessPerTest({ fakeTimers: true });
 
 const settle = settleReplies;
-const query = (c: { params?: Record<string, unknown> }) =>
-  Object.fromEntries(Object.entries(c.params ?? {}).filter(([k]) => !['uid', 'nonce', 'timestamp', 'sign'].includes(k)));
+const query = (c: { params?: Record<string, unknown> }) => unsigned(c.params);
 
 interface Roles {
   member?: Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answerCaptcha } from '../../../../test/captchaDialog';
-import { BUYER, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { CheckMobile, type CheckMobileParams } from './CheckMobile';
 
@@ -17,7 +17,7 @@ const calls = () =>
   [...h.mock.history.post, ...h.mock.history.get].map((c) => ({
     method: String(c.method).toUpperCase(),
     path: String(c.url).replace(`${BUYER}/`, ''),
-    query: Object.fromEntries(Object.entries(c.params ?? {}).filter(([k]) => !['uid', 'nonce', 'timestamp', 'sign'].includes(k))),
+    query: unsigned(c.params),
     body: c.data,
   }));
 

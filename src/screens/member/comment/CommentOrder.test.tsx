@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { BASE, buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
@@ -179,8 +179,7 @@ describe('an appended comment', () => {
       [first(91, 611, 'PASS_AUDIT'), first(90, 601, 'WAIT_AUDIT', ['https://img.test/f.jpg']), first(92, 621, 'REFUSE_AUDIT')],
     ]);
     const asked = h.mock.history.get.find((c) => at('members/comments/detail').test(String(c.url)))?.params as Record<string, unknown>;
-    const signature = ['uid', 'nonce', 'timestamp', 'sign'];
-    expect(Object.entries(asked).filter(([key]) => !signature.includes(key))).toEqual([['order_sn', 'O1']]);
+    expect(Object.entries(unsigned(asked))).toEqual([['order_sn', 'O1']]);
     const line = (i: number) => within(screen.getByTestId(`comment-line-${i}`));
     expect(['初评内容：', '初评91', '中评', '您的初评审核通过'].every((t) => line(0).queryAllByText(t).length > 0)).toBe(true);
     expect(line(0).queryByText('初评图片:')).toBeNull();

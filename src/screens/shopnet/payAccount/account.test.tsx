@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { settings } from '../../../core/config';
 import { Authentication } from './Authentication';
@@ -17,8 +17,7 @@ const h = harnessPerTest({ fakeTimers: true, signIn: { member: MEMBER } });
 
 const calls = (path: string) => h.mock.history.get.filter((c) => at(path).test(String(c.url)));
 /** The query an operation sent, without the signature fields. */
-const sent = (path: string) =>
-  calls(path).map(({ params: { uid: _u, nonce: _n, timestamp: _t, sign: _s, ...rest } }) => rest);
+const sent = (path: string) => calls(path).map((c) => unsigned(c.params));
 
 async function open(name: string, screens: Record<string, unknown>, params?: object) {
   const utils = renderScreens(h.store, screens as never, [{ name: 'MySmallShop' }, { name, params }]);

@@ -3,7 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { BindBank } from './BindBank';
 import { WithDraw } from './WithDraw';
@@ -22,8 +22,7 @@ const SHOP_PARAMS = { type: 'SMALLSHOP', ...OWNERS.SMALLSHOP };
 const h = harnessPerTest({ fakeTimers: true, signIn: { member: { member_id: 1001, uid: 1001 } } });
 
 const calls = (path: string) => h.mock.history.get.filter((c) => at(path).test(String(c.url)));
-const sent = (path: string) =>
-  calls(path).map(({ params: { uid: _u, nonce: _n, timestamp: _t, sign: _s, ...rest } }) => rest);
+const sent = (path: string) => calls(path).map((c) => unsigned(c.params));
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 /** A reply held until it is released. */
 function held(reply: [number, unknown]) {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { setAddressSelector, type AddressSelector } from '../../../platform/regionPicker';
 import { CheckoutReceipt } from './CheckoutReceipt';
@@ -167,7 +167,7 @@ describe('CheckoutReceipt', () => {
     const record = { receipt_type: kind, ...fields, receipt_content: '商品明细' };
     const [set] = posted(CHECKOUT_RECEIPT);
     expect(set!.params).toEqual(expect.objectContaining(record));
-    expect(Object.keys(set!.params).filter((k) => !['uid', 'nonce', 'timestamp', 'sign'].includes(k)).sort()).toEqual(
+    expect(Object.keys(unsigned(set!.params)).sort()).toEqual(
       Object.keys(record).sort(),
     );
     const added = posted(ADD_TITLE);
