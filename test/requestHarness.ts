@@ -1,6 +1,7 @@
 // A signed-in (or visitor) app state over a mocked HTTP boundary, for tests of the request
 // layer, the operation tables and everything that loads through them.
 import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import MockAdapter from 'axios-mock-adapter';
 import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -146,3 +147,14 @@ export const settleReplies = () =>
   act(async () => {
     await flush(10);
   });
+
+/** Reaches a list's end twice at once and lets the replies arrive, then reaches it once more. */
+export async function reachEndTwiceThenOnce(list: ReactTestInstance) {
+  act(() => {
+    list.props.onEndReached({ distanceFromEnd: 0 });
+    list.props.onEndReached({ distanceFromEnd: 0 });
+  });
+  await settleReplies();
+  act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
+  await settleReplies();
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BUYER, buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, type Harness, harnessPerTest, reachEndTwiceThenOnce, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Coupons } from './Coupons';
 
@@ -90,13 +90,7 @@ describe('Coupons', () => {
     renderScreens(h.store, { Coupons }, [{ name: 'Coupons' }]);
     await settle();
     const list = screen.getByTestId('coupon-market-list');
-    act(() => {
-      list.props.onEndReached({ distanceFromEnd: 0 });
-      list.props.onEndReached({ distanceFromEnd: 0 });
-    });
-    await settle();
-    act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
-    await settle();
+    await reachEndTwiceThenOnce(list);
     expect(pages(h).map((p) => (p as { page_no: number }).page_no)).toEqual([1, 2]);
 
     act(() => list.props.refreshControl.props.onRefresh());

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
-import { Alert } from 'react-native';
 
+import { confirmedAlertsPerTest, regionPickerPerTest } from '../../../../test/regions';
 import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
-import { RegionPickerHost, setAddressSelector } from '../../../platform/regionPicker';
-import { jsAddressSelector } from '../../../platform/regionPicker/jsPicker';
+import { RegionPickerHost } from '../../../platform/regionPicker';
 import { AreaSmallShopIns, SmallShopEdit } from './routes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -57,21 +56,17 @@ const input = (field: string) => screen.getByTestId(testIdOf(field));
 const type = (field: string, value: string) => fireEvent.changeText(input(field), value);
 
 const h = harnessPerTest({ fakeTimers: true });
-let alert: jest.SpyInstance;
+regionPickerPerTest();
+const alert = confirmedAlertsPerTest();
 beforeEach(() => {
   h.mock.onGet(at('smallshop/category')).reply(200, { data: CATEGORIES, data_total: 2 });
   h.mock.onGet(at('smallshop/myShop')).reply(200, SHOP);
   h.mock.onPost(at('smallshop/apply')).reply((config) => [200, { ...qs.parse(String(config.data)), id: 2006, state: 'APPLY' }]);
   h.mock.onPost(at('smallshop/edit')).reply((config) => [200, { ...qs.parse(String(config.data)), saved: 'yes' }]);
   h.mock.onPost(at('members/agreements')).reply(200, '');
-  setAddressSelector(null);
-  // "确认" of the dialog, at once.
-  alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
 });
 afterEach(() => {
-  jsAddressSelector.close();
   setPhotoPicker(null);
-  alert.mockRestore();
 });
 
 async function open(stored: object | null, member: object = MEMBER) {
@@ -130,7 +125,7 @@ describe('SmallShopEdit', () => {
       fireEvent.press(screen.getByTestId('shop-edit-save'));
     });
     await settleReplies();
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['提示', '确认要保存吗？']);
+    expect(alert().mock.calls[0]?.slice(0, 2)).toEqual(['提示', '确认要保存吗？']);
     expect(bodies('smallshop/apply')).toEqual([
       expect.objectContaining({
         mobile: '13800000003',

@@ -3,14 +3,13 @@ import qs from 'qs';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BASE, buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { CHILDREN, region, regionPickerPerTest, serveRegions } from '../../../../test/regions';
+import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import type { ScreenComponent } from '../../../core/navigation/types';
-import { RegionPickerHost, setAddressSelector, useRegionPicker } from '../../../platform/regionPicker';
-import { jsAddressSelector } from '../../../platform/regionPicker/jsPicker';
+import { RegionPickerHost, useRegionPicker } from '../../../platform/regionPicker';
 import { AddressAddEdit } from './AddressAddEdit';
 
-const region = (id: number, parent_id: number, local_name: string, region_grade: number) => ({ id, parent_id, local_name, region_grade });
 const TREE: Record<string, object[]> = {
   '0': [region(12, 0, '浙江省', 1)],
   '12': [region(1200, 12, '杭州市', 2), region(1201, 12, '宁波市', 2)],
@@ -20,7 +19,6 @@ const TREE: Record<string, object[]> = {
   '120101': [],
   '120002': [region(12000201, 120002, '仓前街道', 4)],
 };
-const CHILDREN = new RegExp(`^${BASE}/regions/([^/]+)/children$`);
 const asked = (h: Harness) => h.mock.history.get.map((c) => CHILDREN.exec(String(c.url))?.[1] ?? '?');
 
 const OFFICE = {
@@ -60,14 +58,11 @@ const saved = (h: Harness) => [...h.mock.history.post, ...h.mock.history.put].ma
 }));
 
 const h = harnessPerTest({ fakeTimers: true, signIn: true });
+regionPickerPerTest();
 beforeEach(() => {
-  h.mock.onGet(CHILDREN).reply((config) => [200, TREE[CHILDREN.exec(String(config.url))![1]!] ?? []]);
+  serveRegions(h, TREE);
   h.mock.onPost(buyerPath('members/address')).reply(200, '');
   h.mock.onPut(/members\/address\/\d+/).reply(200, '');
-  setAddressSelector(null);
-});
-afterEach(() => {
-  jsAddressSelector.close();
 });
 
 /** The editor over another screen, with the JavaScript picker drawn beside the stack as in the app. */
