@@ -1,7 +1,5 @@
 // Test helper: the region tree of the base service and the app's own region picker, for tests of
 // the forms that ask for a region.
-import { Alert } from 'react-native';
-
 import { setAddressSelector } from '../src/platform/regionPicker';
 import { jsAddressSelector } from '../src/platform/regionPicker/jsPicker';
 import { BASE, type Harness } from './requestHarness';
@@ -31,12 +29,3 @@ export function regionPickerPerTest() {
   afterEach(() => jsAddressSelector.close());
 }
 
-/** Each test's alerts answered at once with their second button ("确认"); returns the spy's getter. */
-export function confirmedAlertsPerTest(): () => jest.SpyInstance {
-  let alert: jest.SpyInstance;
-  beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
-  });
-  afterEach(() => alert.mockRestore());
-  return () => alert;
-}

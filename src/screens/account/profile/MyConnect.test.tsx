@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { alertSpyPerTest } from '../../../../test/alerts';
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { MyConnect } from './MyConnect';
@@ -8,20 +8,14 @@ import { MyConnect } from './MyConnect';
 const at = buyerPath;
 
 const h = harnessPerTest({ signIn: true });
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  alert.mockRestore();
-});
+const alert = alertSpyPerTest();
 
 const settle = settleReplies;
 const labels = () =>
   ['QQ', 'WECHAT', 'WEIBO', 'ALIPAY'].map((kind) => within(screen.getByTestId(`connect-${kind}`)).getByText(/^(解绑|未绑定)$/).props.children);
 const unbinds = () => h.mock.history.post.map((c) => String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, ''));
 const answer = (button: string) => {
-  const [title, text, buttons] = alert.mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
+  const [title, text, buttons] = alert().mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
   expect([title, text]).toEqual(['提示', '确定要解绑吗？']);
   act(() => buttons.find((b) => b.text === button)?.onPress?.());
 };
@@ -44,7 +38,7 @@ describe('MyConnect', () => {
     expect(labels()).toEqual(['解绑', '解绑', '未绑定', '未绑定']);
     fireEvent.press(screen.getByText('支付宝'));
     fireEvent.press(screen.getByText('新浪微博'));
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
   });
 
   it('asks before unlinking; "取消" sends nothing, "确定" unlinks, reloads and says so', async () => {

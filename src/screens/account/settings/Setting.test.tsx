@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { alertSpyPerTest } from '../../../../test/alerts';
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Setting } from './Setting';
@@ -9,13 +10,7 @@ const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', allinpay_id: 'YS1001' };
 
 const h = harnessPerTest();
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  alert.mockRestore();
-});
+const alert = alertSpyPerTest();
 
 const settle = settleReplies;
 const yunstCalls = () => h.mock.history.get.filter((c) => at('members/yunst/info').test(String(c.url)));
@@ -115,7 +110,7 @@ describe('Setting: rows for a visitor and a member', () => {
 describe('Setting: the sign-out', () => {
   const signOutButton = () => within(screen.getByTestId('setting-sign-out')).getByText('退出登录');
   const answer = (button: string) => {
-    const [title, text, buttons] = alert.mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
+    const [title, text, buttons] = alert().mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
     expect([title, text]).toEqual(['提示', '确定要退出吗？']);
     act(() => buttons.find((b) => b.text === button)?.onPress?.());
   };

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { confirmedAlertsPerTest, region, regionPickerPerTest, serveRegions } from '../../../../test/regions';
+import { confirmedAlertsPerTest } from '../../../../test/alerts';
+import { region, regionPickerPerTest, serveRegions } from '../../../../test/regions';
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { siteActions, userActions } from '../../../core/store/actions';

@@ -3,9 +3,8 @@ import qs from 'qs';
 
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
+import { fakeWeChatPerTest } from '../../../../test/wechat';
 import { userActions } from '../../../core/store/actions';
-import { setWeChat } from '../../../platform/wechat';
-import { createFakeWeChat } from '../../../platform/wechat/fake';
 import { JoinStepThree } from './JoinStepThree';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -28,14 +27,7 @@ const registrations = () => h.mock.history.post.filter((c) => at('thirdparty/reg
 const shopLoads = () => h.mock.history.get.filter((c) => at('smallshop/myShop').test(String(c.url)));
 
 const h = harnessPerTest({ fakeTimers: true });
-let wechat: ReturnType<typeof createFakeWeChat>;
-beforeEach(() => {
-  wechat = createFakeWeChat();
-  setWeChat(wechat);
-});
-afterEach(() => {
-  setWeChat(null);
-});
+const wechat = fakeWeChatPerTest();
 
 async function open(shop: object | '', audit: object | null = PENDING, below = 'MySmallShop') {
   h.signIn({ uid: 1003, member: { member_id: 1003, uid: 1003 } });
@@ -81,7 +73,7 @@ describe('JoinStepThree', () => {
     if (reason) expect(screen.getByText(reason)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`join-three-${row}`));
     await settleReplies();
-    expect(wechat.calls.shareText).toEqual(outcome && 'share' in outcome ? [{ text: outcome.share, scene: 0 }] : []);
+    expect(wechat().calls.shareText).toEqual(outcome && 'share' in outcome ? [{ text: outcome.share, scene: 0 }] : []);
     expect(view.top()).toEqual(outcome && 'name' in outcome ? outcome : { name: 'JoinStepThree', params: undefined });
   });
 
@@ -95,7 +87,7 @@ describe('JoinStepThree', () => {
   });
 
   it('says WeChat is missing when a link cannot be shared', async () => {
-    wechat.installed = false;
+    wechat().installed = false;
     await open(SHOP, { ...PENDING, acct_verify_status: 2, legal_validation_url: 'https://wx.test/verify' });
     fireEvent.press(screen.getByTestId('join-three-acct-verify-status'));
     await settleReplies();

@@ -2,7 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { confirmedAlertsPerTest, regionPickerPerTest, serveRegions } from '../../../../test/regions';
+import { confirmedAlertsPerTest } from '../../../../test/alerts';
+import { regionPickerPerTest, serveRegions } from '../../../../test/regions';
 import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';

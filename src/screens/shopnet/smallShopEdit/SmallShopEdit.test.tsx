@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { confirmedAlertsPerTest, regionPickerPerTest } from '../../../../test/regions';
+import { confirmedAlertsPerTest } from '../../../../test/alerts';
+import { regionPickerPerTest } from '../../../../test/regions';
 import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buyerPath, harnessPerTest, makeToken, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
+import { fakeWeChatPerTest } from '../../../../test/wechat';
 import { userActions } from '../../../core/store/actions';
 import { setWeChat, unavailableWeChat } from '../../../platform/wechat';
-import { createFakeWeChat } from '../../../platform/wechat/fake';
 import { Cashier } from './Cashier';
 import { cashierPagePath, paymentPagePath } from './launch';
 import { PaySuccess } from './PaySuccess';
@@ -18,14 +18,7 @@ const ACCESS = makeToken(3600, { uid: 1001 });
 const REFRESH = makeToken(7200, { uid: 1001 });
 
 const h = harnessPerTest({ fakeTimers: true, signIn: { access: ACCESS, refresh: REFRESH } });
-let wechat: ReturnType<typeof createFakeWeChat>;
-beforeEach(() => {
-  wechat = createFakeWeChat();
-  setWeChat(wechat);
-});
-afterEach(() => {
-  setWeChat(null);
-});
+const wechat = fakeWeChatPerTest();
 
 const statusCalls = () => h.mock.history.get.filter((c) => STATUS.test(String(c.url)));
 
@@ -103,7 +96,7 @@ describe('Cashier', () => {
     fireEvent.press(screen.getByTestId('cashier-pay'));
     await wait(15000);
     expect(h.toasts()).toEqual(['请选择一个支付方式！']);
-    expect(wechat.calls.launchMiniProgram).toEqual([]);
+    expect(wechat().calls.launchMiniProgram).toEqual([]);
     expect(statusCalls()).toEqual([]);
   });
 
@@ -114,7 +107,7 @@ describe('Cashier', () => {
     expect(screen.getByTestId('cashier-wechat-check').props.accessibilityState).toEqual({ checked: false });
     await pressPay();
     expect(screen.getByTestId('cashier-wechat-check').props.accessibilityState).toEqual({ checked: true });
-    expect(wechat.calls.launchMiniProgram).toEqual([
+    expect(wechat().calls.launchMiniProgram).toEqual([
       {
         userName: '',
         miniProgramType: 0,
@@ -156,7 +149,7 @@ describe('Cashier', () => {
     await wait(3000);
     fireEvent.press(screen.getByTestId('cashier-pay'));
     await settleReplies();
-    expect(wechat.calls.launchMiniProgram).toHaveLength(2);
+    expect(wechat().calls.launchMiniProgram).toHaveLength(2);
 
     // The second press started the count again: one question 5 s after it, not two.
     await wait(2000);
@@ -280,7 +273,7 @@ describe('Payment', () => {
     fireEvent.press(screen.getByTestId('payment-pay'));
     await wait(10000);
     const expected = paymentPagePath(deposit);
-    expect(wechat.calls.launchMiniProgram).toEqual([
+    expect(wechat().calls.launchMiniProgram).toEqual([
       { userName: '', miniProgramType: 0, path: expected },
       { userName: '', miniProgramType: 0, path: expected },
     ]);
