@@ -5,15 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  answeredCalls as answered,
-  browserForFile,
-  buyGiftBoxNow,
-  MALL_URL,
-  mallCalls as calls,
-  mallTrades as trades,
-  openSignedIn,
-} from '../harness.mjs';
+import { answeredCalls as answered, browserForFile, buyGiftBoxNow, MALL_URL, mallCalls as calls, mallTrades as trades, openSignedIn } from '../harness.mjs';
 
 const browser = browserForFile();
 

@@ -5,13 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  answeredCalls as answered,
-  browserForFile,
-  mallCalls as calls,
-  openApp,
-  openSignedIn,
-} from '../harness.mjs';
+import { answeredCalls as answered, browserForFile, mallCalls as calls, openApp, openSignedIn } from '../harness.mjs';
 
 const browser = browserForFile();
 

@@ -6,20 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  addMallRows,
-  answeredCalls as answered,
-  back,
-  browserForFile,
-  choosePicture,
-  MALL_URL,
-  memberSlice,
-  openRoute,
-  openSignedIn,
-  scrollToEnd,
-  shows,
-  storedRoot,
-} from '../harness.mjs';
+import { addMallRows, answeredCalls as answered, back, browserForFile, choosePicture, MALL_URL, memberSlice, openRoute, openSignedIn, scrollToEnd, shows, storedRoot } from '../harness.mjs';
 
 const MEMBER_1003 = memberSlice(
   { member_id: 1003, uid: 1003, uname: 'm13800000003', nickname: '新禾', face: '', mobile: '13800000003', smallshop_id: 0, shop_id: 0 },

@@ -6,17 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { circle, render } from '../../scripts/png.mjs';
-import {
-  addMallRows,
-  answeredCalls as answered,
-  back,
-  browserForFile,
-  mallCalls as calls,
-  memberSlice,
-  openRoute,
-  openSignedIn,
-  scrollToEnd,
-} from '../harness.mjs';
+import { addMallRows, answeredCalls as answered, back, browserForFile, mallCalls as calls, memberSlice, openRoute, openSignedIn, scrollToEnd } from '../harness.mjs';
 
 // Member 1004 holds two unpaid, two paid, a shipped, a received, a completed and a cancelled order.
 const MEMBER_1004 = memberSlice(
