@@ -1,7 +1,11 @@
 // Helpers of the browser tests: Chromium through playwright-core, the app's address and the
 // local mall's test hooks.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
@@ -36,25 +40,61 @@ export function launch() {
   });
 }
 
-/** A phone-sized page with the app open, waiting for the home tab. */
-export async function openApp(browser, options = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+/**
+ * One Chromium for a file's tests, launched before the first and closed after the last. The mall
+ * is reset before each test, or with `reset: 'once'` before the browser starts, for files whose
+ * tests read the same data; `prepare` then runs after that reset (rows lent to the mall, say).
+ * Returns a getter of the browser.
+ */
+export function browserForFile({ reset = 'each', prepare } = {}) {
+  let browser;
+  before(async () => {
+    if (reset === 'once') {
+      await resetMall();
+      await prepare?.();
+    }
+    browser = await launch();
+  });
+  if (reset === 'each') beforeEach(() => resetMall());
+  after(() => browser?.close());
+  return () => browser;
+}
+
+/** The phone the tests hold: its window's height, in CSS pixels. */
+export const WINDOW_HEIGHT = 844;
+
+/** A phone-sized browser context. */
+export function phoneContext(browser, options = {}) {
+  return browser.newContext({
+    viewport: { width: 390, height: WINDOW_HEIGHT },
     hasTouch: true,
     locale: 'zh-CN',
     ...options,
   });
+}
+
+/** A new page of the context with the app open, waiting for the home tab; page errors are kept. */
+async function startApp(context) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(err));
   await page.goto(APP_URL);
   await page.getByTestId('screen-Home').first().waitFor();
-  return { context, page, errors };
+  return { page, errors };
+}
+
+/** A phone-sized page with the app open, waiting for the home tab. */
+export async function openApp(browser, options = {}) {
+  const context = await phoneContext(browser, options);
+  return { context, ...(await startApp(context)) };
 }
 
 export async function resetMall() {
   await fetch(`${MALL_URL}/__reset`, { method: 'POST' });
 }
+
+/** The trades the mall holds. */
+export const mallTrades = async () => (await fetch(`${MALL_URL}/__trades`)).json();
 
 /**
  * Lends a list of the mall's data more rows until the next reset, e.g. to make a screen longer
@@ -115,33 +155,34 @@ export function persisted(slices) {
   return JSON.stringify(out);
 }
 
+/** The `user` slice as the app keeps it for a member signed in on the device `uuid`. */
+export const memberSlice = (user, uuid) => ({ user, uuid, uid: user.uid, smallshop: null, partner: null });
+
 /** The `user` slice of member 1001 (bound to small shop 2001) as the app keeps it. */
-export const MEMBER_1001 = {
-  user: { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', smallshop_id: 2001 },
-  uuid: '1b4e28ba-2fa1-11d2-883f-0016d3cca427',
-  uid: 1001,
-  smallshop: null,
-  partner: null,
-};
+export const MEMBER_1001 = memberSlice(
+  { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', smallshop_id: 2001 },
+  '1b4e28ba-2fa1-11d2-883f-0016d3cca427',
+);
+
+/** Member 1003 as the app keeps it: signed in, bound to no small shop. */
+export const MEMBER_1003 = memberSlice(
+  { member_id: 1003, uid: 1003, uname: 'm13800000003', nickname: '新禾', face: '', mobile: '13800000003', smallshop_id: 0 },
+  '2c5f39cb-2fa1-11d2-883f-0016d3cca427',
+);
 
 /**
  * The app opened by a member restored from the device: the mall issues the tokens (`login` gives
- * their uid and lifetimes), and the stored records are written before the app's scripts run,
- * once, so that a reload keeps what the app stored since.
+ * their uid and lifetimes, the member's own uid by default), and the stored records are written
+ * before the app's scripts run, once, so that a reload keeps what the app stored since.
  */
-export async function openSignedIn(browser, { user = MEMBER_1001, login = { uid: 1001 }, options = {} } = {}) {
+export async function openSignedIn(browser, { user = MEMBER_1001, login = { uid: user.uid }, options = {} } = {}) {
   const tokens = await mallLogin(login);
   const root = persisted({
     user,
     site: { siteData: { siteMode: 'normal' }, location: {}, smallshop_category: [], smallshop_level: [] },
   });
   const token = persisted({ access_token: tokens.access_token, refresh_token: tokens.refresh_token });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'zh-CN',
-    ...options,
-  });
+  const context = await phoneContext(browser, options);
   await context.addInitScript(
     ([rootRecord, tokenRecord]) => {
       // Only the app's own window: a sandboxed frame (the goods description) has no storage.
@@ -153,12 +194,86 @@ export async function openSignedIn(browser, { user = MEMBER_1001, login = { uid:
     },
     [root, token],
   );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  await page.goto(APP_URL);
-  await page.getByTestId('screen-Home').first().waitFor();
-  return { context, page, errors, tokens };
+  return { context, ...(await startApp(context)), tokens };
+}
+
+/** Presses the back button of the screen on top. */
+export const back = (page) => page.locator('[data-testid="header-back"]:visible').last().click();
+
+/** Whether a box (of `boundingBox()`) lies wholly within the window's height. */
+export const inWindow = (box) => box && box.y >= 0 && box.y + box.height <= WINDOW_HEIGHT;
+
+/** Types into a field of the screen, replacing what it held. */
+export const fill = (scope, testID, text) => scope.getByTestId(testID).fill(text);
+
+/** Waits until an input shows the value. */
+export async function shows(input, value) {
+  for (let i = 0; i < 50; i++) {
+    if ((await input.inputValue()) === value) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(await input.inputValue(), value);
+}
+
+/** The device uuid the app stored, once it has stored its records. */
+export async function deviceUuid(page) {
+  await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
+  return (await storedRoot(page)).user.uuid;
+}
+
+/**
+ * Signs in on the sign-in screen with a mobile and a password, the captcha read from the mall;
+ * resolves with the captcha code typed, once the screen has closed.
+ */
+export async function signInWithPassword(page, mobile, password) {
+  const login = page.getByTestId('screen-Login');
+  await login.waitFor();
+  const code = await captchaCode(await deviceUuid(page), 'LOGIN');
+  await login.getByTestId('login-captcha').fill(code);
+  await login.getByTestId('login-mobile').fill(mobile);
+  await login.getByTestId('login-password').fill(password);
+  await login.getByTestId('login-submit').click();
+  await login.waitFor({ state: 'detached' });
+  return code;
+}
+
+const ocrPictures = join(dirname(fileURLToPath(import.meta.url)), 'mall', 'images', 'ocr');
+
+/** Chooses one of the mall's test pictures (e2e/mall/images/ocr) through a picture row's album. */
+export async function choosePicture(page, screen, row, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId(row).click();
+  await page.getByTestId('photo-sheet-album').click();
+  await (await chooser).setFiles(join(ocrPictures, file));
+}
+
+/** Opens a goods page from the home feed by its name and waits for its SKU row. */
+export async function openGoodsFromHome(page, name) {
+  await page.getByTestId('screen-Home').getByText(name, { exact: true }).first().click();
+  const goods = page.getByTestId('screen-Goods');
+  await goods.getByTestId('goods-sku-cell').waitFor();
+  return goods;
+}
+
+/** Chooses the gift box of 白毫银针 50g (SKU 4702) in the SKU sheet and closes the sheet. */
+export async function chooseGiftBox(page, goods) {
+  await goods.getByTestId('goods-sku-cell').click();
+  await page.getByTestId('sku-chip-4711').click();
+  await page.getByTestId('sku-chip-4722').click();
+  await page.getByTestId('modal-close').click();
+  await page.getByTestId('sku-sheet-add').waitFor({ state: 'detached' });
+}
+
+/** Buys the gift box of 白毫银针 50g (shop 11 alone) now, from the home feed; waits for the checkout's goods. */
+export async function buyGiftBoxNow(page) {
+  const goods = await openGoodsFromHome(page, '白毫银针 50g');
+  await goods.getByTestId('goods-bar-buy').click();
+  await page.getByTestId('sku-chip-4711').click();
+  await page.getByTestId('sku-chip-4722').click();
+  await page.getByTestId('sku-sheet-buy').click();
+  const checkout = page.getByTestId('screen-Checkout');
+  await checkout.getByTestId('checkout-shop-11').getByText('白毫银针 50g').waitFor();
+  return checkout;
 }
 
 /**

@@ -1,25 +1,20 @@
 // The chat socket of the local mall: the login, the heartbeat answer and the delivery of frames.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import { WebSocket } from 'ws';
 
-import { createMall } from './server.mjs';
+import { startTestMall } from './lib/testMall.mjs';
 
-let mall;
-before(async () => {
-  mall = await createMall({ port: 0 });
-});
-after(() => mall.close());
+const t = startTestMall();
 beforeEach(() => {
-  mall.settings.accessTtl = 600;
-  mall.reset();
+  t.mall.settings.accessTtl = 600;
   // a second member to chat with
-  mall.state.members.push({ ...mall.state.members[0], member_id: 2001, uid: 2001, uname: 'shop-2001' });
+  t.mall.state.members.push({ ...t.mall.state.members[0], member_id: 2001, uid: 2001, uname: 'shop-2001' });
 });
 
-const chatUrl = (record) => `${mall.url.replace('http://', 'ws://')}/base/chat?${encodeURIComponent(JSON.stringify(record))}`;
-const loginOf = (uid) => ({ uuid: `device-${uid}`, uid, token: mall.tokens.issue(mall.findMember(uid)).access_token, nick_name: `m${uid}`, logo: '' });
+const chatUrl = (record) => `${t.mall.url.replace('http://', 'ws://')}/base/chat?${encodeURIComponent(JSON.stringify(record))}`;
+const loginOf = (uid) => ({ uuid: `device-${uid}`, uid, token: t.mall.tokens.issue(t.mall.findMember(uid)).access_token, nick_name: `m${uid}`, logo: '' });
 
 /** Opens a socket and collects what it receives; resolves once open, rejects on refusal. */
 function connect(record) {
@@ -42,7 +37,7 @@ function connect(record) {
 }
 
 const post = (path, body) =>
-  fetch(`${mall.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  fetch(`${t.mall.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
 
 test('refuses a login without a live access token of that member', async () => {
   const good = loginOf(1001);
@@ -51,11 +46,11 @@ test('refuses a login without a live access token of that member', async () => {
     { ...good, uid: 2001 },
   ];
   for (const record of cases) await assert.rejects(connect(record), /401/);
-  mall.settings.accessTtl = -1;
+  t.mall.settings.accessTtl = -1;
   await assert.rejects(connect(loginOf(1001)), /401/);
   await assert.rejects(
     new Promise((resolve, reject) => {
-      const ws = new WebSocket(`${mall.url.replace('http://', 'ws://')}/base/chat?not-json`);
+      const ws = new WebSocket(`${t.mall.url.replace('http://', 'ws://')}/base/chat?not-json`);
       ws.on('open', resolve);
       ws.on('unexpected-response', (_q, res) => reject(new Error(String(res.statusCode))));
     }),
@@ -75,7 +70,7 @@ test('answers ping with pong and delivers a frame to its receiver and back to it
   const [delivered] = await shop.next();
   assert.equal(echo, delivered);
   assert.deepEqual(JSON.parse(delivered), { source_id: 1001, dest_id: 2001, message_type: 'NORMAL', message: '在吗', send_time: 1 });
-  const frames = await (await fetch(`${mall.url}/__chat/frames`)).json();
+  const frames = await (await fetch(`${t.mall.url}/__chat/frames`)).json();
   assert.equal(frames.length, 1);
   me.ws.close();
   shop.ws.close();
@@ -96,7 +91,7 @@ test('test hooks send a service notice and a frame from a peer that is not conne
 test('a reset closes every chat socket', async () => {
   const me = await connect(loginOf(1001));
   const closed = new Promise((resolve) => me.ws.on('close', resolve));
-  mall.reset();
+  t.mall.reset();
   await closed;
   assert.deepEqual(await post('/__chat/system', { message: 'x' }), { delivered: 0 });
 });

@@ -1,36 +1,31 @@
 // The captcha pictures and the bank list of the local mall.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createMall } from './server.mjs';
+import { startTestMall } from './lib/testMall.mjs';
 
-let mall;
-before(async () => {
-  mall = await createMall({ port: 0 });
-});
-after(() => mall.close());
-beforeEach(() => mall.reset());
+const t = startTestMall();
 
 test('serves a captcha picture without the device header and remembers its code per device and scene', async () => {
-  const res = await fetch(`${mall.url}/base/captchas/device-1/LOGIN?r=1`);
+  const res = await fetch(`${t.mall.url}/base/captchas/device-1/LOGIN?r=1`);
   assert.equal(res.status, 200);
   assert.equal(res.headers.get('content-type'), 'image/png');
   const png = Buffer.from(await res.arrayBuffer());
   assert.equal(png.subarray(1, 4).toString(), 'PNG');
 
-  const code = mall.captchaCode('device-1', 'LOGIN');
+  const code = t.mall.captchaCode('device-1', 'LOGIN');
   assert.match(code, /^\d{4}$/);
-  assert.equal(mall.captchaCode('device-1', 'REGISTER'), null);
-  assert.deepEqual(await (await fetch(`${mall.url}/__captcha?uuid=device-1&scene=LOGIN`)).json(), { code });
+  assert.equal(t.mall.captchaCode('device-1', 'REGISTER'), null);
+  assert.deepEqual(await (await fetch(`${t.mall.url}/__captcha?uuid=device-1&scene=LOGIN`)).json(), { code });
 
-  assert.equal(mall.checkCaptcha('device-2', 'LOGIN', code), false);
-  assert.equal(mall.checkCaptcha('device-1', 'login', code), true);
-  assert.equal(mall.checkCaptcha('device-1', 'LOGIN', code), false, 'a code is used once');
-  assert.equal((await fetch(`${mall.url}/base/captchas/device-1/SHOP`)).status, 400);
+  assert.equal(t.mall.checkCaptcha('device-2', 'LOGIN', code), false);
+  assert.equal(t.mall.checkCaptcha('device-1', 'login', code), true);
+  assert.equal(t.mall.checkCaptcha('device-1', 'LOGIN', code), false, 'a code is used once');
+  assert.equal((await fetch(`${t.mall.url}/base/captchas/device-1/SHOP`)).status, 400);
 });
 
 test('pages the bank branches whose name holds the searched text', async () => {
-  const get = async (query) => (await fetch(`${mall.url}/base/bank/list?${query}`, { headers: { uuid: 'd' } })).json();
+  const get = async (query) => (await fetch(`${t.mall.url}/base/bank/list?${query}`, { headers: { uuid: 'd' } })).json();
   const first = await get(`page_no=1&page_size=10&bank_name=${encodeURIComponent('杭州')}`);
   assert.equal(first.data.length, 10);
   assert.ok(first.data.every((b) => b.bank_name.includes('杭州') && b.bank_code && b.union_bank));

@@ -1,26 +1,21 @@
 // The passport renewal and the member's own endpoints of the local mall.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { md5 } from './lib/tokens.mjs';
-import { createMall } from './server.mjs';
+import { startTestMall } from './lib/testMall.mjs';
 
-let mall;
-before(async () => {
-  mall = await createMall({ port: 0 });
-});
-after(() => mall.close());
-beforeEach(() => mall.reset());
+const t = startTestMall();
 
 const post = (path, form, headers = {}) =>
-  fetch(`${mall.url}${path}`, {
+  fetch(`${t.mall.url}${path}`, {
     method: 'POST',
     headers: { uuid: 'device-1', 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(form).toString(),
   });
 
 async function login(uid, lifetimes = {}) {
-  const res = await fetch(`${mall.url}/__login`, {
+  const res = await fetch(`${t.mall.url}/__login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ uid, ...lifetimes }),
@@ -35,7 +30,7 @@ function signedGet(path, uid, token) {
   const timestamp = Math.floor(Date.now() / 1000);
   const sign = md5(`${uid}${nonce}${timestamp}${token}`);
   const glue = path.includes('?') ? '&' : '?';
-  return fetch(`${mall.url}${path}${glue}uid=${uid}&nonce=${nonce}&timestamp=${timestamp}&sign=${sign}`, {
+  return fetch(`${t.mall.url}${path}${glue}uid=${uid}&nonce=${nonce}&timestamp=${timestamp}&sign=${sign}`, {
     headers: { uuid: 'device-1' },
   });
 }
@@ -78,7 +73,7 @@ test('answers the member loads of a signed-in member only', async () => {
   assert.deepEqual(cart.cart_list.map((s) => s.sku_list.length), [2, 1]);
   assert.equal(cart.total_price.total_price, 109);
 
-  const res = await fetch(`${mall.url}/buyer/members`, { headers: { uuid: 'device-1' } });
+  const res = await fetch(`${t.mall.url}/buyer/members`, { headers: { uuid: 'device-1' } });
   assert.equal(res.status, 403);
 });
 

@@ -1,19 +1,14 @@
 // The hot search words and the group-buy activities of the local mall.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { todayStart } from './routes/groupbuy.mjs';
-import { createMall } from './server.mjs';
+import { startTestMall } from './lib/testMall.mjs';
 
-let mall;
-before(async () => {
-  mall = await createMall({ port: 0 });
-});
-after(() => mall.close());
-beforeEach(() => mall.reset());
+const t = startTestMall();
 
 const get = async (path) => {
-  const res = await fetch(`${mall.url}${path}`, { headers: { uuid: 'device-1' } });
+  const res = await fetch(`${t.mall.url}${path}`, { headers: { uuid: 'device-1' } });
   return { status: res.status, body: await res.json() };
 };
 

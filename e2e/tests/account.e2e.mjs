@@ -3,61 +3,40 @@
 // registers and lands on the personal centre signed in.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   answeredCalls as answered,
+  browserForFile,
   captchaCode,
-  launch,
+  chooseGiftBox,
+  deviceUuid,
+  fill,
   mallCalls as calls,
   openApp,
+  openGoodsFromHome,
   openRoute,
   openSignedIn,
-  resetMall,
+  signInWithPassword,
   storedRoot,
 } from '../harness.mjs';
 
 const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
+const browser = browserForFile();
 
 /** The device uuid the app keeps, once it has been stored. */
-async function deviceUuid(page) {
-  await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-  return (await storedRoot(page)).user.uuid;
-}
-
-/** Types into a field of the screen, replacing what it held. */
-const fill = (scope, testID, text) => scope.getByTestId(testID).fill(text);
 
 test('a visitor sent from a goods page to sign in comes back, and the addition goes through', async () => {
-  const { context, page, errors } = await openApp(browser);
-  await page.getByTestId('screen-Home').getByText('白毫银针 50g', { exact: true }).first().click();
-  const goods = page.getByTestId('screen-Goods');
-  await goods.getByTestId('goods-sku-cell').waitFor();
+  const { context, page, errors } = await openApp(browser());
+  const goods = await openGoodsFromHome(page, '白毫银针 50g');
   // The visitor may choose a SKU; adding it needs a member.
-  await goods.getByTestId('goods-sku-cell').click();
-  await page.getByTestId('sku-chip-4711').click();
-  await page.getByTestId('sku-chip-4722').click();
-  await page.getByTestId('modal-close').click();
-  await page.getByTestId('sku-sheet-add').waitFor({ state: 'detached' });
+  await chooseGiftBox(page, goods);
   await goods.getByTestId('goods-bar-add').click();
 
   const login = page.getByTestId('screen-Login');
-  await login.waitFor();
   await login.getByText('账号密码登录').waitFor();
-  const code = await captchaCode(await deviceUuid(page), 'LOGIN');
-  await fill(login, 'login-captcha', code);
-  await fill(login, 'login-mobile', '13800000001');
-  await fill(login, 'login-password', '123456');
-  await login.getByTestId('login-submit').click();
-
-  await login.waitFor({ state: 'detached' });
+  const code = await signInWithPassword(page, '13800000001', '123456');
   await page.getByText('加入购物车成功！').waitFor();
   const added = await answered('POST', '/buyer/trade/carts', 1);
   assert.deepEqual(
@@ -81,7 +60,7 @@ test('a visitor sent from a goods page to sign in comes back, and the addition g
 });
 
 test('the personal centre shows the member, the wallet chips and the cards of both roles', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   await page.getByTestId('tab-Mine').click();
   const mine = page.getByTestId('screen-Mine');
   await mine.getByTestId('mine-mobile').getByText('13800000001').waitFor();
@@ -106,7 +85,7 @@ test('the personal centre shows the member, the wallet chips and the cards of bo
 });
 
 test('a new mobile registers behind the captcha and an SMS code and lands on the personal centre signed in', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser());
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('mine-login').getByText('登录/注册').click();
   await page.getByTestId('screen-Login').waitFor();

@@ -3,27 +3,21 @@
 // with the default address and an invoice title, submit, pay at the cashier (the test pays the
 // trade in the mall, as the mini-program would), see "支付成功" and open the orders.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   answeredCalls as answered,
-  captchaCode,
-  launch,
+  browserForFile,
+  chooseGiftBox,
   MALL_URL,
   mallCalls as calls,
+  mallTrades as trades,
   openApp,
-  storedRoot,
-  resetMall,
+  openGoodsFromHome,
+  signInWithPassword,
 } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
-
-const trades = async () => (await fetch(`${MALL_URL}/__trades`)).json();
+const browser = browserForFile();
 
 async function payInMall(trade_sn) {
   const res = await fetch(`${MALL_URL}/__pay`, {
@@ -35,32 +29,19 @@ async function payInMall(trade_sn) {
 }
 
 test('a member signs in, fills the cart from a goods page, checks out with an invoice and pays', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser());
 
   // Sign in from the personal centre.
   await page.getByTestId('tab-Mine').click();
   const mine = page.getByTestId('screen-Mine');
   await mine.getByTestId('mine-login').click();
-  const login = page.getByTestId('screen-Login');
-  await login.waitFor();
-  await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-  const code = await captchaCode((await storedRoot(page)).user.uuid, 'LOGIN');
-  await login.getByTestId('login-captcha').fill(code);
-  await login.getByTestId('login-mobile').fill('13800000001');
-  await login.getByTestId('login-password').fill('123456');
-  await login.getByTestId('login-submit').click();
-  await login.waitFor({ state: 'detached' });
+  await signInWithPassword(page, '13800000001', '123456');
   await mine.getByTestId('mine-mobile').getByText('13800000001').waitFor();
 
   // A SKU of two specs into the cart.
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('screen-Home').getByText('白毫银针 50g', { exact: true }).first().click();
-  const goods = page.getByTestId('screen-Goods');
-  await goods.getByTestId('goods-sku-cell').click();
-  await page.getByTestId('sku-chip-4711').click();
-  await page.getByTestId('sku-chip-4722').click();
-  await page.getByTestId('modal-close').click();
-  await page.getByTestId('sku-sheet-add').waitFor({ state: 'detached' });
+  const goods = await openGoodsFromHome(page, '白毫银针 50g');
+  await chooseGiftBox(page, goods);
   await goods.getByTestId('goods-bar-add').click();
   await page.getByText('加入购物车成功！').waitFor();
 

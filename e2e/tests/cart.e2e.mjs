@@ -2,33 +2,18 @@
 // to cart, binds with a small shop's invitation code and adds; the cart tab shows the line under
 // its shop, the quantity is raised, "去结算" reaches checkout, and a line is swiped away.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { answeredCalls as answered, launch, openSignedIn, resetMall } from '../harness.mjs';
+import { answeredCalls as answered, back, browserForFile, MEMBER_1003, openSignedIn } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
-
-/** Member 1003 as the app keeps it: signed in, bound to no small shop. */
-const MEMBER_1003 = {
-  user: { member_id: 1003, uid: 1003, uname: 'm13800000003', nickname: '新禾', face: '', mobile: '13800000003', smallshop_id: 0 },
-  uuid: '2c5f39cb-2fa1-11d2-883f-0016d3cca427',
-  uid: 1003,
-  smallshop: null,
-  partner: null,
-};
+const browser = browserForFile();
 
 const GOODS = '安吉白茶 100g';
 
 /** The back button of the screen on top: the stack draws the cards in order, the top one last. */
-const back = (page) => page.locator('[data-testid="header-back"]:visible').last().click();
 
 test('a new member binds a small shop on the way to the cart, fills it, raises a quantity, settles and swipes a line away', async () => {
-  const { context, page, errors } = await openSignedIn(browser, { user: MEMBER_1003, login: { uid: 1003 } });
+  const { context, page, errors } = await openSignedIn(browser(), { user: MEMBER_1003 });
   page.on('dialog', (dialog) => dialog.accept());
 
   await page.getByTestId('screen-Home').getByText(GOODS, { exact: true }).first().click();

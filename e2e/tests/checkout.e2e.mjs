@@ -3,36 +3,15 @@
 // from it, a shop coupon, a remark, and "提交订单" pressed twice at once creating one trade that
 // the cashier receives; and an address the goods cannot reach, refused with the blocking goods.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { answeredCalls as answered, launch, MALL_URL, mallCalls as calls, openSignedIn, resetMall } from '../harness.mjs';
+import { answeredCalls as answered, browserForFile, buyGiftBoxNow, MALL_URL, mallCalls as calls, mallTrades as trades, openSignedIn } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
-
-const trades = async () => (await fetch(`${MALL_URL}/__trades`)).json();
-
-/** Buys the gift-box SKU of 白毫银针 now, from the home feed, and waits for the checkout's goods. */
-async function buyNow(page) {
-  await page.getByTestId('screen-Home').getByText('白毫银针 50g', { exact: true }).first().click();
-  const goods = page.getByTestId('screen-Goods');
-  await goods.getByTestId('goods-sku-cell').waitFor();
-  await goods.getByTestId('goods-bar-buy').click();
-  await page.getByTestId('sku-chip-4711').click();
-  await page.getByTestId('sku-chip-4722').click();
-  await page.getByTestId('sku-sheet-buy').click();
-  const checkout = page.getByTestId('screen-Checkout');
-  await checkout.getByTestId('checkout-shop-11').getByText('白毫银针 50g').waitFor();
-  return checkout;
-}
+const browser = browserForFile();
 
 test('checks out a buy-now item to a new address with a coupon and a remark, creating one trade for a double press', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
-  const checkout = await buyNow(page);
+  const { context, page, errors } = await openSignedIn(browser());
+  const checkout = await buyGiftBoxNow(page);
   await checkout.getByTestId('checkout-shop-11').getByText('禾田茶铺').waitFor();
   await checkout.getByTestId('checkout-address').getByText('小禾 13800000001').waitFor();
   await checkout.getByTestId('checkout-address').getByText('浙江省 杭州市 余杭区 仓前街道 文一西路 998 号').waitFor();
@@ -106,8 +85,8 @@ test('checks out a buy-now item to a new address with a coupon and a remark, cre
 });
 
 test('an address the goods cannot reach: the goods say so, and the refusal lists them without a trade', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
-  const checkout = await buyNow(page);
+  const { context, page, errors } = await openSignedIn(browser());
+  const checkout = await buyGiftBoxNow(page);
   await checkout.getByTestId('checkout-address').click();
   await page.getByTestId('screen-MyAddress').getByTestId('address-item-2').getByText('禾先生').click();
   await checkout.getByTestId('checkout-address').getByText('禾先生 13900000002').waitFor();

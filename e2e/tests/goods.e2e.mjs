@@ -3,16 +3,11 @@
 // visitor is sent to sign in; the delivery region is chosen in the JavaScript picker; and the
 // shop block leads to the seller's shop.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { answeredCalls as answered, launch, mallCalls as calls, openApp, openSignedIn, resetMall } from '../harness.mjs';
+import { answeredCalls as answered, browserForFile, mallCalls as calls, openApp, openSignedIn } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
+const browser = browserForFile();
 
 /** Opens a goods item from the home feed and waits for its page to have loaded its sections. */
 async function openFromFeed(page, name) {
@@ -23,9 +18,8 @@ async function openFromFeed(page, name) {
   return goods;
 }
 
-
 test('a bound member chooses a SKU of two specs, adds it to the cart and buys it now', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   const goods = await openFromFeed(page, '白毫银针 50g');
   await goods.getByText('默认  1件').waitFor();
   // The bar stays on the screen under the scrolling page.
@@ -69,7 +63,7 @@ test('a bound member chooses a SKU of two specs, adds it to the cart and buys it
 });
 
 test('a visitor goes through the tabs of the page, and pressing add to cart is sent to sign in', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser());
   const goods = await openFromFeed(page, '白毫银针 50g');
   // Each tab scrolls to its section, and the highlight follows the scroll there.
   const scrollTop = () => goods.getByTestId('goods-scroll').evaluate((el) => el.scrollTop);
@@ -109,7 +103,7 @@ test('a visitor goes through the tabs of the page, and pressing add to cart is s
 });
 
 test('the delivery region is chosen in the picker and switches the buy buttons; the shop block opens the shop', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser());
   const goods = await openFromFeed(page, '白毫银针 50g');
   const cell = goods.getByTestId('goods-region-cell');
   await cell.getByText('选择配送地区').waitFor();

@@ -2,24 +2,19 @@
 // seckill strips, the nearby small shops with their distances and the goods feed, which loads
 // its next page once when scrolled to the bottom.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, mallLog, openApp, resetMall, storedRoot } from '../harness.mjs';
+import { browserForFile, mallLog, openApp, storedRoot } from '../harness.mjs';
 
 const HERE = { latitude: 30.275, longitude: 120.13 };
 
-let browser;
-before(async () => {
-  await resetMall();
-  browser = await launch();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: 'once' });
 
 const feedPages = async () =>
   (await mallLog()).filter((e) => e.path === '/buyer/goods/search/normal').map((e) => Number(e.query.page_no));
 
 test('shows the shop front and pages the feed once at the bottom', async () => {
-  const { context, page, errors } = await openApp(browser, { geolocation: HERE, permissions: ['geolocation'] });
+  const { context, page, errors } = await openApp(browser(), { geolocation: HERE, permissions: ['geolocation'] });
 
   await page.getByTestId('home-focus-slide-0').waitFor();
   assert.equal(await page.getByTestId('home-menu-tile').count(), 10);

@@ -4,51 +4,22 @@
 // WeChat mini-store step with its audit state; the registration there leads to the owner hub,
 // which reopens the step with the new audit state.
 import assert from 'node:assert/strict';
-import { dirname, join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
 
-import { answeredCalls as answered, launch, MALL_URL, openSignedIn, resetMall, scrollToEnd, storedRoot } from '../harness.mjs';
+import { answeredCalls as answered, browserForFile, choosePicture, MALL_URL, memberSlice, openSignedIn, scrollToEnd, shows, storedRoot } from '../harness.mjs';
 
-const pictures = join(dirname(fileURLToPath(import.meta.url)), '..', 'mall', 'images', 'ocr');
+const MEMBER_1003 = memberSlice(
+  { member_id: 1003, uid: 1003, uname: 'm13800000003', nickname: '新禾', face: '', mobile: '13800000003', smallshop_id: 0 },
+  '2c5f39ca-2fa1-11d2-883f-0016d3cca427',
+);
 
-const MEMBER_1003 = {
-  user: { member_id: 1003, uid: 1003, uname: 'm13800000003', nickname: '新禾', face: '', mobile: '13800000003', smallshop_id: 0 },
-  uuid: '2c5f39ca-2fa1-11d2-883f-0016d3cca427',
-  uid: 1003,
-  smallshop: null,
-  partner: null,
-};
-
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
+const browser = browserForFile();
 
 const shopsOf = async (memberId) =>
   (await (await fetch(`${MALL_URL}/__smallshops`)).json()).filter((s) => s.member_id === memberId);
 
-/** Waits until an input shows the value. */
-async function shows(input, value) {
-  for (let i = 0; i < 50; i++) {
-    if ((await input.inputValue()) === value) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal(await input.inputValue(), value);
-}
-
-/** Uploads a test picture of the mall through a picture row, as the browser's file chooser. */
-async function uploadAt(page, screen, row, file) {
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId(row).click();
-  await page.getByTestId('photo-sheet-album').click();
-  await (await chooser).setFiles(join(pictures, file));
-}
-
 test('a member opens a small shop from the home tile: an edition, the basic data, the qualifications read from photos and the mini-store audit', async () => {
-  const { context, page, errors } = await openSignedIn(browser, { user: MEMBER_1003, login: { uid: 1003 } });
+  const { context, page, errors } = await openSignedIn(browser(), { user: MEMBER_1003 });
   page.on('dialog', (dialog) => dialog.accept());
 
   await page.getByTestId('home-menu-tile').filter({ hasText: '加盟我们' }).click();
@@ -87,19 +58,19 @@ test('a member opens a small shop from the home tile: an edition, the basic data
   const [agreed] = await answered('POST', '/buyer/members/agreements', 1);
   assert.deepEqual([agreed.status, agreed.query.member_id, agreed.query.member_type], [200, String(created.id), '3']);
 
-  await uploadAt(page, two, 'join-two-business-license', 'bizlicense.png');
+  await choosePicture(page, two, 'join-two-business-license', 'bizlicense.png');
   await shows(two.getByTestId('join-two-account-name'), '杭州新禾商贸有限公司');
   await shows(two.getByTestId('join-two-business-end-time'), '2039-03-04');
   await shows(two.getByTestId('join-two-business-start-time'), '2019-03-05');
-  await uploadAt(page, two, 'join-two-legal-img-front', 'idcard-front.png');
+  await choosePicture(page, two, 'join-two-legal-img-front', 'idcard-front.png');
   await shows(two.getByTestId('join-two-id-card'), '33010619950101002X');
-  await uploadAt(page, two, 'join-two-legal-img-back', 'idcard-back.png');
+  await choosePicture(page, two, 'join-two-legal-img-back', 'idcard-back.png');
   await shows(two.getByTestId('join-two-idcard-end-time'), '2040-01-01');
   const [read] = (await answered('POST', '/base/uploaders', 3)).filter((e) => e.body.ocr === 'bizlicense');
   assert.equal(read.status, 200);
 
   // A picture the mall cannot read changes nothing.
-  await uploadAt(page, two, 'join-two-legal-img-back', 'unreadable.png');
+  await choosePicture(page, two, 'join-two-legal-img-back', 'unreadable.png');
   await page.getByText('未能识别照片，请上传清晰的照片！').waitFor();
   await shows(two.getByTestId('join-two-idcard-end-time'), '2040-01-01');
 

@@ -3,17 +3,18 @@
 // conversation list, marks one site message read and deletes another, and keeps a favourite
 // goods item that is removed again in the favourites.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  MALL_URL,
   addMallRows,
   answeredCalls as answered,
-  launch,
+  back,
+  browserForFile,
+  inWindow,
+  MALL_URL,
   mallCalls as calls,
   openApp,
   openSignedIn,
-  resetMall,
   scrollToEnd,
 } from '../harness.mjs';
 
@@ -21,18 +22,10 @@ const GOODS = '白毫银针 50g';
 /** The member behind shop 11, which sells the goods above. */
 const SHOP_MEMBER = 5011;
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
+const browser = browserForFile();
 
-/** The back button of the screen on top. */
-const back = (page) => page.locator('[data-testid="header-back"]:visible').last().click();
 /** The goods page draws its own header with its own back button. */
 const backFromGoods = (page) => page.locator('[data-testid="goods-header-back"]:visible').last().click();
-const inWindow = (box) => box && box.y >= 0 && box.y + box.height <= 844;
 
 const mallPost = async (path, body) => {
   const res = await fetch(`${MALL_URL}${path}`, {
@@ -65,7 +58,7 @@ async function swipe(page, row, dx) {
 }
 
 test('a member asks the shop from a goods page, the shop answers, and the conversation list counts and clears it', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   const goods = await openGoods(page);
   await goods.getByTestId('shop-entry-chat').dispatchEvent('click');
   const chat = page.getByTestId('screen-WebChat');
@@ -131,7 +124,7 @@ const olderMessages = Array.from({ length: 12 }, (_, i) => ({
 
 test('site messages are marked read as they are fetched; one is marked by a swipe, another swiped away', async () => {
   await addMallRows('site-messages', olderMessages);
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('mine-cell-站内消息').click();
   const screen = page.getByTestId('screen-SiteMessage');
@@ -167,7 +160,7 @@ test('site messages are marked read as they are fetched; one is marked by a swip
 });
 
 test('a goods item kept on its page shows in the favourites and is removed there', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   page.on('dialog', (dialog) => dialog.accept());
   const goods = await openGoods(page);
   await goods.getByTestId('goods-bar-favourite').click();
@@ -191,7 +184,7 @@ test('a goods item kept on its page shows in the favourites and is removed there
 });
 
 test('the bridge tiles of the home page open their picture pages, the fifth one with the way into a small shop', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser());
   await page.getByTestId('home-bridge-2').scrollIntoViewIfNeeded();
   await page.getByTestId('home-bridge-2').click();
   const pictures = page.frameLocator('[data-testid="screen-BridgeMain"] iframe').locator('img');

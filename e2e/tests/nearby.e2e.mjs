@@ -4,38 +4,37 @@
 // the small-shop page with its map, coupons and goods, a goods row that opens the goods page, and
 // the goods page's way back to the small shop.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { addMallRows, launch, mallCalls, openApp, resetMall, scrollToEnd } from '../harness.mjs';
+import { addMallRows, browserForFile, mallCalls, openApp, scrollToEnd } from '../harness.mjs';
 
 const PLACES_URL = process.env.E2E_PLACES_URL ?? 'http://127.0.0.1:18797';
 const HERE = { latitude: 30.2741, longitude: 120.1297 };
 
-let browser;
-before(async () => {
-  await resetMall();
-  await fetch(`${PLACES_URL}/__reset`, { method: 'POST' });
-  // Twelve more goods of the seller shop of 禾下小店 run its page to a second goods page.
-  await addMallRows(
-    'goods',
-    Array.from({ length: 12 }, (_, i) => ({
-      goods_id: 960 + i,
-      goods_name: `禾下好物 ${i + 1}号`,
-      name: `禾下好物 ${i + 1}号`,
-      thumbnail: `goods/9${i + 1}.jpg`,
-      price: 12 + i,
-      goods_type: 'SMALLSHOP',
-      seller_id: 13,
-      seller_name: '禾下小店优选',
-      category_id: 211,
-      market_enable: 1,
-      grade: 10,
-      buy_count: 0,
-    })),
-  );
-  browser = await launch();
+const browser = browserForFile({
+  reset: 'once',
+  prepare: async () => {
+    await fetch(`${PLACES_URL}/__reset`, { method: 'POST' });
+    // Twelve more goods of the seller shop of 禾下小店 run its page to a second goods page.
+    await addMallRows(
+      'goods',
+      Array.from({ length: 12 }, (_, i) => ({
+        goods_id: 960 + i,
+        goods_name: `禾下好物 ${i + 1}号`,
+        name: `禾下好物 ${i + 1}号`,
+        thumbnail: `goods/9${i + 1}.jpg`,
+        price: 12 + i,
+        goods_type: 'SMALLSHOP',
+        seller_id: 13,
+        seller_name: '禾下小店优选',
+        category_id: 211,
+        market_enable: 1,
+        grade: 10,
+        buy_count: 0,
+      })),
+    );
+  },
 });
-after(() => browser?.close());
 
 const placesLog = async () => (await fetch(`${PLACES_URL}/__log`)).json();
 
@@ -51,7 +50,7 @@ const rowNames = (screen, prefix) =>
   screen.locator(`[data-testid^="${prefix}"]`).evaluateAll((rows) => rows.map((r) => r.innerText.split('\n')[0]));
 
 test('finds the shops near the member, by category and by name, and opens a shop with its goods', async () => {
-  const { context, page, errors } = await openApp(browser, { geolocation: HERE, permissions: ['geolocation'] });
+  const { context, page, errors } = await openApp(browser(), { geolocation: HERE, permissions: ['geolocation'] });
   await page.getByTestId('tab-StoreInfo').click();
   const tab = page.getByTestId('screen-StoreInfo');
 

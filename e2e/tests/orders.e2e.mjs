@@ -2,39 +2,30 @@
 // unpaid ones from the personal centre, cancels one with a reason, confirms the receipt of a
 // shipped one, follows its parcel, and applies for the refund of a paid one.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  MALL_URL,
   addMallRows,
   answeredCalls as answered,
-  launch,
+  back,
+  browserForFile,
+  inWindow,
+  MALL_URL,
   mallCalls as calls,
+  memberSlice,
   openSignedIn,
-  resetMall,
   scrollToEnd,
 } from '../harness.mjs';
 
 // Member 1004 holds two unpaid, two paid, a shipped, a received, a completed and a cancelled order.
-const MEMBER_1004 = {
-  user: { member_id: 1004, uid: 1004, uname: 'm13800000004', nickname: '禾禾', face: '', smallshop_id: 2001 },
-  uuid: '2c5f39cb-2fa1-11d2-883f-0016d3cca427',
-  uid: 1004,
-  smallshop: null,
-  partner: null,
-};
+const MEMBER_1004 = memberSlice(
+  { member_id: 1004, uid: 1004, uname: 'm13800000004', nickname: '禾禾', face: '', smallshop_id: 2001 },
+  '2c5f39cb-2fa1-11d2-883f-0016d3cca427',
+);
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
+const browser = browserForFile();
 
-const open = () => openSignedIn(browser, { user: MEMBER_1004, login: { uid: 1004 } });
-
-/** The back button of the screen on top. */
-const back = (page) => page.locator('[data-testid="header-back"]:visible').last().click();
+const open = () => openSignedIn(browser(), { user: MEMBER_1004 });
 
 /** Opens the order list from the personal centre's "待付款". */
 async function openUnpaid(page) {
@@ -51,8 +42,6 @@ async function showTab(orders, key, firstSn) {
   await orders.getByTestId(`order-list-${key}`).getByTestId(`order-card-${firstSn}`).waitFor();
   return orders.getByTestId(`order-list-${key}`);
 }
-
-const inWindow = (box) => box && box.y >= 0 && box.y + box.height <= 844;
 
 // Twelve more unpaid orders of member 1004, older than the fixture ones, run the unpaid tab to a
 // second page.

@@ -4,48 +4,23 @@
 // shop list and its payment-service screens; the owner of shop 2001 edits the whole record from
 // the small-shop join page and sees the change in the owner hub.
 import assert from 'node:assert/strict';
-import { dirname, join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
 
-import { MALL_URL, addMallRows, answeredCalls as answered, launch, openRoute, openSignedIn, resetMall, scrollToEnd, storedRoot } from '../harness.mjs';
+import { addMallRows, answeredCalls as answered, back, browserForFile, choosePicture, MALL_URL, memberSlice, openRoute, openSignedIn, scrollToEnd, shows, storedRoot } from '../harness.mjs';
 
-const pictures = join(dirname(fileURLToPath(import.meta.url)), '..', 'mall', 'images', 'ocr');
+const MEMBER_1003 = memberSlice(
+  { member_id: 1003, uid: 1003, uname: 'm13800000003', nickname: '新禾', face: '', mobile: '13800000003', smallshop_id: 0, shop_id: 0 },
+  '3d6f4a1b-2fa1-11d2-883f-0016d3cca427',
+);
 
-const MEMBER_1003 = {
-  user: { member_id: 1003, uid: 1003, uname: 'm13800000003', nickname: '新禾', face: '', mobile: '13800000003', smallshop_id: 0, shop_id: 0 },
-  uuid: '3d6f4a1b-2fa1-11d2-883f-0016d3cca427',
-  uid: 1003,
-  smallshop: null,
-  partner: null,
-};
+const browser = browserForFile();
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
-
-const back = (page) => page.locator('[data-testid="header-back"]:visible').last().click();
 const mallList = async (path) => (await fetch(`${MALL_URL}${path}`)).json();
-
-/** Waits until an input shows the value. */
-async function shows(input, value) {
-  for (let i = 0; i < 50; i++) {
-    if ((await input.inputValue()) === value) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal(await input.inputValue(), value);
-}
 
 /** Uploads a test picture of the mall through a picture row, as the browser's file chooser. */
 async function uploadAt(page, screen, row, file) {
   const before = (await answered('POST', '/base/uploaders', 0)).length;
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId(row).click();
-  await page.getByTestId('photo-sheet-album').click();
-  await (await chooser).setFiles(join(pictures, file));
+  await choosePicture(page, screen, row, file);
   const [reply] = (await answered('POST', '/base/uploaders', before + 1)).slice(before);
   assert.equal(reply?.status, 200);
   // The row shows the stored picture once the form has it.
@@ -56,7 +31,7 @@ async function uploadAt(page, screen, row, file) {
 }
 
 test('a member applies to become a partner from the personal centre: the join page, the form with a region, one application', async () => {
-  const { context, page, errors } = await openSignedIn(browser, { user: MEMBER_1003, login: { uid: 1003 } });
+  const { context, page, errors } = await openSignedIn(browser(), { user: MEMBER_1003 });
   page.on('dialog', (dialog) => dialog.accept());
 
   await page.getByTestId('tab-Mine').click();
@@ -124,7 +99,7 @@ test('the partner home shows its record and opens its shop list and its payment-
     })),
   );
   // The partnership's days as the members' calendar has them.
-  const { context, page, errors } = await openSignedIn(browser, { options: { timezoneId: 'Asia/Shanghai' } });
+  const { context, page, errors } = await openSignedIn(browser(), { options: { timezoneId: 'Asia/Shanghai' } });
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('mine-cell-我是合伙人').click();
   const home = page.getByTestId('screen-Partner');
@@ -166,7 +141,7 @@ test('the partner home shows its record and opens its shop list and its payment-
 });
 
 test("the owner edits the whole small-shop record from the join page, saves once, and the owner hub shows it", async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   page.on('dialog', (dialog) => dialog.accept());
   // The member's own shop is in the store once the member record has loaded.
   for (let i = 0; i < 50 && (await storedRoot(page))?.user?.smallshop?.id !== 2001; i++) await page.waitForTimeout(100);

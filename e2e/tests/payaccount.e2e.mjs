@@ -3,16 +3,17 @@
 // shop's phone and a bank card with the SMS codes, withdraws the whole balance once and finds
 // the withdrawal among the movements; the contract is signed on the service's page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   answeredCalls as answered,
+  back,
+  browserForFile,
   captchaCode,
-  launch,
+  fill,
   mallCalls as calls,
   openRoute,
   openSignedIn,
-  resetMall,
   scrollToEnd,
   storedRoot,
 } from '../harness.mjs';
@@ -20,19 +21,11 @@ import {
 const CARD = '6217001234567890122';
 const SHOP_ACCOUNT = { id: 2001, allinpay_id: 'SS2001', mobile: '13800000001' };
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
-
-const back = (page) => page.locator('[data-testid="header-back"]:visible').last().click();
-const fill = (scope, testID, text) => scope.getByTestId(testID).fill(text);
+const browser = browserForFile();
 
 /** The owner hub of member 1001's small shop, reached from the personal centre. */
 async function openHub() {
-  const opened = await openSignedIn(browser);
+  const opened = await openSignedIn(browser());
   const { page } = opened;
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('mine-cell-我是小店').click();

@@ -3,34 +3,23 @@
 // an after-sale application in its list and detail, recharges both wallets by code, and looks
 // through the coupons by status.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { circle, render } from '../../scripts/png.mjs';
-import { addMallRows, answeredCalls as answered, launch, mallCalls as calls, openRoute, openSignedIn, resetMall, scrollToEnd } from '../harness.mjs';
+import { addMallRows, answeredCalls as answered, back, browserForFile, mallCalls as calls, memberSlice, openRoute, openSignedIn, scrollToEnd } from '../harness.mjs';
 
 // Member 1004 holds two unpaid, two paid, a shipped, a received, a completed and a cancelled order.
-const MEMBER_1004 = {
-  user: { member_id: 1004, uid: 1004, uname: 'm13800000004', nickname: '禾禾', face: '', smallshop_id: 2001, mobile: '13800000004' },
-  uuid: '3d6a4adc-2fa1-11d2-883f-0016d3cca427',
-  uid: 1004,
-  smallshop: null,
-  partner: null,
-};
+const MEMBER_1004 = memberSlice(
+  { member_id: 1004, uid: 1004, uname: 'm13800000004', nickname: '禾禾', face: '', smallshop_id: 2001, mobile: '13800000004' },
+  '3d6a4adc-2fa1-11d2-883f-0016d3cca427',
+);
 
 const RECEIVED = 'O202402060106';
 const COMPLETED = 'O202402070107';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
+const browser = browserForFile();
 
-const open = () => openSignedIn(browser, { user: MEMBER_1004, login: { uid: 1004 } });
-
-/** The back button of the screen on top. */
-const back = (page) => page.locator('[data-testid="header-back"]:visible').last().click();
+const open = () => openSignedIn(browser(), { user: MEMBER_1004 });
 
 /** A personal-centre cell. */
 async function openFromMine(page, title) {

@@ -1,19 +1,14 @@
 // A member restored with an expired access token: the home tab reloads the member, the access
 // token is renewed once, and every signed request reaches the mall with a valid signature.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, mallLog, openSignedIn, resetMall, storedRoot } from '../harness.mjs';
+import { browserForFile, mallLog, openSignedIn, storedRoot } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  await resetMall();
-  browser = await launch();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: 'once' });
 
 test('a restored member with an expired access token loads after exactly one renewal', async () => {
-  const { context, page, errors, tokens: login } = await openSignedIn(browser, {
+  const { context, page, errors, tokens: login } = await openSignedIn(browser(), {
     login: { uid: 1001, accessTtl: -60, refreshTtl: 600 },
   });
 

@@ -5,26 +5,22 @@
 // screens are scrolled the same way in orders.e2e.mjs.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  MALL_URL,
   addMallRows,
   answeredCalls as answered,
-  launch,
+  browserForFile,
+  buyGiftBoxNow,
+  MALL_URL,
+  MEMBER_1003,
   openApp,
   openRoute,
   openSignedIn,
-  resetMall,
   scrollToEnd,
 } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
+const browser = browserForFile();
 
 const goods = JSON.parse(readFileSync(new URL('../mall/fixtures/goods.json', import.meta.url), 'utf8'));
 const goodsById = new Map(goods.map((g) => [g.goods_id, g]));
@@ -78,15 +74,6 @@ const MORE_ADDRESSES = Array.from({ length: 10 }, (_, i) => ({
   addr: `良睦路 ${i + 1} 号`,
 }));
 
-/** Member 1003: signed in, bound to no small shop. */
-const MEMBER_1003 = {
-  user: { member_id: 1003, uid: 1003, uname: 'm13800000003', nickname: '新禾', face: '', mobile: '13800000003', smallshop_id: 0 },
-  uuid: '2c5f39cb-2fa1-11d2-883f-0016d3cca427',
-  uid: 1003,
-  smallshop: null,
-  partner: null,
-};
-
 /** The bottom sheet showing, once it has slid all the way in. */
 async function openSheet(page) {
   await page.waitForFunction(() => {
@@ -117,20 +104,6 @@ async function openCheckout(page) {
   await cart.getByTestId('cart-settle').click();
   const checkout = page.getByTestId('screen-Checkout');
   await checkout.getByTestId(`checkout-sku-${LAST_LINE.sku_id}`).waitFor();
-  return checkout;
-}
-
-/** Buys the gift-box SKU of 白毫银针 (shop 11 alone) now, from the home feed. */
-async function buyNow(page) {
-  await page.getByTestId('screen-Home').getByText('白毫银针 50g', { exact: true }).first().click();
-  const goodsPage = page.getByTestId('screen-Goods');
-  await goodsPage.getByTestId('goods-sku-cell').waitFor();
-  await goodsPage.getByTestId('goods-bar-buy').click();
-  await page.getByTestId('sku-chip-4711').click();
-  await page.getByTestId('sku-chip-4722').click();
-  await page.getByTestId('sku-sheet-buy').click();
-  const checkout = page.getByTestId('screen-Checkout');
-  await checkout.getByTestId('checkout-shop-11').getByText('白毫银针 50g').waitFor();
   return checkout;
 }
 
@@ -356,7 +329,7 @@ const CASES = [
     name: 'the invoice form in each kind, the special invoice last',
     member: true,
     async open(page) {
-      const checkout = await buyNow(page);
+      const checkout = await buyGiftBoxNow(page);
       await checkout.getByTestId('checkout-receipt').click();
       const receipt = page.getByTestId('screen-CheckoutReceipt');
       const save = receipt.getByTestId('receipt-save');
@@ -427,8 +400,8 @@ for (const c of CASES) {
     if (c.prepare) await c.prepare();
     const user = typeof c.member === 'object' ? c.member : undefined;
     const opened = c.member
-      ? await openSignedIn(browser, user ? { user, login: { uid: user.uid } } : {})
-      : await openApp(browser);
+      ? await openSignedIn(browser(), user ? { user, login: { uid: user.uid } } : {})
+      : await openApp(browser());
     const { context, page, errors } = opened;
     try {
       const { screen, lastRow, bar } = await c.open(page);

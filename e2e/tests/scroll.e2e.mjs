@@ -2,17 +2,11 @@
 // row is in view: the screen is bounded to the window and its own scroll view or list scrolls,
 // loading its later pages on the way. The last rows are taken from the mall's own answers.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { MALL_URL, addMallRows, launch, openApp, openRoute, resetMall, scrollToEnd } from '../harness.mjs';
+import { addMallRows, browserForFile, MALL_URL, openApp, openRoute, scrollToEnd } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  await resetMall();
-  await lengthenShortLists();
-  browser = await launch();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: 'once', prepare: () => lengthenShortLists() });
 
 /** A GET of the buyer service, as the app would send it. */
 async function mallGet(path, query = {}) {
@@ -234,7 +228,7 @@ const CASES = [
 
 for (const c of CASES) {
   test(`scrolls ${c.name}`, async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       const { screen, lastRow, area } = await c.open(page);
       await scrollToEnd(page, screen, lastRow, { area });

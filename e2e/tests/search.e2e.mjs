@@ -1,16 +1,11 @@
 // Searching from the category tab: a hot word, its results in one and two columns, a goods item,
 // and the device history that outlives a reload.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { APP_URL, launch, mallLog, resetMall } from '../harness.mjs';
+import { APP_URL, browserForFile, mallLog, phoneContext } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  await resetMall();
-  browser = await launch();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: 'once' });
 
 async function openSearchFromCategories(page) {
   await page.getByTestId('tab-Classify').click();
@@ -21,7 +16,7 @@ async function openSearchFromCategories(page) {
 }
 
 test('searches a hot word, shows it in two columns, opens a goods item, and keeps the history', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
+  const context = await phoneContext(browser());
   // An older entry, seeded once before the app starts.
   await context.addInitScript(() => {
     // Only the app's own window: a sandboxed frame (the goods description) has no storage.

@@ -5,39 +5,28 @@
 // scrolls to its end.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   answeredCalls as answered,
+  back,
+  browserForFile,
   captchaCode,
-  launch,
+  deviceUuid,
   mallLog,
   MEMBER_1001,
   openApp,
   openRoute,
   openSignedIn,
-  resetMall,
   scrollToEnd,
+  signInWithPassword,
   storedRoot,
 } from '../harness.mjs';
 
 const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 const SMS_CODE = '123456';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-beforeEach(() => resetMall());
-after(() => browser?.close());
-
-/** The back button of the screen on top. */
-const back = (page) => page.locator('[data-testid="header-back"]:visible').last().click();
-
-async function deviceUuid(page) {
-  await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-  return (await storedRoot(page)).user.uuid;
-}
+const browser = browserForFile();
 
 /** Answers the captcha dialog with the code of the picture the mall showed for that uuid and scene. */
 async function answerCaptcha(page, uuid, scene) {
@@ -48,19 +37,8 @@ async function answerCaptcha(page, uuid, scene) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Signs in on the sign-in screen with a mobile and a password. */
-async function signIn(page, mobile, password) {
-  const login = page.getByTestId('screen-Login');
-  await login.waitFor();
-  await login.getByTestId('login-captcha').fill(await captchaCode(await deviceUuid(page), 'LOGIN'));
-  await login.getByTestId('login-mobile').fill(mobile);
-  await login.getByTestId('login-password').fill(password);
-  await login.getByTestId('login-submit').click();
-  await login.waitFor({ state: 'detached' });
-}
-
 test('a member changes the password with the code from the mall, is signed out, and signs in with the new one', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   await page.getByTestId('tab-Mine').click();
   // The member record reloads at start; the check shows the mobile it holds.
   await page.getByTestId('mine-mobile').getByText('13800000001').waitFor();
@@ -99,14 +77,14 @@ test('a member changes the password with the code from the mall, is signed out, 
   // Signed out: the personal centre offers the sign-in, where the new password works.
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('mine-login').click();
-  await signIn(page, '13800000001', 'N3w.pass');
+  await signInWithPassword(page, '13800000001', 'N3w.pass');
   await page.getByTestId('screen-Mine').getByTestId('mine-mobile').getByText('13800000001').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a visitor recovers a forgotten password and signs in with it', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser());
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('mine-login').click();
   await page.getByTestId('screen-Login').waitFor();
@@ -150,14 +128,14 @@ test('a visitor recovers a forgotten password and signs in with it', async () =>
   assert.deepEqual([reset.status, reset.body.uuid, reset.body.password], [200, recovery, md5('Re.set1')]);
 
   await page.getByTestId('screen-Mine').getByTestId('mine-login').click();
-  await signIn(page, '13800000002', 'Re.set1');
+  await signInWithPassword(page, '13800000002', 'Re.set1');
   await page.getByTestId('screen-Mine').getByTestId('mine-mobile').getByText('13800000002').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a member renames the nickname in the profile and sees it from the personal centre', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   await page.getByTestId('tab-Mine').click();
   await page.getByTestId('mine-face').click();
   const setting = page.getByTestId('screen-Setting');
@@ -189,7 +167,7 @@ test('a member renames the nickname in the profile and sees it from the personal
 });
 
 test('the sign-out from the settings leaves the personal centre to a visitor with an empty cart badge', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   page.on('dialog', (dialog) => dialog.accept());
   // The cart tab loads the member's cart: five ticked pieces.
   await page.getByTestId('tab-Cart').click();
@@ -221,7 +199,7 @@ test('the sign-out from the settings leaves the personal centre to a visitor wit
 });
 
 test('the other account pages open by their keys and scroll to their ends', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   await page.getByTestId('tab-Mine').click();
   const pages = [
     ['SettingMore', (s) => s.getByTestId('setting-more-about')],

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, openApp, resetMall, storedRoot } from '../harness.mjs';
+import { browserForFile, openApp, storedRoot } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  await resetMall();
-  browser = await launch();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: 'once' });
 
 const TABS = [
   ['Home', '首页'],
@@ -19,7 +14,7 @@ const TABS = [
 ];
 
 test('opens on the home tab with the five tabs in order, each opening its screen', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser());
   const labels = await page.locator('[data-testid^="tab-"]').allInnerTexts();
   assert.deepEqual(
     labels.map((l) => l.trim()),
@@ -34,7 +29,7 @@ test('opens on the home tab with the five tabs in order, each opening its screen
 });
 
 test('keeps the device uuid across a reload', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
   const first = (await storedRoot(page)).user.uuid;
   assert.match(first, /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);

@@ -2,20 +2,14 @@
 // goods page, the member follows the shop, goes through its three pages, and opens the goods of
 // one of its categories.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { answeredCalls as answered, launch, openSignedIn, resetMall } from '../harness.mjs';
+import { answeredCalls as answered, browserForFile, openSignedIn } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  await resetMall();
-  browser = await launch();
-});
-after(() => browser?.close());
-
+const browser = browserForFile({ reset: 'once' });
 
 test('a member opens a shop from a goods page, follows it, goes through its pages and a category', async () => {
-  const { context, page, errors } = await openSignedIn(browser);
+  const { context, page, errors } = await openSignedIn(browser());
   const shop = page.getByTestId('screen-Shop');
 
   // A goods item of the home feed, whose shop block leads to its seller, shop 11.

@@ -3,21 +3,16 @@
 // the background after start), and the full icon font not at all while every glyph drawn is in
 // the small one.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, openApp, resetMall } from '../harness.mjs';
+import { browserForFile, openApp } from '../harness.mjs';
 
-let browser;
-before(async () => {
-  await resetMall();
-  browser = await launch();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: 'once' });
 
 const fileName = (url) => new URL(url).pathname.split('/').pop();
 
 test('starts without the camera or the full icon font, and fetches the screens and the camera on first use', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser());
   const fetched = [];
   page.on('request', (req) => fetched.push(fileName(req.url())));
   const before = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));

@@ -3,20 +3,16 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BASE, settleReplies, setupRequestLayer, type Harness } from '../../test/requestHarness';
+import { BASE, harnessPerTest, settleReplies } from '../../test/requestHarness';
 import { BadReplyError } from '../core/api';
 import { setPhotoPicker, type PickedPhoto } from '../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../platform/photos/fake';
 import { usePhotoChooser } from './PhotoChooser';
 import { uploadPhoto } from './photoUpload';
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
+const h = harnessPerTest();
 afterEach(() => {
   setPhotoPicker(null);
-  h.restore();
 });
 
 function Host({ onChosen }: { onChosen: (photo: PickedPhoto | null) => void }) {

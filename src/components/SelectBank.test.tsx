@@ -3,17 +3,13 @@ import type { AxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { BASE, flush, setupRequestLayer, type Harness } from '../../test/requestHarness';
+import { BASE, flush, harnessPerTest } from '../../test/requestHarness';
 import { SelectBank } from './SelectBank';
 
 // The icon font is a native asset: report it loaded so the glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
-afterEach(() => h.restore());
+const h = harnessPerTest();
 
 const branch = (name: string, i: number, bank_code = '0102') => ({
   bank_name: `${name}第${i}支行`,

@@ -2,25 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { flush, setupRequestLayer, type Harness } from '../../test/requestHarness';
+import { flush, harnessPerTest } from '../../test/requestHarness';
+import { fakeWeChatPerTest } from '../../test/wechat';
 import { appId } from '../core/config';
-import { setWeChat } from '../platform/wechat';
-import { createFakeWeChat } from '../platform/wechat/fake';
 import { ShareActionSheet, type ShareActionSheetHandle } from './ShareActionSheet';
 
-let h: Harness;
-let wechat: ReturnType<typeof createFakeWeChat>;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  wechat = createFakeWeChat();
-  setWeChat(wechat);
-});
-afterEach(() => {
-  setWeChat(null);
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
+const wechat = fakeWeChatPerTest();
 
 const data = {
   title: '有机大米 5kg',
@@ -56,7 +44,7 @@ it.each([
 ])('%s shares the mini-program card, then closes and says so', async (testID, expected) => {
   await openSheet();
   await tap(testID);
-  expect(wechat.calls.shareMiniProgram).toEqual([
+  expect(wechat().calls.shareMiniProgram).toEqual([
     { title: data.title, userName: appId.mpOriId, thumbImageUrl: data.imageUrl, ...expected },
   ]);
   // The toast waits for the sheet to be gone.
@@ -70,20 +58,20 @@ it.each([
 });
 
 it('closes and says WeChat is missing, without sharing, when it is not installed', async () => {
-  wechat.installed = false;
+  wechat().installed = false;
   await openSheet();
   await tap('share-wechat');
   await act(async () => {
     jest.advanceTimersByTime(200);
     await flush();
   });
-  expect(wechat.calls.shareMiniProgram).toEqual([]);
+  expect(wechat().calls.shareMiniProgram).toEqual([]);
   expect(screen.queryByTestId('share-sheet')).toBeNull();
   expect(toasts()).toEqual(['ERROR:未安装微信！']);
 });
 
 it('says the share failed when WeChat refuses it, and shares once however often it is tapped', async () => {
-  wechat.shareMiniProgram = jest.fn(async () => {
+  wechat().shareMiniProgram = jest.fn(async () => {
     throw new Error('user cancelled');
   });
   await openSheet();
@@ -93,7 +81,7 @@ it('says the share failed when WeChat refuses it, and shares once however often 
     jest.advanceTimersByTime(200);
     await flush();
   });
-  expect(wechat.shareMiniProgram).toHaveBeenCalledTimes(1);
+  expect(wechat().shareMiniProgram).toHaveBeenCalledTimes(1);
   expect(toasts()).toEqual(['ERROR:分享失败！']);
 });
 

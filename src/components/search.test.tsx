@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { flush, setupRequestLayer, type Harness } from '../../test/requestHarness';
+import { flush, harnessPerTest } from '../../test/requestHarness';
 import { colors } from '../core/config';
 import * as service from '../core/navigation/service';
 import { searchActions } from '../core/store/actions';
@@ -35,14 +35,12 @@ jest.mock('expo-camera', () => {
   };
 });
 
-let h: Harness;
+const h = harnessPerTest();
 beforeEach(() => {
-  h = setupRequestLayer();
   mockCamera.status = { granted: false };
   mockCamera.answer = { granted: true };
 });
 afterEach(() => {
-  h.restore();
   jest.restoreAllMocks();
 });
 

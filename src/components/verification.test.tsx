@@ -2,20 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { BASE, setupRequestLayer, type Harness } from '../../test/requestHarness';
+import { BASE, harnessPerTest } from '../../test/requestHarness';
 import { ImageCodeModal } from './ImageCodeModal';
 import { ValmoraCode, type ValmoraCodeHandle } from './ValmoraCode';
 import { ValmoraCountdown, type ValmoraCountdownHandle } from './ValmoraCountdown';
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
 const withStore = (ui: React.ReactElement) => <Provider store={h.store as never}>{ui}</Provider>;
 const pictureUrl = (testID: string) => String((screen.getByTestId(testID).props.source as { uri: string }).uri);

@@ -1,36 +1,11 @@
-import { BUYER, setupRequestLayer, type Harness } from '../../../test/requestHarness';
+import { BUYER, harnessPerTest, onlyRequest, type TableRow } from '../../../test/requestHarness';
 import { BadReplyError } from './shared';
 import * as shop from './shop';
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
-afterEach(() => h.restore());
-
-const SIGNING = ['uid', 'nonce', 'timestamp', 'sign'];
-
-/** The one request that went out: method, path under the buyer service, query, body, signed. */
-function sent() {
-  const all = [...h.mock.history.get, ...h.mock.history.post, ...h.mock.history.put, ...h.mock.history.delete];
-  expect(all).toHaveLength(1);
-  const config = all[0]!;
-  const params: Record<string, unknown> = { ...(config.params ?? {}) };
-  const signed = 'sign' in params;
-  for (const key of SIGNING) delete params[key];
-  return {
-    method: String(config.method).toUpperCase(),
-    url: String(config.url).replace(`${BUYER}/`, ''),
-    query: Object.keys(params).length ? params : undefined,
-    body: config.data === '' || config.data === undefined ? undefined : config.data,
-    token: signed,
-  };
-}
-
-type Row = [string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined, unknown, boolean];
+const h = harnessPerTest();
 
 // name, call, method, path, query, body (form-encoded), token
-const ROWS: Row[] = [
+const ROWS: TableRow[] = [
   ['getShopList', () => shop.getShopList({ page_no: 1, page_size: 1, smallshop_id: 2001 }), 'GET', 'shops/list', { page_no: 1, page_size: 1, smallshop_id: 2001 }, undefined, false],
   ['initApplyShop', () => shop.initApplyShop(), 'POST', 'shops/apply', undefined, undefined, true],
   ['getApplyShopInfo', () => shop.getApplyShopInfo(), 'GET', 'shops/apply', undefined, undefined, true],
@@ -47,13 +22,13 @@ describe('shop table', () => {
     h.signIn({ uid: 1001 });
     h.mock.onAny().reply((config) => [200, /cats/.test(String(config.url)) ? [] : { data: [], data_total: 0 }]);
     await call();
-    expect(sent()).toEqual({ method, url, query, body, token });
+    expect(onlyRequest(h)).toEqual({ method, url, query, body, token });
   });
 
   it('reads a shop without a signed-in member, while the application needs one', async () => {
     h.mock.onGet(`${BUYER}/shops/11`).reply(200, { shop_id: 11, shop_name: '禾田茶铺' });
     await expect(shop.getShopBaseInfo(11)).resolves.toEqual({ shop_id: 11, shop_name: '禾田茶铺' });
-    expect(sent().token).toBe(false);
+    expect(onlyRequest(h).token).toBe(false);
 
     await expect(shop.initApplyShop()).rejects.toBeUndefined();
     expect(h.mock.history.post).toHaveLength(0);

@@ -1,13 +1,10 @@
-import { BUYER, setupRequestLayer, type Harness } from '../../../test/requestHarness';
+import { BUYER, harnessPerTest } from '../../../test/requestHarness';
 import { deleteMessage, getMessages, getMesssagesAsUnread, messageMarkAsRead } from './siteMessage';
 
-let h: Harness;
+const h = harnessPerTest({ signIn: { uid: 1001 } });
 beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn({ uid: 1001 });
   h.mock.onAny().reply(200, { data: [], data_total: 0 });
 });
-afterEach(() => h.restore());
 
 const sent = () => {
   const [config] = [...h.mock.history.get, ...h.mock.history.put, ...h.mock.history.delete];

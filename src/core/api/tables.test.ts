@@ -1,4 +1,4 @@
-import { BASE, BUYER, setupRequestLayer, type Harness } from '../../../test/requestHarness';
+import { BASE, BUYER, harnessPerTest, onlyRequest, type TableRow } from '../../../test/requestHarness';
 import { userActions } from '../store/actions';
 import * as article from './article';
 import * as cart from './cart';
@@ -12,37 +12,10 @@ import { BadReplyError } from './shared';
 import * as site from './site';
 import * as smallShop from './smallShop';
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn({ uid: 1001 });
-});
-afterEach(() => h.restore());
-
-const SIGNING = ['uid', 'nonce', 'timestamp', 'sign'];
-
-/** What went out: method, address under the buyer service, query without the signature, body. */
-function lastRequest() {
-  const all = [...h.mock.history.get, ...h.mock.history.post, ...h.mock.history.put, ...h.mock.history.delete];
-  expect(all).toHaveLength(1);
-  const config = all[0]!;
-  const params: Record<string, unknown> = { ...(config.params ?? {}) };
-  const signed = 'sign' in params;
-  for (const key of SIGNING) delete params[key];
-  const url = String(config.url);
-  return {
-    method: String(config.method).toUpperCase(),
-    url: url.startsWith(`${BUYER}/`) ? url.slice(BUYER.length + 1) : url,
-    query: Object.keys(params).length ? params : undefined,
-    body: config.data === '' ? undefined : config.data,
-    token: signed,
-  };
-}
-
-type Row = [string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined, unknown, boolean];
+const h = harnessPerTest({ signIn: { uid: 1001 } });
 
 // name, call, method, address, query, body, token
-const ROWS: Row[] = [
+const ROWS: TableRow[] = [
   // member table
   ['getCoupons', () => member.getCoupons({ page_no: 1, page_size: 10, status: 1 }), 'GET', 'members/coupon', { page_no: 1, page_size: 10, status: 1 }, undefined, true],
   ['deleteGoodsCollection [5, 9]', () => member.deleteGoodsCollection([5, 9]), 'DELETE', 'members/collection/goods/5,9', undefined, undefined, true],
@@ -103,7 +76,7 @@ describe('operation tables', () => {
   it.each(ROWS)('%s', async (_name, call, method, url, query, body, token) => {
     h.mock.onAny().reply((config) => [200, LISTS.test(String(config.url)) ? [] : { data: [], data_total: 0, cart_list: [] }]);
     await call();
-    expect(lastRequest()).toEqual({ method, url, query, body, token });
+    expect(onlyRequest(h)).toEqual({ method, url, query, body, token });
   });
 
   it.each<[string, () => Promise<unknown>, string[]]>([

@@ -1,17 +1,13 @@
 import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import { md5 } from 'js-md5';
 
-import { BASE, BUYER, flush, makeToken, setupRequestLayer, type Harness } from '../../../test/requestHarness';
+import { BASE, BUYER, flush, type Harness, harnessPerTest, makeToken } from '../../../test/requestHarness';
 import { api } from '../config/api';
 import { endSession } from './session';
 import { http, request, upload, type RequestOptions } from '.';
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
+const h = harnessPerTest();
 afterEach(() => {
-  h.restore();
   api.api_model = 'pro';
   jest.useRealTimers();
 });

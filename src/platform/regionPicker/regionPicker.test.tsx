@@ -3,10 +3,11 @@ import React, { useState } from 'react';
 import { DeviceEventEmitter, NativeModules, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BASE, flush, setupRequestLayer, type Harness } from '../../../test/requestHarness';
+import { CHILDREN, regionPickerPerTest, serveRegions } from '../../../test/regions';
+import { BASE, flush, harnessPerTest } from '../../../test/requestHarness';
 import { BadReplyError } from '../../core/api/shared';
 import { checkRegionChoice, INCOMPLETE_REGION_TEXT } from './completeness';
-import { ANSWER_WAIT_MS, createJsAddressSelector, jsAddressSelector } from './jsPicker';
+import { ANSWER_WAIT_MS, createJsAddressSelector } from './jsPicker';
 import { RegionPickerHost } from './RegionPickerHost';
 import { setAddressSelector } from './selector';
 import { useRegionPicker, type RegionPickerOptions } from './useRegionPicker';
@@ -39,24 +40,12 @@ const YH = item(region(120002, 1200, '余杭区', 3));
 const CQ = item(region(12000201, 120002, '仓前街道', 4));
 const json = (value: object) => JSON.stringify(value);
 
-const CHILDREN = new RegExp(`^${BASE}/regions/([^/]+)/children$`);
-
-let h: Harness;
+// Nothing here waits on the clock: the mocked service answers within a few promise turns, which
+// each step flushes before it looks, so a busy machine slows the tests without failing them.
+const h = harnessPerTest({ fakeTimers: true });
+regionPickerPerTest();
 beforeEach(() => {
-  // Nothing here waits on the clock: the mocked service answers within a few promise turns, which
-  // each step flushes before it looks, so a busy machine slows the tests without failing them.
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.mock.onGet(CHILDREN).reply((config) => {
-    const id = decodeURIComponent(CHILDREN.exec(String(config.url))![1]!);
-    return [200, TREE[id] ?? []];
-  });
-  setAddressSelector(null);
-});
-afterEach(() => {
-  jsAddressSelector.close();
-  h.restore();
-  jest.useRealTimers();
+  serveRegions(h, TREE);
 });
 
 /** The regions asked for, in order. */

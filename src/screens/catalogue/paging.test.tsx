@@ -6,7 +6,7 @@ import type { AxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../test/requestHarness';
 import { renderStack } from '../../../test/stackHarness';
 import { GoodsCommentList } from './comment/GoodsCommentList';
 import { GoodsList } from './goodsList/GoodsList';
@@ -18,16 +18,7 @@ import { ShopGoods } from './shop/ShopGoods';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
 const now = () => Math.floor(Date.now() / 1000);
 

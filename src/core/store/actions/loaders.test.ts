@@ -1,19 +1,17 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { BUYER, flush, makeToken, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, flush, harnessPerTest, makeToken } from '../../../../test/requestHarness';
 import { setChatHooks } from '../sessionHooks';
 import { cartActions, userActions } from '.';
 
-let h: Harness;
+const h = harnessPerTest();
 const chat = { open: jest.fn(), close: jest.fn() };
 beforeEach(() => {
-  h = setupRequestLayer();
   chat.open.mockReset();
   chat.close.mockReset();
   setChatHooks(chat);
 });
 afterEach(() => {
-  h.restore();
   setChatHooks(null);
 });
 

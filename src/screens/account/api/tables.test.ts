@@ -1,48 +1,23 @@
 import { md5 } from 'js-md5';
 
-import { BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, harnessPerTest, onlyRequest, sentRequests, type TableRow } from '../../../../test/requestHarness';
 import * as connect from './connect';
 import * as passport from './passport';
 import * as security from './security';
 
-let h: Harness;
+const h = harnessPerTest({ signIn: { uid: 1001 } });
 beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn({ uid: 1001 });
   h.mock.onAny().reply(200, { uid: 1001, access_token: 'a.b.c', refresh_token: 'd.e.f' });
 });
-afterEach(() => h.restore());
 
-const SIGNING = ['uid', 'nonce', 'timestamp', 'sign'];
 const PLAIN = 'Pa$$w0rd.1';
 const DIGEST = md5(PLAIN);
-
-const allCalls = () => [...h.mock.history.get, ...h.mock.history.post, ...h.mock.history.put, ...h.mock.history.delete];
-
-/** What went out: method, address under the buyer service, query without the signature, body, signed. */
-function lastRequest() {
-  const calls = allCalls();
-  expect(calls).toHaveLength(1);
-  const config = calls[0]!;
-  const params: Record<string, unknown> = { ...(config.params ?? {}) };
-  const signed = 'sign' in params;
-  for (const key of SIGNING) delete params[key];
-  const url = String(config.url);
-  return {
-    method: String(config.method).toUpperCase(),
-    url: url.startsWith(`${BUYER}/`) ? url.slice(BUYER.length + 1) : url,
-    query: Object.keys(params).length ? params : undefined,
-    body: config.data === undefined || config.data === '' ? undefined : config.data,
-    token: signed,
-  };
-}
-
-type Row = [string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined, unknown, boolean];
+const allCalls = () => sentRequests(h);
 
 const DEVICE = 'device-uuid-1';
 
 // name, call, method, address, query, body, token
-const ROWS: Row[] = [
+const ROWS: TableRow[] = [
   ['sendLoginSms', () => passport.sendLoginSms({ captcha: 'ab12', mobile: '13800000001' }), 'POST', 'passport/login/sendsms', { captcha: 'ab12', mobile: '13800000001', uuid: DEVICE }, undefined, false],
   ['login', () => passport.login({ mobile: '13800000001', password: PLAIN, captcha: 'ab12' }), 'GET', 'passport/login/account', { mobile: '13800000001', password: DIGEST, captcha: 'ab12', uuid: DEVICE }, undefined, false],
   ['loginByMobile', () => passport.loginByMobile({ mobile: '13800000001', sms_code: '123456' }), 'GET', 'passport/login/mobile', { mobile: '13800000001', sms_code: '123456', uuid: DEVICE }, undefined, false],
@@ -79,7 +54,7 @@ const ROWS: Row[] = [
 describe('the passport, connect and security tables', () => {
   it.each(ROWS)('%s', async (_name, call, method, url, query, body, token) => {
     await call();
-    expect(lastRequest()).toEqual({ method, url, query, body, token });
+    expect(onlyRequest(h)).toEqual({ method, url, query, body, token });
   });
 
   it('gives the outside sign-in path without a request', () => {

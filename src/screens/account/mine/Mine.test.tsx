@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { flush, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { CHAT_EVENT, WebSocketClient } from '../../../core/chat';
 import { FakeSocket } from '../../../core/chat/fakeSocket';
@@ -13,15 +13,13 @@ const MEMBER = { member_id: 1001, uid: 1001, uname: 'm13800000001', face: '', mo
 const SHOP = { id: 2001, shop_name: '禾下小店', state: 'OPEN' };
 const PARTNER = { id: 3001, partner_name: '西湖区合伙人' };
 
-let h: Harness;
+const h = harnessPerTest();
 beforeEach(() => {
-  h = setupRequestLayer();
   FakeSocket.reset();
   WebSocketClient.getInstance().configure({ WebSocket: FakeSocket });
 });
 afterEach(() => {
   WebSocketClient.getInstance().closeWS();
-  h.restore();
 });
 
 async function settle() {

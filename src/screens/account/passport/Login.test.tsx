@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
-import { BASE, buyerPath, flush, makeToken, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { BASE, buyerPath, flush, harnessPerTest, makeToken } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { WebSocketClient } from '../../../core/chat';
 import { FakeSocket } from '../../../core/chat/fakeSocket';
@@ -11,21 +11,16 @@ const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, uuid: 'member-uuid', uname: 'm13800000001', face: '', mobile: '13800000001', smallshop_id: 2001 };
 const REPLY = { uid: 1001, access_token: makeToken(600), refresh_token: makeToken(3600) };
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   FakeSocket.reset();
   WebSocketClient.getInstance().configure({ WebSocket: FakeSocket });
 });
 afterEach(() => {
   WebSocketClient.getInstance().closeWS();
   act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
 });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const sent = (method: 'get' | 'post', path: string) => h.mock.history[method].filter((c) => at(path).test(String(c.url)));
 const passportCalls = () => [...h.mock.history.get, ...h.mock.history.post].filter((c) => /passport/.test(String(c.url)));
 const picture = () => String(screen.getByTestId('login-captcha-picture-image').props.source.uri);
@@ -116,7 +111,7 @@ describe('Login: sending the code', () => {
     expect(picture()).toBe(first);
 
     await press('login-send-code');
-    expect(successes()).toEqual(['发送成功，请注意查收！']);
+    expect(h.successes()).toEqual(['发送成功，请注意查收！']);
     expect(picture()).not.toBe(first);
     expect(picture()).toMatch(new RegExp(`^${BASE}/captchas/device-uuid-1/LOGIN\\?r=\\d+$`));
     expect(screen.getByTestId('login-captcha').props.value).toBe('ab12');

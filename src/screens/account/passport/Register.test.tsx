@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
-import { buyerPath, flush, makeToken, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, flush, harnessPerTest, makeToken } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { WebSocketClient } from '../../../core/chat';
 import { FakeSocket } from '../../../core/chat/fakeSocket';
@@ -12,10 +12,8 @@ const at = buyerPath;
 const REPLY = { uid: 1004, access_token: makeToken(600), refresh_token: makeToken(3600) };
 const MEMBER = { member_id: 1004, uid: 1004, mobile: '13912345678', smallshop_id: 0 };
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   FakeSocket.reset();
   WebSocketClient.getInstance().configure({ WebSocket: FakeSocket });
   h.mock.onGet(at('members')).reply(200, MEMBER);
@@ -27,11 +25,8 @@ beforeEach(() => {
 afterEach(() => {
   WebSocketClient.getInstance().closeWS();
   act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
 });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const sent = (method: 'get' | 'post', path: string) => h.mock.history[method].filter((c) => at(path).test(String(c.url)));
 const picture = () => String(screen.getByTestId('register-captcha-picture-image').props.source.uri);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -93,7 +88,7 @@ describe('Register: sending the code', () => {
     expect(screen.getByTestId('register-send-code')).toHaveTextContent('发送验证码');
 
     await press('register-send-code');
-    expect(successes()).toEqual(['获取验证码成功！']);
+    expect(h.successes()).toEqual(['获取验证码成功！']);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('register-send-code')).toHaveTextContent('剩余59秒');
     expect(sent('post', 'passport/register/sendsms').map((c) => c.params)).toEqual([
@@ -166,7 +161,7 @@ describe('Register: registering', () => {
     ]);
     expect(h.store.getState().token).toEqual({ access_token: REPLY.access_token, refresh_token: REPLY.refresh_token });
     expect(h.store.getState().user).toMatchObject({ uid: 1004, user: MEMBER });
-    expect(successes()).toContain('注册成功！');
+    expect(h.successes()).toContain('注册成功！');
     expect(sent('post', 'members/agreements')).toHaveLength(0);
     expect(utils.top()?.name).toBe('Register');
 
@@ -225,7 +220,7 @@ describe('RegisterComplete', () => {
     const [call] = sent('post', path);
     expect(where === 'params' ? call?.params : call?.data).toEqual(expected);
     expect(h.store.getState().user.uid).toBe(1004);
-    expect(successes()).toEqual(['注册成功！']);
+    expect(h.successes()).toEqual(['注册成功！']);
     await act(async () => {
       jest.advanceTimersByTime(500);
       await flush(5);

@@ -1,34 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { alertSpyPerTest } from '../../../../test/alerts';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { MyConnect } from './MyConnect';
 
 const at = buyerPath;
 
-let h: Harness;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  alert.mockRestore();
-  h.restore();
-});
+const h = harnessPerTest({ signIn: true });
+const alert = alertSpyPerTest();
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
+const settle = settleReplies;
 const labels = () =>
   ['QQ', 'WECHAT', 'WEIBO', 'ALIPAY'].map((kind) => within(screen.getByTestId(`connect-${kind}`)).getByText(/^(解绑|未绑定)$/).props.children);
 const unbinds = () => h.mock.history.post.map((c) => String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, ''));
 const answer = (button: string) => {
-  const [title, text, buttons] = alert.mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
+  const [title, text, buttons] = alert().mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
   expect([title, text]).toEqual(['提示', '确定要解绑吗？']);
   act(() => buttons.find((b) => b.text === button)?.onPress?.());
 };
@@ -51,7 +38,7 @@ describe('MyConnect', () => {
     expect(labels()).toEqual(['解绑', '解绑', '未绑定', '未绑定']);
     fireEvent.press(screen.getByText('支付宝'));
     fireEvent.press(screen.getByText('新浪微博'));
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
   });
 
   it('asks before unlinking; "取消" sends nothing, "确定" unlinks, reloads and says so', async () => {
@@ -72,7 +59,7 @@ describe('MyConnect', () => {
     await settle();
     expect(unbinds()).toEqual(['account-binder/unbind/WECHAT']);
     expect(labels()).toEqual(['解绑', '未绑定', '未绑定', '未绑定']);
-    expect(successes()).toEqual(['解绑成功！']);
+    expect(h.successes()).toEqual(['解绑成功！']);
   });
 
   it.each([
@@ -90,7 +77,7 @@ describe('MyConnect', () => {
     answer('确定');
     await settle();
     expect(labels()).toEqual(['解绑', '解绑', '未绑定', '未绑定']);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(h.toasts()).toHaveLength(1);
   });
 });

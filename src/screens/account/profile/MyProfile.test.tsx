@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { BASE, buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import type { InputParams } from '../../../components/screens/Input';
 import type { SelectParams } from '../../../components/screens/Select';
@@ -27,24 +27,12 @@ const MEMBER = {
   valmora_point: 120,
 };
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'], now: Date.UTC(2026, 2, 15, 2, 30) });
-  h = setupRequestLayer();
-  h.signIn({ member: MEMBER });
-});
+const h = harnessPerTest({ fakeTimers: { now: Date.UTC(2026, 2, 15, 2, 30) }, signIn: { member: MEMBER } });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   setPhotoPicker(null);
-  h.restore();
-  jest.useRealTimers();
 });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
+const settle = settleReplies;
 const warnings = () => h.actions.filter((a) => a.type === 'WARNING').map((a) => String(a.message));
 /** The member records sent, as the service reads the form body. */
 const saved = () => h.mock.history.put.map((c) => qs.parse(String(c.data)));
@@ -102,7 +90,7 @@ describe('MyProfile: saving one field', () => {
     act(() => void params.confirm('禾苗'));
     await settle();
     expect(saved()).toEqual([asSent({ ...MEMBER, nickname: '禾苗' })]);
-    expect(successes()).toEqual(['修改成功！']);
+    expect(h.successes()).toEqual(['修改成功！']);
     expect(h.store.getState().user.user?.nickname).toBe('禾苗');
   });
 
@@ -151,7 +139,7 @@ describe('MyProfile: saving one field', () => {
     act(() => void (top()?.params as InputParams).confirm('禾苗'));
     await settle();
     expect(h.toasts()).toEqual(['昵称包含敏感词']);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(h.store.getState().user.user).toEqual(MEMBER);
     expect(h.mock.history.get).toHaveLength(0);
   });
@@ -174,7 +162,7 @@ describe('MyProfile: saving one field', () => {
     await settle();
     expect(warnings()).toEqual(warned);
     expect(saved()).toEqual(change ? [asSent({ ...MEMBER, ...change })] : []);
-    expect(successes()).toEqual(change ? ['修改成功！'] : []);
+    expect(h.successes()).toEqual(change ? ['修改成功！'] : []);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { CancelAccount } from './CancelAccount';
@@ -10,24 +10,10 @@ const MEMBER = { member_id: 1001, uid: 1001, mobile: '13800000001', shop_id: 0 }
 const SHOP = { id: 2001, shop_name: '禾下小店' };
 const PARTNER = { id: 3001, partner_name: '西湖区合伙人' };
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
-const query = (c: { params?: Record<string, unknown> }) =>
-  Object.fromEntries(Object.entries(c.params ?? {}).filter(([k]) => !['uid', 'nonce', 'timestamp', 'sign'].includes(k)));
+const settle = settleReplies;
+const query = (c: { params?: Record<string, unknown> }) => unsigned(c.params);
 
 interface Roles {
   member?: Record<string, unknown>;
@@ -96,7 +82,7 @@ describe('CancelAccount: the code and the request', () => {
     expect(h.mock.history.post.map((c) => String(c.url).replace(/\?.*$/, ''))).toEqual([expect.stringMatching(/\/members\/smscode\/13900000009$/)]);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59s')).toBeTruthy();
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('cancel-code'), '123456');
     fireEvent.press(screen.getByTestId('cancel-submit'));
@@ -117,7 +103,7 @@ describe('CancelAccount: the code and the request', () => {
     fireEvent.press(screen.getByTestId('cancel-submit'));
     await settle();
     expect(h.mock.history.get.map(query)).toEqual([{ member_id: 1001, type: 1, sms_code: '123456', mobile: '13900000009' }]);
-    expect(successes()).toEqual(['注销成功！']);
+    expect(h.successes()).toEqual(['注销成功！']);
     expect(h.store.getState().user).toEqual(expect.objectContaining({ user: null, smallshop: null }));
     expect(top()).toEqual({ name: 'Root', params: { screen: 'Mine' } });
   });
@@ -134,7 +120,7 @@ describe('CancelAccount: the code and the request', () => {
     fireEvent.changeText(screen.getByTestId('cancel-code'), '123456');
     fireEvent.press(screen.getByTestId('cancel-submit'));
     await settle();
-    expect(successes()).toEqual(['注销成功！']);
+    expect(h.successes()).toEqual(['注销成功！']);
     expect(h.store.getState().user).toEqual(expect.objectContaining({ user: { ...MEMBER, shop_id: 0 }, ...left }));
     expect(top()?.name).toBe('Other');
   });
@@ -149,7 +135,7 @@ describe('CancelAccount: the code and the request', () => {
     fireEvent.changeText(screen.getByTestId('cancel-code'), '000000');
     fireEvent.press(screen.getByTestId('cancel-submit'));
     await settle();
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(h.toasts()[0]).toBe('验证码错误');
   });
 });

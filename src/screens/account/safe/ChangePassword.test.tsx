@@ -1,31 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
 import { answerCaptcha } from '../../../../test/captchaDialog';
-import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { ChangePassword } from './ChangePassword';
 
 const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, mobile: '13800000001' };
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn({ member: MEMBER });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: { member: MEMBER } });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
+const settle = settleReplies;
 const puts = () => h.mock.history.put.map((c) => [String(c.url).replace(/^.*\/buyer\//, ''), c.data]);
 const logouts = () => h.mock.history.post.filter((c) => at('members/logout').test(String(c.url)));
 
@@ -75,7 +61,7 @@ describe('ChangePassword: recovery and signed-in change', () => {
 
     expect(await submit()).toContain('/captchas/device-uuid-1/MODIFY_PASSWORD');
     expect(puts()).toEqual([['passport/find-pwd/update-password', `uuid=rec-9&password=${md5('N3w.pass')}`]]);
-    expect(successes()).toEqual(['密码重置成功，请牢记您的新密码！']);
+    expect(h.successes()).toEqual(['密码重置成功，请牢记您的新密码！']);
     expect(top()).toEqual({ name: 'Root', params: { screen: 'Mine' } });
     expect(h.store.getState().user.user).toEqual(MEMBER);
   });
@@ -89,7 +75,7 @@ describe('ChangePassword: recovery and signed-in change', () => {
     await submit('cd34');
 
     expect(puts()).toEqual([['members/security/password', `uuid=device-uuid-1&captcha=cd34&password=${md5('N3w.pass')}`]]);
-    expect(successes()).toEqual(['修改成功，请重新登录！']);
+    expect(h.successes()).toEqual(['修改成功，请重新登录！']);
     expect(logouts().map((c) => c.params.uid)).toEqual(['1001']);
     expect(h.store.getState().user.user).toBeNull();
     expect(h.store.getState().token.access_token).toBeFalsy();
@@ -105,7 +91,7 @@ describe('ChangePassword: recovery and signed-in change', () => {
     const { top } = open();
     typePasswords('N3w.pass');
     await submit();
-    expect(successes()).toEqual(said);
+    expect(h.successes()).toEqual(said);
     expect(logouts()).toHaveLength(logoutCount);
     expect(h.store.getState().user.user).toEqual(MEMBER);
     expect(top()?.name).toBe('ChangePassword');

@@ -1,37 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answerCaptcha } from '../../../../test/captchaDialog';
-import { BUYER, buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { CheckMobile, type CheckMobileParams } from './CheckMobile';
 
 const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, mobile: '13800000001' };
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn({ member: MEMBER });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: { member: MEMBER } });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
+const settle = settleReplies;
 /** Calls to the buyer service, by method and path without the query. */
 const calls = () =>
   // Sends are POSTs and come before the checks.
   [...h.mock.history.post, ...h.mock.history.get].map((c) => ({
     method: String(c.method).toUpperCase(),
     path: String(c.url).replace(`${BUYER}/`, ''),
-    query: Object.fromEntries(Object.entries(c.params ?? {}).filter(([k]) => !['uid', 'nonce', 'timestamp', 'sign'].includes(k))),
+    query: unsigned(c.params),
     body: c.data,
   }));
 
@@ -85,7 +71,7 @@ describe('CheckMobile over its three kinds', () => {
     expect(screen.getByTestId('check-mobile-number').props.value).toBe(shown);
 
     expect(await sendWithCaptcha()).toContain(picture);
-    expect(successes()).toEqual(['发送成功']);
+    expect(h.successes()).toEqual(['发送成功']);
     fireEvent.changeText(screen.getByTestId('check-mobile-code'), '654321');
     fireEvent.press(screen.getByTestId('check-mobile-next'));
     await settle();

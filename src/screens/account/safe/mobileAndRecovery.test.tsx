@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerCaptcha } from '../../../../test/captchaDialog';
-import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { ChangeMobile } from './ChangeMobile';
 import { ForgetPassword } from './ForgetPassword';
@@ -9,22 +9,9 @@ import { ForgetPassword } from './ForgetPassword';
 const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, mobile: '13800000001' };
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
+const settle = settleReplies;
 const path = (c: { url?: string }) => String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, '');
 
 describe('ChangeMobile', () => {
@@ -56,7 +43,7 @@ describe('ChangeMobile', () => {
     expect(h.mock.history.post.map((c) => [path(c), c.data])).toEqual([
       ['members/security/bind/send/13900000009', 'uuid=device-uuid-1&captcha=ef56'],
     ]);
-    expect(successes()).toEqual(['发送成功']);
+    expect(h.successes()).toEqual(['发送成功']);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59s')).toBeTruthy();
 
@@ -67,7 +54,7 @@ describe('ChangeMobile', () => {
     expect(h.mock.history.put.map((c) => [path(c), c.data])).toEqual([
       ['members/security/exchange-bind/13900000009', 'sms_code=123456'],
     ]);
-    expect(successes()).toEqual(['发送成功', '修改成功！']);
+    expect(h.successes()).toEqual(['发送成功', '修改成功！']);
     expect(top()).toEqual({ name: 'Root', params: { screen: 'Mine' } });
     expect(h.store.getState().user.user?.mobile).toBe('13900000009');
   });
@@ -80,7 +67,7 @@ describe('ChangeMobile', () => {
     fireEvent.press(screen.getByTestId('change-mobile-submit'));
     await settle();
     expect(h.toasts()).toEqual(['短信验证码错误或已失效']);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(top()?.name).toBe('ChangeMobile');
   });
 });

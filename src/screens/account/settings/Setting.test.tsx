@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
-import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { alertSpyPerTest } from '../../../../test/alerts';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Setting } from './Setting';
 
 const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '小禾', face: '', allinpay_id: 'YS1001' };
 
-let h: Harness;
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  h = setupRequestLayer();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  alert.mockRestore();
-  h.restore();
-});
+const h = harnessPerTest();
+const alert = alertSpyPerTest();
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
+const settle = settleReplies;
 const yunstCalls = () => h.mock.history.get.filter((c) => at('members/yunst/info').test(String(c.url)));
 /** Entry rows cannot be typed into: they show their prompt, which takes the press. */
 const pressEntry = (testID: string) => fireEvent.press(within(screen.getByTestId(testID)).getByPlaceholderText(/请输入/));
@@ -120,7 +110,7 @@ describe('Setting: rows for a visitor and a member', () => {
 describe('Setting: the sign-out', () => {
   const signOutButton = () => within(screen.getByTestId('setting-sign-out')).getByText('退出登录');
   const answer = (button: string) => {
-    const [title, text, buttons] = alert.mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
+    const [title, text, buttons] = alert().mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
     expect([title, text]).toEqual(['提示', '确定要退出吗？']);
     act(() => buttons.find((b) => b.text === button)?.onPress?.());
   };

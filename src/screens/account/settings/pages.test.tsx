@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 
-import { BASE, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { BASE, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { setClearCacheLayer, type ClearCacheLayer } from '../../../platform/clearCache';
 import { AboutApp } from './AboutApp';
@@ -36,10 +36,9 @@ const NEVER: Answer = { status: 'undetermined', granted: false, canAskAgain: tru
 const REFUSED: Answer = { status: 'denied', granted: false, canAskAgain: true };
 const BLOCKED: Answer = { status: 'denied', granted: false, canAskAgain: false };
 
-let h: Harness;
+const h = harnessPerTest();
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  h = setupRequestLayer();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   asked.length = 0;
   for (const key of Object.keys(answers)) delete answers[key];
@@ -47,13 +46,9 @@ beforeEach(() => {
 afterEach(() => {
   alert.mockRestore();
   setClearCacheLayer(null);
-  h.restore();
 });
 
-const settle = () =>
-  act(async () => {
-    await flush(10);
-  });
+const settle = settleReplies;
 /** Presses the given button of the last dialog. */
 const answerDialog = (button: string) => {
   const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];

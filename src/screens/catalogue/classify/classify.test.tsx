@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import { ScrollView } from 'react-native';
 
-import { BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, harnessPerTest } from '../../../../test/requestHarness';
 import { searchActions } from '../../../core/store/actions';
 import { GoodsList } from '../goodsList/GoodsList';
 import { renderStack, settle } from '../../../../test/stackHarness';
@@ -11,12 +11,8 @@ import { sectionHeight, sideScrollTarget } from './classifyLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
+const h = harnessPerTest();
 afterEach(() => {
-  h.restore();
   jest.clearAllMocks();
 });
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buyerPath, flush, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, flush, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Comment } from './Comment';
 import { GoodsCommentList } from './GoodsCommentList';
@@ -33,11 +33,7 @@ const rich = comment(1, {
   additional_comment: { create_time: T + 86400, content: '追评内容', images: [], reply: { content: '谢谢追评' } },
 });
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
-afterEach(() => h.restore());
+const h = harnessPerTest();
 
 const settle = settleReplies;
 const pages = () =>

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, ScrollView } from 'react-native';
 
-import { BUYER, buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens, type StackRoute } from '../../../../test/stackHarness';
 import { createFakeWeChat } from '../../../platform/wechat/fake';
 import { setWeChat } from '../../../platform/wechat';
@@ -53,19 +53,13 @@ const BOUND = { member_id: 1001, uid: 1001, smallshop_id: 2001 };
 const at = buyerPath;
 const calls = (method: 'get' | 'post' | 'delete', path: string) =>
   h.mock.history[method].filter((c) => at(path).test(String(c.url)));
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   setWeChat(createFakeWeChat(false));
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
   setWeChat(null);
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -171,7 +165,7 @@ describe('Goods: the buy checks', () => {
     await choose(4711, 4722);
     await press('sku-sheet-add');
     expect(calls('post', 'trade/carts').map((c) => c.data)).toEqual(['sku_id=4702&num=1']);
-    expect(successes()).toEqual(['加入购物车成功！']);
+    expect(h.successes()).toEqual(['加入购物车成功！']);
   });
 });
 
@@ -202,7 +196,7 @@ describe('Goods: buying after a sign-in started here', () => {
       await flush(10);
     });
     expect(calls('post', 'trade/carts').map((c) => c.data)).toEqual(['sku_id=4702&num=1']);
-    expect(successes()).toEqual(['加入购物车成功！']);
+    expect(h.successes()).toEqual(['加入购物车成功！']);
   });
 
   it.each([
@@ -247,7 +241,7 @@ describe('Goods: add to cart and buy now', () => {
     await press('goods-bar-add');
     expect(calls('post', 'trade/carts').map((c) => c.data)).toEqual(['sku_id=4702&num=3']);
     expect(calls('get', 'trade/carts/all')).toHaveLength(1);
-    expect(successes()).toEqual(['加入购物车成功！']);
+    expect(h.successes()).toEqual(['加入购物车成功！']);
     expect(within(screen.getByTestId('cart-badge')).getByText('3')).toBeTruthy();
     expect(h.store.getState().cart.selectedNum).toBe(3);
   });
@@ -297,7 +291,7 @@ describe('Goods: add to cart and buy now', () => {
     await press('modal-close');
     await press('goods-bar-add');
     expect(calls('get', 'trade/carts/all')).toHaveLength(reloads);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(h.toasts()).toHaveLength(1);
   });
 
@@ -473,7 +467,7 @@ describe('Goods: favourite and share', () => {
     await press('goods-bar-favourite');
     expect(screen.getByText('收藏')).toBeTruthy();
     expect(calls('delete', 'members/collection/goods/47')).toHaveLength(1);
-    expect(successes()).toEqual(['收藏成功！', '取消收藏成功！']);
+    expect(h.successes()).toEqual(['收藏成功！', '取消收藏成功！']);
   });
 
   it('reports a failed favourite once and keeps the mark off', async () => {

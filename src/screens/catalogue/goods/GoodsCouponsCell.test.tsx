@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, flush, harnessPerTest } from '../../../../test/requestHarness';
 import type { ShopCouponRecord } from '../../../core/api/types';
 import { GoodsCouponsCell } from './GoodsCouponsCell';
 
@@ -24,17 +24,8 @@ const coupon = (coupon_id: number, coupon_price: number, coupon_threshold_price:
 });
 const COUPONS = [coupon(5, 10, 99), coupon(6, 30, 199, 1), coupon(7, 12000, 50000)];
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const claims = () => h.mock.history.post.map((c) => String(c.url).replace(/\?.*$/, ''));
 
 function mount() {
@@ -82,7 +73,7 @@ describe('GoodsCouponsCell', () => {
     await tapTicket(5);
 
     expect(claims()).toEqual([`${BUYER}/members/coupon/5/receive`]);
-    expect(successes()).toEqual(['领取成功！']);
+    expect(h.successes()).toEqual(['领取成功！']);
     expect(h.toasts()).toEqual([]);
     expect(screen.queryByTestId('coupon-ticket-5')).toBeNull();
   });
@@ -104,6 +95,6 @@ describe('GoodsCouponsCell', () => {
 
     expect(claims()).toEqual([`${BUYER}/members/coupon/6/receive`]);
     expect(h.toasts()).toEqual(['您已领取过该优惠券']);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BASE, BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BASE, BUYER, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { RegionPickerHost, setAddressSelector } from '../../../platform/regionPicker';
 import { jsAddressSelector } from '../../../platform/regionPicker/jsPicker';
 import { GoodsRegionCell } from './GoodsRegionCell';
@@ -27,7 +27,7 @@ const SHIP = new RegExp(`^${BUYER}/goods/([^/?]+)/area/([^/?]+)`);
 /** Delivery: not to 西湖区. */
 const DELIVERS: Record<string, unknown> = { '120001': false, '12000201': true };
 
-let h: Harness;
+const h = harnessPerTest();
 /** Set: the next stock question waits until the test answers it. */
 let holdShip: ((reply: [number, unknown]) => void) | 'next' | null;
 let heard: { name: string; value: unknown }[];
@@ -37,7 +37,6 @@ const listen = (name: string) => {
 };
 
 beforeEach(() => {
-  h = setupRequestLayer();
   h.mock.onGet(CHILDREN).reply((config) => [200, TREE[decodeURIComponent(CHILDREN.exec(String(config.url))![1]!)] ?? []]);
   holdShip = null;
   h.mock.onGet(SHIP).reply((config) => {
@@ -52,7 +51,6 @@ beforeEach(() => {
 afterEach(() => {
   subscriptions.forEach((s) => s.remove());
   jsAddressSelector.close();
-  h.restore();
 });
 
 function mount(...pages: string[]) {

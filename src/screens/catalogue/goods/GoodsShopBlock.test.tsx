@@ -1,27 +1,12 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { harnessPerTest } from '../../../../test/requestHarness';
+import { renderOnStack } from '../../../../test/stackHarness';
 import type { ShopRecord } from '../../../core/api/shop';
-import { setRouteKeys, setTopLevelNavigator } from '../../../core/navigation/service';
 import { GoodsShopBlock } from './GoodsShopBlock';
 import { isOwnShop, useShopChat } from './shopChat';
-
-const Stack = createStackNavigator();
-const OPENED = ['Shop', 'SmallShopDetail', 'WebChat'];
-
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const shop = (over: Partial<ShopRecord> = {}): ShopRecord => ({
   shop_id: 11,
@@ -41,30 +26,14 @@ function Block({ data, goods }: { data: ShopRecord; goods: typeof GOODS }) {
   return <GoodsShopBlock data={data} goods={goods} toChat={toChat} />;
 }
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
-afterEach(() => h.restore());
+const h = harnessPerTest();
 
 function mount(data: ShopRecord, goods = GOODS) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  setTopLevelNavigator(ref);
-  setRouteKeys(['Host', ...OPENED]);
-  const Host = () => <Block data={data} goods={goods} />;
-  render(
+  return renderOnStack(
     <Provider store={h.store as never}>
-      <NavigationContainer ref={ref} initialState={{ index: 0, routes: [{ name: 'Host' }] } as InitialState}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          <Stack.Screen name="Host" component={Host} />
-          {OPENED.map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Block data={data} goods={goods} />
     </Provider>,
-  );
-  return () => (ref.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+  ).stack;
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -3,7 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { searchActions } from '../../../core/store/actions';
 import { Search } from '../search/Search';
 import { GoodsList } from './GoodsList';
@@ -14,12 +14,8 @@ import { renderStack } from '../../../../test/stackHarness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
+const h = harnessPerTest();
 afterEach(() => {
-  h.restore();
   jest.useRealTimers();
 });
 

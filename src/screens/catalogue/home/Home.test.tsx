@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet } from 'react-native';
 
-import { BASE, BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BASE, BUYER, harnessPerTest } from '../../../../test/requestHarness';
 import { colors } from '../../../core/config';
 import { siteActions } from '../../../core/store/actions';
 import { createFakeLocation } from '../../../platform/location/fake';
@@ -28,12 +28,11 @@ import {
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: () => [null, async () => null] }));
 
-let h: Harness;
+const h = harnessPerTest();
 let mall: MallData;
 let network: ReturnType<typeof createFakeNetwork>;
 let location: ReturnType<typeof createFakeLocation>;
 beforeEach(() => {
-  h = setupRequestLayer();
   mall = defaultMall();
   serveMall(h, mall);
   network = createFakeNetwork(true);
@@ -44,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   setNetwork(null);
   setLocation(null);
-  h.restore();
 });
 
 const SITE_SHOW = `${BASE}/site-show`;

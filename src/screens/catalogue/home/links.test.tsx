@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { harnessPerTest } from '../../../../test/requestHarness';
 import type { FocusPictureRecord } from '../../../core/api';
 import { siteActions } from '../../../core/store/actions';
 import { HomeBridge } from './HomeBridge';
@@ -11,11 +11,7 @@ import { HomeMenu } from './HomeMenu';
 import { bridgePicture, bridgeRoute, imageHost, slideRoute, tileRoute, type RouteChoice } from './links';
 import { renderSection } from './testHome';
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
-afterEach(() => h.restore());
+const h = harnessPerTest();
 
 describe('where a press leads', () => {
   const slide = (record: FocusPictureRecord) => () => slideRoute(record);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Image, Text } from 'react-native';
 
-import { BUYER, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, harnessPerTest } from '../../../../test/requestHarness';
 import { RELOAD_HOME } from './events';
 import { todayWindow } from './groupbuy';
 import { HomeGroupbuy } from './HomeGroupbuy';
@@ -11,12 +11,11 @@ import { chooseCountdown, seckillGoodsItem } from './seckill';
 import { SeckillCountdown } from './SeckillCountdown';
 import { defaultMall, renderSection, requestsTo, serveMall, settle, type MallData } from './testHome';
 
-let h: Harness;
+const h = harnessPerTest();
 let mall: MallData;
 let reloads: unknown[];
 let stopListening: () => void;
 beforeEach(() => {
-  h = setupRequestLayer();
   mall = defaultMall();
   serveMall(h, mall);
   reloads = [];
@@ -26,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopListening();
-  h.restore();
   // What the fake clock still holds (card animations) runs out here, not in the next test.
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BUYER, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, type Harness, harnessPerTest, reachEndTwiceThenOnce, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Coupons } from './Coupons';
 
@@ -18,18 +18,8 @@ const at = buyerPath;
 const pages = (h: Harness) =>
   h.mock.history.get.filter((c) => at('promotions/coupons/all').test(String(c.url))).map((c) => c.params);
 const claims = (h: Harness) => h.mock.history.post.map((c) => String(c.url).replace(/\?.*$/, ''));
-const successes = (h: Harness) => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
 const settle = settleReplies;
 
@@ -77,10 +67,10 @@ describe('Coupons', () => {
     await openCoupons();
     fireEvent.press(screen.getByTestId('coupon-market-receive-401'));
     await settle();
-    expect(successes(h)).toEqual(['领取成功！']);
+    expect(h.successes()).toEqual(['领取成功！']);
     fireEvent.press(screen.getByTestId('coupon-market-receive-401'));
     await settle();
-    expect(successes(h)).toEqual(['领取成功！']);
+    expect(h.successes()).toEqual(['领取成功！']);
     expect(h.toasts()).toEqual(['您已领取过该优惠券']);
 
     fireEvent.press(screen.getByTestId('coupon-market-receive-402'));
@@ -100,13 +90,7 @@ describe('Coupons', () => {
     renderScreens(h.store, { Coupons }, [{ name: 'Coupons' }]);
     await settle();
     const list = screen.getByTestId('coupon-market-list');
-    act(() => {
-      list.props.onEndReached({ distanceFromEnd: 0 });
-      list.props.onEndReached({ distanceFromEnd: 0 });
-    });
-    await settle();
-    act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
-    await settle();
+    await reachEndTwiceThenOnce(list);
     expect(pages(h).map((p) => (p as { page_no: number }).page_no)).toEqual([1, 2]);
 
     act(() => list.props.refreshControl.props.onRefresh());

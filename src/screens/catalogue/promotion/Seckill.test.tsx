@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, reachEndTwiceThenOnce, type Harness, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Seckill } from './Seckill';
 import { countdownStart, keepTimeLine, soldShare } from './SeckillRules';
@@ -26,17 +26,7 @@ const goodsRequests = (h: Harness) =>
     .filter((c) => at('promotions/seckill/goods-list').test(String(c.url)))
     .map((c) => (c.params as { range_time: string }).range_time);
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.setSystemTime(NOW);
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: { now: NOW.getTime() } });
 
 const settle = settleReplies;
 const tick = (seconds: number) =>
@@ -184,13 +174,7 @@ describe('Seckill', () => {
     renderScreens(h.store, { Seckill }, [{ name: 'Seckill' }]);
     await settle();
     const list = screen.getByTestId('seckill-page-8');
-    act(() => {
-      list.props.onEndReached({ distanceFromEnd: 0 });
-      list.props.onEndReached({ distanceFromEnd: 0 });
-    });
-    await settle();
-    act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
-    await settle();
+    await reachEndTwiceThenOnce(list);
     expect(h.mock.history.get.filter((c) => at('promotions/seckill/goods-list').test(String(c.url))).map((c) => c.params)).toEqual([
       { page_no: 1, page_size: 10, range_time: '8' },
       { page_no: 2, page_size: 10, range_time: '8' },

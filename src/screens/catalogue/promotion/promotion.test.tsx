@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { GroupBuy } from './GroupBuy';
 import { actState, dayStart, groupBuyTabs, runningTabIndex } from './groupBuyTabs';
@@ -9,12 +9,8 @@ import { PointMall } from './PointMall';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
+const h = harnessPerTest();
 afterEach(() => {
-  h.restore();
   jest.useRealTimers();
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import { Alert } from 'react-native';
 
-import { BUYER, flush, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { searchActions } from '../../../core/store/actions';
 import { renderStack, settle } from '../../../../test/stackHarness';
 import { addKeyword, HISTORY_KEY, parseHistory } from './history';
@@ -11,12 +11,8 @@ import { Search } from './Search';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-let h: Harness;
-beforeEach(() => {
-  h = setupRequestLayer();
-});
+const h = harnessPerTest();
 afterEach(() => {
-  h.restore();
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { buyerPath, flush, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, flush, type Harness, harnessPerTest } from '../../../../test/requestHarness';
 import { Screen } from '../../../core/helpers';
 import { Shop } from './Shop';
 import { headerWidths } from './shopRules';
@@ -33,17 +33,9 @@ const COUPON = {
 const at = buyerPath;
 const requested = (h: Harness, method: 'get' | 'post' | 'delete', path: string) =>
   h.mock.history[method].filter((c) => at(path).test(String(c.url))).length;
-const successes = (h: Harness) => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
+const h = harnessPerTest({ fakeTimers: true });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -208,9 +200,9 @@ describe('Shop front', () => {
     });
     await openShop();
     await press('shop-coupon-301');
-    expect(successes(h)).toEqual(['领取成功！']);
+    expect(h.successes()).toEqual(['领取成功！']);
     await press('shop-coupon-301');
-    expect(successes(h)).toEqual(['领取成功！']);
+    expect(h.successes()).toEqual(['领取成功！']);
     expect(h.toasts()).toEqual(['您已领取过该优惠券']);
 
     // A coupon already taken carries the stamp and still sends the request.

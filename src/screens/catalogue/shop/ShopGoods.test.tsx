@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { ShopClassify } from './ShopClassify';
 import { ShopGoods } from './ShopGoods';
 import { categoryIdOf, INITIAL_SHOP_SORT, pressShopSort, shopGoodsParams } from './shopRules';
@@ -15,16 +15,7 @@ const goods = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ goods_id: from + i, name: `商品${from + i}`, price: 10 }));
 const pageOf = (rows: object[]) => ({ data: rows, data_total: 99 });
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
 const settle = settleReplies;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 
-import { buyerPath, settleReplies, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { AfterSaleDetail } from './AfterSaleDetail';
 import { MyAfterSale } from './MyAfterSale';
@@ -9,17 +9,7 @@ import { refundRows } from './refundRows';
 
 const at = buyerPath;
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 
 const refund = (sn: string, extra: Record<string, unknown> = {}) => ({
   sn,

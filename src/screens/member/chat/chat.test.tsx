@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
-import { BASE, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { BASE, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens, settle } from '../../../../test/stackHarness';
 import { CHAT_EVENT, WebSocketClient, type ChatMessage, type ChatSocketConstructor } from '../../../core/chat';
 import { navigate } from '../../../core/navigation/service';
@@ -45,18 +45,16 @@ async function storeConversation(count: number, summary: object = {}) {
 
 const stored = async <T,>(key: string): Promise<T> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as T;
 
-let h: Harness;
 let client: WebSocketClient;
+beforeEach(() => FakeSocket.reset());
+const h = harnessPerTest();
 beforeEach(() => {
-  FakeSocket.reset();
-  h = setupRequestLayer();
   client = WebSocketClient.getInstance();
   client.configure({ WebSocket: FakeSocket as unknown as ChatSocketConstructor, base: 'http://mall.test/base' });
 });
 afterEach(() => {
   client.closeWS();
   setPhotoPicker(null);
-  h.restore();
 });
 
 /** The texts of the frames the conversation holds, top to bottom. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import { Alert, StyleSheet } from 'react-native';
 
-import { BUYER, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { BUYER, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens, settle } from '../../../../test/stackHarness';
 import { MyCollection } from './MyCollection';
 
@@ -15,7 +15,7 @@ const shop = (shop_id: number, goodsIds: number[] = []) => ({
 });
 const pageOf = (rows: object[]) => ({ data: rows, data_total: rows.length });
 
-let h: Harness;
+const h = harnessPerTest({ signIn: true });
 let sent: string[];
 let lists: { goods: object[]; shops: object[] };
 /** Replies that refuse, by path, for the next request there. */
@@ -23,8 +23,6 @@ let refuse: Record<string, [number, unknown]>;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn();
   sent = [];
   refuse = {};
   lists = { goods: [goods(41)], shops: [shop(11, [52, 53]), shop(12)] };
@@ -46,7 +44,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   alert.mockRestore();
-  h.restore();
 });
 
 const hidden = { includeHiddenElements: true };

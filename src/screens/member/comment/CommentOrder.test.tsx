@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BASE, buyerPath, settleReplies, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BASE, buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
@@ -10,23 +10,17 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const at = buyerPath;
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 let picker: ReturnType<typeof createFakePhotoPicker>;
 let uploads = 0;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
   picker = createFakePhotoPicker();
   setPhotoPicker(picker);
   uploads = 0;
   h.mock.onPost(`${BASE}/uploaders`).reply(() => [200, { url: `https://img.test/u/${++uploads}.jpg` }]);
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   setPhotoPicker(null);
-  h.restore();
-  jest.useRealTimers();
 });
 
 const order = {
@@ -47,7 +41,6 @@ const first = (comment_id: number, sku_id: number, audit_status: string, images:
   audit_status,
 });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const posted = (path: string) =>
   h.mock.history.post.filter((c) => at(path).test(String(c.url))).map((c) => ({ body: JSON.parse(String(c.data)), type: c.headers?.['Content-Type'] }));
 
@@ -99,7 +92,7 @@ describe('a first comment', () => {
         },
       },
     ]);
-    expect(successes()).toEqual(['评价成功！']);
+    expect(h.successes()).toEqual(['评价成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(stack().map((r) => r.name)).toEqual(['MyOrder']);
   });
@@ -119,7 +112,7 @@ describe('a first comment', () => {
     type(0, '不错');
     await press('comment-submit');
     expect(h.toasts()).toEqual(['该订单不能评价']);
-    expect([successes(), callback.mock.calls.length, screen.getByTestId('comment-content-0').props.value]).toEqual([[], 0, '不错']);
+    expect([h.successes(), callback.mock.calls.length, screen.getByTestId('comment-content-0').props.value]).toEqual([[], 0, '不错']);
     await press('comment-submit');
     expect(posted('members/comments')).toHaveLength(2);
   });
@@ -186,8 +179,7 @@ describe('an appended comment', () => {
       [first(91, 611, 'PASS_AUDIT'), first(90, 601, 'WAIT_AUDIT', ['https://img.test/f.jpg']), first(92, 621, 'REFUSE_AUDIT')],
     ]);
     const asked = h.mock.history.get.find((c) => at('members/comments/detail').test(String(c.url)))?.params as Record<string, unknown>;
-    const signature = ['uid', 'nonce', 'timestamp', 'sign'];
-    expect(Object.entries(asked).filter(([key]) => !signature.includes(key))).toEqual([['order_sn', 'O1']]);
+    expect(Object.entries(unsigned(asked))).toEqual([['order_sn', 'O1']]);
     const line = (i: number) => within(screen.getByTestId(`comment-line-${i}`));
     expect(['初评内容：', '初评91', '中评', '您的初评审核通过'].every((t) => line(0).queryAllByText(t).length > 0)).toBe(true);
     expect(line(0).queryByText('初评图片:')).toBeNull();

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { buyerPath, settleReplies, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { ApplyAfterSale } from './ApplyAfterSale';
 
@@ -9,19 +9,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const at = buyerPath;
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
 const prepared = (extra: Record<string, unknown> = {}) => ({
   order: { sn: 'S1', order_price: 64 },
@@ -142,7 +131,7 @@ describe('ApplyAfterSale', () => {
       expect.objectContaining({ order_sn: 'S1', return_num: '3', refund_reason: '不喜欢/不想要', account_type: 'WEIXINPAY' }),
     );
     expect(sent()[0]!.body).toEqual(expect.objectContaining({ return_account: 'wx-hexiao', customer_remark: '包装破损', return_money: '30' }));
-    expect(successes()).toEqual(['申请成功！']);
+    expect(h.successes()).toEqual(['申请成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(top()!.name).toBe('OrderDetail');
   });
@@ -218,7 +207,7 @@ describe('ApplyAfterSale', () => {
     type('after-sale-account', 'a@b');
     await press('after-sale-submit');
     expect(h.toasts()).toEqual(toasts);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(top()!.name).toBe('ApplyAfterSale');
     expect(screen.getByTestId('after-sale-account').props.value).toBe('a@b');

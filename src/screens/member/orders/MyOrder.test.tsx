@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import { Alert, type AlertButton } from 'react-native';
 
-import { buyerPath, settleReplies, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { MyOrder } from './MyOrder';
 
@@ -41,17 +41,9 @@ function order(sn: string, flags: Flags = {}, extra: Record<string, unknown> = {
   };
 }
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** The order list requests, as (status, page) pairs. */
@@ -202,8 +194,7 @@ describe('MyOrder', () => {
       await act(async () => (buttons as AlertButton[]).find((b) => b.text === button)?.onPress?.());
       await settleReplies();
     };
-    const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
-
+    
     it('does nothing on 取消; on 确定 sends once, says so and reloads the tab from page 1', async () => {
       h.mock.onPost(at(`trade/orders/S1/${op}`)).reply(200, '');
       await openList({ status: 'WAIT_ROG' });
@@ -211,7 +202,7 @@ describe('MyOrder', () => {
       expect(sent()).toBe(0);
       await answer('确定');
       expect(sent()).toBe(1);
-      expect(successes()).toEqual([done]);
+      expect(h.successes()).toEqual([done]);
       expect(listCalls()).toEqual(['WAIT_ROG:1', 'WAIT_ROG:1']);
     });
 
@@ -222,7 +213,7 @@ describe('MyOrder', () => {
       h.mock.onPost(at(`trade/orders/S1/${op}`)).reply(status, body);
       await openList();
       await answer('确定');
-      expect(successes()).toEqual([]);
+      expect(h.successes()).toEqual([]);
       expect(h.toasts()).toEqual(toasts);
       expect(listCalls()).toEqual(['ALL:1']);
     });

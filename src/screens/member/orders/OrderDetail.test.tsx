@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BUYER, buyerPath, settleReplies, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { CancelOrder } from './CancelOrder';
 import { Express } from './Express';
@@ -10,19 +10,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const at = buyerPath;
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
 function detail(extra: Record<string, unknown> = {}) {
   return {
@@ -229,7 +218,7 @@ describe('CancelOrder', () => {
     fireEvent.press(screen.getByTestId('cancel-order-submit'));
     await settleReplies();
     expect(cancels().map((c) => [c.data, c.params])).toEqual([['reason=%E4%B8%8D%E6%83%B3%E8%A6%81%E4%BA%86', expect.anything()]]);
-    expect(successes()).toEqual(['操作成功！']);
+    expect(h.successes()).toEqual(['操作成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(top()!.name).toBe('MyOrder');
   });
@@ -244,7 +233,7 @@ describe('CancelOrder', () => {
     fireEvent.press(screen.getByTestId('cancel-order-submit'));
     await settleReplies();
     expect(h.toasts()).toEqual(toasts);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(top()!.name).toBe('CancelOrder');
     expect(screen.getByTestId('cancel-order-reason').props.value).toBe('拍错了');

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 
-import { BUYER, type Harness, setupRequestLayer } from '../../../../test/requestHarness';
+import { BUYER, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens, settle } from '../../../../test/stackHarness';
 import { SiteMessage } from './SiteMessage';
 
 const message = (id: number, is_read = 0) => ({ id, content: `消息${id}`, receive_time: 1704160800 + id, is_read });
 const pageOf = (rows: object[]) => ({ data: rows, data_total: rows.length });
 
-let h: Harness;
+const h = harnessPerTest({ signIn: true });
 /** What the mall was asked, in order, as "METHOD path" and for lists " read=… page=…". */
 let sent: string[];
 /** The rows a list request answers, by its query. */
@@ -19,8 +19,6 @@ let action: [number, unknown];
 let refusals: number;
 
 beforeEach(() => {
-  h = setupRequestLayer();
-  h.signIn();
   sent = [];
   action = [200, ''];
   refusals = 0;
@@ -37,7 +35,6 @@ beforeEach(() => {
     return method === 'PUT' && path.split('/')[2]?.includes(',') ? [200, ''] : action;
   });
 });
-afterEach(() => h.restore());
 
 // The tab not showing is drawn all the same, hidden from the accessibility tree.
 const hidden = { includeHiddenElements: true };

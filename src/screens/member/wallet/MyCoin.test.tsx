@@ -2,24 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import { StyleSheet } from 'react-native';
 
-import { buyerPath, settleReplies, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { colors } from '../../../core/config';
 import { MyCoin } from './MyCoin';
 
 const at = buyerPath;
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 
 const coupon = (member_coupon_id: number, used_status: number, extra: Record<string, unknown> = {}) => ({
   member_coupon_id,

@@ -3,24 +3,14 @@ import type { AxiosRequestConfig } from 'axios';
 import qs from 'qs';
 import { StyleSheet } from 'react-native';
 
-import { buyerPath, settleReplies, setupRequestLayer, type Harness } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { colors } from '../../../core/config';
 import { MyCouponPoint, MyValmoraPoint } from './Wallet';
 
 const at = buyerPath;
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 
 // The two wallets behave alike; each row of this table is one wallet with what sets it apart.
 const WALLETS = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
-import { Alert } from 'react-native';
 
-import { BASE, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { confirmedAlertsPerTest } from '../../../../test/alerts';
+import { region, regionPickerPerTest, serveRegions } from '../../../../test/regions';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { siteActions, userActions } from '../../../core/store/actions';
-import { RegionPickerHost, setAddressSelector } from '../../../platform/regionPicker';
-import { jsAddressSelector } from '../../../platform/regionPicker/jsPicker';
+import { RegionPickerHost } from '../../../platform/regionPicker';
 import { JoinStepOne } from './JoinStepOne';
 
 // The icon font counts as loaded, as it is on the phone once the app has started.
@@ -38,40 +38,26 @@ const SHOP = {
 /** The same shop as the device keeps it: without its ID and bank numbers. */
 const { id_card: _id, bank_account: _bank, ...STORED } = SHOP;
 
-const region = (id: number, parent_id: number, local_name: string, region_grade: number) => ({ id, parent_id, local_name, region_grade });
 const TREE: Record<string, object[]> = {
   '0': [region(12, 0, '浙江省', 1)],
   '12': [region(1200, 12, '杭州市', 2)],
   '1200': [region(120001, 1200, '西湖区', 3)],
   '120001': [],
 };
-const CHILDREN = new RegExp(`^${BASE}/regions/([^/]+)/children$`);
 
 const posts = (path: string) => h.mock.history.post.filter((c) => at(path).test(String(c.url)));
 const bodyOf = (call: { data?: unknown }) => qs.parse(String(call.data));
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
-let h: Harness;
-let alert: jest.SpyInstance;
+const h = harnessPerTest({ fakeTimers: true });
+regionPickerPerTest();
+const alert = confirmedAlertsPerTest();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.mock.onGet(CHILDREN).reply((config) => [200, TREE[CHILDREN.exec(String(config.url))![1]!] ?? []]);
+  serveRegions(h, TREE);
   h.mock.onGet(at('smallshop/category')).reply(200, { data: CATEGORIES, data_total: 2 });
   h.mock.onPost(at('smallshop/apply')).reply((config) => [200, { ...qs.parse(String(config.data)), id: 2006, state: 'APPLY' }]);
   h.mock.onPost(at('smallshop/edit')).reply((config) => [200, qs.parse(String(config.data))]);
   h.mock.onPost(at('members/agreements')).reply(200, '');
   h.mock.onGet(at('smallshop/myShop')).reply(200, SHOP);
-  setAddressSelector(null);
-  // "确认" of the dialog, at once.
-  alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jsAddressSelector.close();
-  alert.mockRestore();
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function open(stored: object | null, params?: object) {
@@ -105,7 +91,7 @@ describe('JoinStepOne', () => {
       fireEvent.press(screen.getByTestId('join-one-save'));
     });
     await settleReplies();
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['提示', '确认要开店吗？']);
+    expect(alert().mock.calls[0]?.slice(0, 2)).toEqual(['提示', '确认要开店吗？']);
     expect(posts('smallshop/apply').map(bodyOf)).toEqual([
       expect.objectContaining({
         member_id: '1003',
@@ -148,7 +134,7 @@ describe('JoinStepOne', () => {
     expect(posts(path)).toHaveLength(1);
     expect(h.mock.history.get.filter((c) => at('smallshop/myShop').test(String(c.url)))).toHaveLength(reloads);
     expect(posts('members/agreements')).toHaveLength(stored ? 0 : 1);
-    expect(successes()).toEqual(['开店成功.']);
+    expect(h.successes()).toEqual(['开店成功.']);
   });
 
   it('edits the shop as the server has it, with its numbers, the member mobile and the category it holds', async () => {
@@ -170,7 +156,7 @@ describe('JoinStepOne', () => {
     expect(posts('smallshop/edit').map(bodyOf)).toEqual([
       expect.objectContaining({ id: '2006', category: '1', mobile: '13800000003', id_card: '33010619950101002X', bank_account: '6222020200112233445' }),
     ]);
-    expect(successes()).toEqual(['开店成功.']);
+    expect(h.successes()).toEqual(['开店成功.']);
     expect(view.top()?.name).toBe('MySmallShop');
   });
 
@@ -190,7 +176,7 @@ describe('JoinStepOne', () => {
     expect(posts('smallshop/apply')).toHaveLength(1);
     expect(posts('smallshop/edit')).toHaveLength(1);
     expect(posts('members/agreements').map((c) => c.params.member_id)).toEqual([2006, 2006]);
-    expect(successes()).toEqual(['开店成功.']);
+    expect(h.successes()).toEqual(['开店成功.']);
   });
 
   it('offers to load the shop again when it cannot, and sends nothing meanwhile', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
+import { fakeWeChatPerTest } from '../../../../test/wechat';
 import { userActions } from '../../../core/store/actions';
-import { setWeChat } from '../../../platform/wechat';
-import { createFakeWeChat } from '../../../platform/wechat/fake';
 import { JoinStepThree } from './JoinStepThree';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -24,24 +23,11 @@ const SHOP = {
 };
 const PENDING = { register_status: 1, merchant_info_status: 3, acct_verify_status: 1, basic_info_status: 3, pay_sign_status: 1 };
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const registrations = () => h.mock.history.post.filter((c) => at('thirdparty/registerShop').test(String(c.url)));
 const shopLoads = () => h.mock.history.get.filter((c) => at('smallshop/myShop').test(String(c.url)));
 
-let h: Harness;
-let wechat: ReturnType<typeof createFakeWeChat>;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  wechat = createFakeWeChat();
-  setWeChat(wechat);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  setWeChat(null);
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
+const wechat = fakeWeChatPerTest();
 
 async function open(shop: object | '', audit: object | null = PENDING, below = 'MySmallShop') {
   h.signIn({ uid: 1003, member: { member_id: 1003, uid: 1003 } });
@@ -87,7 +73,7 @@ describe('JoinStepThree', () => {
     if (reason) expect(screen.getByText(reason)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`join-three-${row}`));
     await settleReplies();
-    expect(wechat.calls.shareText).toEqual(outcome && 'share' in outcome ? [{ text: outcome.share, scene: 0 }] : []);
+    expect(wechat().calls.shareText).toEqual(outcome && 'share' in outcome ? [{ text: outcome.share, scene: 0 }] : []);
     expect(view.top()).toEqual(outcome && 'name' in outcome ? outcome : { name: 'JoinStepThree', params: undefined });
   });
 
@@ -101,7 +87,7 @@ describe('JoinStepThree', () => {
   });
 
   it('says WeChat is missing when a link cannot be shared', async () => {
-    wechat.installed = false;
+    wechat().installed = false;
     await open(SHOP, { ...PENDING, acct_verify_status: 2, legal_validation_url: 'https://wx.test/verify' });
     fireEvent.press(screen.getByTestId('join-three-acct-verify-status'));
     await settleReplies();
@@ -149,7 +135,7 @@ describe('JoinStepThree', () => {
       { wxname: 'xinhe_wx', id_card_name: '王店长', id_card_number: '330106198801010011' },
     ]);
     expect(h.store.getState().user.smallshop).toEqual(expect.objectContaining({ need_check_status: 1 }));
-    expect(successes()).toEqual(['注册成功,请注意查看微信，等待材料审核结果']);
+    expect(h.successes()).toEqual(['注册成功,请注意查看微信，等待材料审核结果']);
     // The step is gone from the stack: the hub opens it anew.
     expect(view.stack().map((r) => r.name)).toEqual(stack);
   });

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { BASE, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { setPhotoPicker } from '../../../platform/photos';
@@ -53,18 +53,13 @@ const posts = (path: string) => h.mock.history.post.filter((c) => at(path).test(
 const gets = (path: string) => h.mock.history.get.filter((c) => at(path).test(String(c.url)));
 const valueOf = (field: string) => screen.getByTestId(`join-two-${field.replace(/_/g, '-')}`).props.value;
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   h.mock.onPost(at('smallshop/edit')).reply((config) => [200, { ...qs.parse(String(config.data)), saved: 'yes' }]);
   h.mock.onGet(/thirdparty\/submit/).reply(200, { errcode: 0 });
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   setPhotoPicker(null);
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function open(shop: object | '', params?: object) {

@@ -1,15 +1,15 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
-import { Alert } from 'react-native';
 
-import { BASE, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { confirmedAlertsPerTest } from '../../../../test/alerts';
+import { regionPickerPerTest, serveRegions } from '../../../../test/regions';
+import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
-import { RegionPickerHost, setAddressSelector } from '../../../platform/regionPicker';
-import { jsAddressSelector } from '../../../platform/regionPicker/jsPicker';
+import { RegionPickerHost } from '../../../platform/regionPicker';
 import { PartnerEdit } from './PartnerEdit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -17,16 +17,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const at = buyerPath;
 const UPLOAD = `${BASE}/uploaders`;
 const MEMBER = { member_id: 1003, uid: 1003, mobile: '13800000003' };
-
-const region = (id: number, parent_id: number, local_name: string, region_grade: number) => ({ id, parent_id, local_name, region_grade });
-const TREE: Record<string, object[]> = {
-  '0': [region(12, 0, '浙江省', 1)],
-  '12': [region(1200, 12, '杭州市', 2)],
-  '1200': [region(120001, 1200, '西湖区', 3), region(120002, 1200, '余杭区', 3)],
-  '120001': [],
-  '120002': [region(12000201, 120002, '仓前街道', 4)],
-};
-const CHILDREN = new RegExp(`^${BASE}/regions/([^/]+)/children$`);
 
 /** The member's partner record as the server has it: a county and a town id, no town name. */
 const LOADED = {
@@ -78,25 +68,16 @@ const valueOf = (field: string) => screen.getByTestId(`partner-edit-${field.repl
 const shown = (field: string) => screen.getByTestId(`partner-edit-${field.replace(/_/g, '-')}`).props.children;
 const type = (field: string, value: string) => fireEvent.changeText(screen.getByTestId(`partner-edit-${field.replace(/_/g, '-')}`), value);
 
-let h: Harness;
-let alert: jest.SpyInstance;
+const h = harnessPerTest({ fakeTimers: true });
+regionPickerPerTest();
+const alert = confirmedAlertsPerTest();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.mock.onGet(CHILDREN).reply((config) => [200, TREE[CHILDREN.exec(String(config.url))![1]!] ?? []]);
+  serveRegions(h);
   h.mock.onGet(at('members/partner/3002')).reply(200, LOADED);
   h.mock.onPost(at('members/partner/add')).reply((config) => [200, { id: 3002, state: 2, ...qs.parse(String(config.data)) }]);
-  setAddressSelector(null);
-  // "确认" of the dialog, at once.
-  alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jsAddressSelector.close();
   setPhotoPicker(null);
-  alert.mockRestore();
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function open(params?: object, stored: object | null = null) {
@@ -162,7 +143,7 @@ describe('PartnerEdit', () => {
     await open();
     await fill();
     await save();
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['提示', '确认要保存吗？保存后将进入待审核状态.']);
+    expect(alert().mock.calls[0]?.slice(0, 2)).toEqual(['提示', '确认要保存吗？保存后将进入待审核状态.']);
     expect(h.toasts()).toEqual([toast]);
     expect(posts('members/partner/add')).toHaveLength(0);
   });

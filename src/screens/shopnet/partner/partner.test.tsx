@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { AreaPartnerIns, JoinPartner, MyShopList, Partner } from './routes';
 
@@ -22,16 +22,7 @@ const PARTNER = {
 const shop = (id: number) => ({ id, shop_name: `小店${id}`, shop_address: '文三路', mobile: '13800000001', category: '1', is_member: 0 });
 const shopListCalls = () => h.mock.history.get.filter((c) => at('smallshop/list').test(String(c.url)));
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
 describe('Partner', () => {
   it('shows the record with its shop count, and each cell opens its screen with the record', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { settings } from '../../../core/config';
 import { Authentication } from './Authentication';
@@ -13,23 +13,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, allinpay_id: 'YS13800000001' };
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn({ member: MEMBER });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: { member: MEMBER } });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const calls = (path: string) => h.mock.history.get.filter((c) => at(path).test(String(c.url)));
 /** The query an operation sent, without the signature fields. */
-const sent = (path: string) =>
-  calls(path).map(({ params: { uid: _u, nonce: _n, timestamp: _t, sign: _s, ...rest } }) => rest);
+const sent = (path: string) => calls(path).map((c) => unsigned(c.params));
 
 async function open(name: string, screens: Record<string, unknown>, params?: object) {
   const utils = renderScreens(h.store, screens as never, [{ name: 'MySmallShop' }, { name, params }]);
@@ -100,7 +88,7 @@ describe('Authentication', () => {
       { biz_user_id: 'YS13800000001', name: '', identity_no: '' },
       { biz_user_id: 'YS13800000001', name: '王小禾', identity_no: '33010619900101123X' },
     ]);
-    expect(successes()).toEqual(['实名认证成功.']);
+    expect(h.successes()).toEqual(['实名认证成功.']);
     expect(screen.getByTestId('auth-identity').props.value).toBe('33010619900101123X');
   });
 
@@ -116,7 +104,7 @@ describe('Authentication', () => {
     release();
     await settleReplies();
     expect(calls('members/apply/authentication')).toHaveLength(1);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
   });
 });
 
@@ -175,7 +163,7 @@ describe('BindPhone', () => {
     fireEvent.press(screen.getByTestId('bind-phone-submit'));
     await settleReplies();
     expect(h.toasts()).toEqual(code === '' ? ['请输入验证码.'] : errors);
-    expect(successes()).toEqual(oks);
+    expect(h.successes()).toEqual(oks);
     expect(sent('members/bind/phone')).toEqual(
       requests ? [{ biz_user_id: 'PT3001', phone: '13800000001', verification_code: code }] : [],
     );

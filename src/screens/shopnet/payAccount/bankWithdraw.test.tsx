@@ -3,7 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { BindBank } from './BindBank';
 import { WithDraw } from './WithDraw';
@@ -19,22 +19,10 @@ const OWNERS = {
 };
 const SHOP_PARAMS = { type: 'SMALLSHOP', ...OWNERS.SMALLSHOP };
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn({ member: { member_id: 1001, uid: 1001 } });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: { member: { member_id: 1001, uid: 1001 } } });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const calls = (path: string) => h.mock.history.get.filter((c) => at(path).test(String(c.url)));
-const sent = (path: string) =>
-  calls(path).map(({ params: { uid: _u, nonce: _n, timestamp: _t, sign: _s, ...rest } }) => rest);
+const sent = (path: string) => calls(path).map((c) => unsigned(c.params));
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 /** A reply held until it is released. */
 function held(reply: [number, unknown]) {
@@ -91,7 +79,7 @@ describe('BindBank', () => {
     fill();
     await send();
     expect(sent('members/apply/bindbank')).toEqual([{ card_no: CARD, member_type: role, phone: '13800000001', id: owner.id }]);
-    expect(successes()).toEqual(['发送成功，请注意查收！']);
+    expect(h.successes()).toEqual(['发送成功，请注意查收！']);
   });
 
   it('starts the countdown only for a sent code, and shows a refusal with its code', async () => {
@@ -139,7 +127,7 @@ describe('BindBank', () => {
     expect(sent('members/bindbank')).toEqual([
       { biz_user_id: 'SS2001', trance_num: 'TN9', phone: '13900000009', verification_code: '123456' },
     ]);
-    expect(successes()).toEqual(['发送成功，请注意查收！', '绑定成功.']);
+    expect(h.successes()).toEqual(['发送成功，请注意查收！', '绑定成功.']);
     expect(top()?.name).toBe('BindBank');
     expect(screen.getByTestId('bind-bank-card').props.value).toBe(CARD);
     showTab(1);
@@ -161,7 +149,7 @@ describe('BindBank', () => {
     // Without a sent code the binding carries the code alone.
     expect(sent('members/bindbank')).toEqual([{ verification_code: '123456' }]);
     expect(h.toasts()).toEqual(toasts);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(calls('members/query/bindbank')).toHaveLength(1);
   });
@@ -264,7 +252,7 @@ describe('WithDraw', () => {
     await apply();
     expect(status()).toBe(text);
     expect(calls('allinpay/queryBalance')).toHaveLength(1);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
   });
 
   describe('the movements', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack, settle } from '../../../../test/stackHarness';
 import { appId } from '../../../core/config';
 import { navigate } from '../../../core/navigation/service';
@@ -19,16 +19,14 @@ const COUPON = { coupon_name: '到店立减', price: 5, validity_time: '2026-01-
 const goodsRow = (id: number) => ({ goods_id: id, name: `小店好物${id}`, price: 10, goods_type: 'SMALLSHOP' });
 const goodsPage = (from: number, n: number) => ({ data: Array.from({ length: n }, (_, i) => goodsRow(from + i)), data_total: 99 });
 
-let h: Harness;
+const h = harnessPerTest();
 const saved = { key: appId.qqMapKey, service: appId.qqMapService, referer: appId.qqReferer };
 beforeEach(() => {
-  h = setupRequestLayer();
   appId.qqMapKey = 'test-key';
   appId.qqMapService = 'https://places.test/';
   appId.qqReferer = 'valmora';
 });
 afterEach(() => {
-  h.restore();
   Object.assign(appId, { qqMapKey: saved.key, qqMapService: saved.service, qqReferer: saved.referer });
 });
 

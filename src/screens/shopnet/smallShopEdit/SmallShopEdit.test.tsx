@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
-import { Alert } from 'react-native';
 
-import { BASE, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { confirmedAlertsPerTest } from '../../../../test/alerts';
+import { regionPickerPerTest } from '../../../../test/regions';
+import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
-import { RegionPickerHost, setAddressSelector } from '../../../platform/regionPicker';
-import { jsAddressSelector } from '../../../platform/regionPicker/jsPicker';
+import { RegionPickerHost } from '../../../platform/regionPicker';
 import { AreaSmallShopIns, SmallShopEdit } from './routes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -52,32 +52,22 @@ const storedOf = ({ id_card: _a, bank_account: _b, ...rest }: Record<string, unk
 
 const posts = (path: string) => h.mock.history.post.filter((c) => at(path).test(String(c.url)));
 const bodies = (path: string) => posts(path).map((c) => qs.parse(String(c.data)));
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const testIdOf = (field: string) => `shop-edit-${field.replace(/_/g, '-')}`;
 const input = (field: string) => screen.getByTestId(testIdOf(field));
 const type = (field: string, value: string) => fireEvent.changeText(input(field), value);
 
-let h: Harness;
-let alert: jest.SpyInstance;
+const h = harnessPerTest({ fakeTimers: true });
+regionPickerPerTest();
+const alert = confirmedAlertsPerTest();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   h.mock.onGet(at('smallshop/category')).reply(200, { data: CATEGORIES, data_total: 2 });
   h.mock.onGet(at('smallshop/myShop')).reply(200, SHOP);
   h.mock.onPost(at('smallshop/apply')).reply((config) => [200, { ...qs.parse(String(config.data)), id: 2006, state: 'APPLY' }]);
   h.mock.onPost(at('smallshop/edit')).reply((config) => [200, { ...qs.parse(String(config.data)), saved: 'yes' }]);
   h.mock.onPost(at('members/agreements')).reply(200, '');
-  setAddressSelector(null);
-  // "确认" of the dialog, at once.
-  alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress?.());
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jsAddressSelector.close();
   setPhotoPicker(null);
-  alert.mockRestore();
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function open(stored: object | null, member: object = MEMBER) {
@@ -136,7 +126,7 @@ describe('SmallShopEdit', () => {
       fireEvent.press(screen.getByTestId('shop-edit-save'));
     });
     await settleReplies();
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['提示', '确认要保存吗？']);
+    expect(alert().mock.calls[0]?.slice(0, 2)).toEqual(['提示', '确认要保存吗？']);
     expect(bodies('smallshop/apply')).toEqual([
       expect.objectContaining({
         mobile: '13800000003',
@@ -156,7 +146,7 @@ describe('SmallShopEdit', () => {
     ]);
     expect(bodies('smallshop/apply')[0]).not.toHaveProperty('shop_county_id');
     expect(h.store.getState().user.smallshop).toEqual(expect.objectContaining({ id: 2006, shop_name: '新禾便利店' }));
-    expect(successes()).toEqual(['保存成功.']);
+    expect(h.successes()).toEqual(['保存成功.']);
     expect(posts('members/agreements')).toHaveLength(0);
     expect(view.top()?.name).toBe('MySmallShop');
 
@@ -292,7 +282,7 @@ describe('SmallShopEdit', () => {
     h.mock.onPost(at('smallshop/edit')).reply(403, { message: '登录信息失效' });
     const view = await open(storedOf(SHOP));
     await save();
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(view.top()?.name).not.toBe('MySmallShop');
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BUYER, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { BUYER, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { setChatHooks } from '../../../core/store/sessionHooks';
@@ -16,17 +16,12 @@ const UNBOUND = { member_id: 1003, uid: 1003, smallshop_id: 0 };
 const SHOP = { id: 2001, member_id: 1001, shop_name: '禾下小店', shop_address: '文一西路 88 号', allinpay_id: 'SS2001', partner_id: 0 };
 const PARTNER = { id: 3001, partner_name: '西湖区合伙人', responsible_area: '浙江省杭州市西湖区' };
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   setChatHooks({ open: jest.fn(), close: jest.fn() });
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   setChatHooks(null);
-  h.restore();
-  jest.useRealTimers();
 });
 
 const resultOf = (id: string) => screen.getByTestId(id).props.children;

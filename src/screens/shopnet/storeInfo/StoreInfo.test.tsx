@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack, settle } from '../../../../test/stackHarness';
 import { appId } from '../../../core/config';
 import { plainClient } from '../../../core/request';
@@ -32,13 +32,12 @@ const poi = (title: string, distance: number) => ({
 });
 const pageOf = (rows: unknown[]) => ({ data: rows, data_total: rows.length });
 
-let h: Harness;
+const h = harnessPerTest();
 let places: MockAdapter;
 let location: ReturnType<typeof createFakeLocation>;
 const saved = { key: appId.qqMapKey, service: appId.qqMapService };
 
 beforeEach(() => {
-  h = setupRequestLayer();
   places = new MockAdapter(plainClient);
   location = createFakeLocation({ position: HERE });
   setLocation(location);
@@ -56,7 +55,6 @@ beforeEach(() => {
 afterEach(() => {
   setLocation(null);
   places.restore();
-  h.restore();
   appId.qqMapKey = saved.key;
   appId.qqMapService = saved.service;
 });

@@ -3,14 +3,13 @@ import qs from 'qs';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BASE, buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { CHILDREN, region, regionPickerPerTest, serveRegions } from '../../../../test/regions';
+import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import type { ScreenComponent } from '../../../core/navigation/types';
-import { RegionPickerHost, setAddressSelector, useRegionPicker } from '../../../platform/regionPicker';
-import { jsAddressSelector } from '../../../platform/regionPicker/jsPicker';
+import { RegionPickerHost, useRegionPicker } from '../../../platform/regionPicker';
 import { AddressAddEdit } from './AddressAddEdit';
 
-const region = (id: number, parent_id: number, local_name: string, region_grade: number) => ({ id, parent_id, local_name, region_grade });
 const TREE: Record<string, object[]> = {
   '0': [region(12, 0, '浙江省', 1)],
   '12': [region(1200, 12, '杭州市', 2), region(1201, 12, '宁波市', 2)],
@@ -20,7 +19,6 @@ const TREE: Record<string, object[]> = {
   '120101': [],
   '120002': [region(12000201, 120002, '仓前街道', 4)],
 };
-const CHILDREN = new RegExp(`^${BASE}/regions/([^/]+)/children$`);
 const asked = (h: Harness) => h.mock.history.get.map((c) => CHILDREN.exec(String(c.url))?.[1] ?? '?');
 
 const OFFICE = {
@@ -58,23 +56,13 @@ const saved = (h: Harness) => [...h.mock.history.post, ...h.mock.history.put].ma
   call: `${String(c.method).toUpperCase()} ${String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, '')}`,
   body: qs.parse(String(c.data)),
 }));
-const successes = (h: Harness) => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
+regionPickerPerTest();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-  h.mock.onGet(CHILDREN).reply((config) => [200, TREE[CHILDREN.exec(String(config.url))![1]!] ?? []]);
+  serveRegions(h, TREE);
   h.mock.onPost(buyerPath('members/address')).reply(200, '');
   h.mock.onPut(/members\/address\/\d+/).reply(200, '');
-  setAddressSelector(null);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jsAddressSelector.close();
-  h.restore();
-  jest.useRealTimers();
 });
 
 /** The editor over another screen, with the JavaScript picker drawn beside the stack as in the app. */
@@ -130,7 +118,7 @@ describe('AddressAddEdit', () => {
         body: { name: '小禾', addr: '文一西路 998 号', tel: '', mobile: '13800000001', ship_address_name: '公司', def_addr: '0', region: id },
       },
     ]);
-    expect(successes(h)).toEqual(['添加成功！']);
+    expect(h.successes()).toEqual(['添加成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(view.top()?.name).toBe('Other');
   });
@@ -150,7 +138,7 @@ describe('AddressAddEdit', () => {
     expect(edit?.call).toBe('PUT members/address/2');
     expect(edit?.body).toEqual(expect.objectContaining({ addr_id: '2', tel: '0571-88886666', region: id }));
     expect(edit?.body).not.toHaveProperty('region_str');
-    expect(successes(h)).toEqual(['编辑成功！']);
+    expect(h.successes()).toEqual(['编辑成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -177,7 +165,7 @@ describe('AddressAddEdit', () => {
     await settleReplies();
     expect(saved(h)).toHaveLength(1);
     expect(h.toasts()).toEqual(['地址不存在']);
-    expect(successes(h)).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(view.top()?.name).toBe('AddressAddEdit');
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { MyAddress } from './MyAddress';
 
@@ -38,19 +38,10 @@ const at = buyerPath;
 const loads = (h: Harness) => h.mock.history.get.filter((c) => at('members/addresses').test(String(c.url))).length;
 const sent = (h: Harness) =>
   [...h.mock.history.put, ...h.mock.history.delete].map((c) => `${String(c.method).toUpperCase()} ${String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, '')}`);
-const successes = (h: Harness) => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function openBook(reply: unknown = [HOME, OFFICE], params?: object) {
@@ -107,7 +98,7 @@ describe('MyAddress', () => {
     fireEvent.press(screen.getByTestId(box));
     await settleReplies();
     expect(sent(h)).toEqual([call]);
-    expect(successes(h)).toEqual(['设置成功！']);
+    expect(h.successes()).toEqual(['设置成功！']);
     expect(loads(h)).toBe(2);
   });
 
@@ -135,7 +126,7 @@ describe('MyAddress', () => {
     buttons![1]!.onPress?.();
     await settleReplies();
     expect(sent(h)).toEqual(['DELETE members/address/2']);
-    expect(successes(h)).toEqual(['删除成功！']);
+    expect(h.successes()).toEqual(['删除成功！']);
     expect(loads(h)).toBe(2);
   });
 
@@ -145,7 +136,7 @@ describe('MyAddress', () => {
     fireEvent.press(screen.getByTestId('address-default-2'));
     await settleReplies();
     expect(h.toasts()).toEqual(['地址不存在']);
-    expect(successes(h)).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(loads(h)).toBe(1);
   });
 

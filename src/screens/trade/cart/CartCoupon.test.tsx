@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { CartCoupon } from './CartCoupon';
 
@@ -17,18 +17,8 @@ const coupon = (coupon_id: number, create_num: number, received_num: number) => 
 
 const at = buyerPath;
 const claims = (h: Harness) => h.mock.history.post.map((c) => String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, ''));
-const successes = (h: Harness) => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true });
 
 async function open(reply: [number, unknown] = [200, [coupon(301, 500, 120), coupon(302, 200, 200)]]) {
   h.mock.onGet(at('promotions/coupons')).reply(...reply);
@@ -61,7 +51,7 @@ describe('CartCoupon', () => {
     fireEvent.press(screen.getByTestId('cart-coupon-302'));
     await settleReplies();
     expect(claims(h)).toEqual(['members/coupon/301/receive', 'members/coupon/302/receive']);
-    expect(successes(h)).toEqual(['领取成功！']);
+    expect(h.successes()).toEqual(['领取成功！']);
     expect(h.toasts()).toEqual(['优惠券已被领完']);
     // The list is not loaded again.
     expect(h.mock.history.get).toHaveLength(1);
@@ -78,7 +68,7 @@ describe('CartCoupon', () => {
     release();
     await settleReplies();
     expect(claims(h)).toEqual(['members/coupon/301/receive']);
-    expect(successes(h)).toEqual(['领取成功！']);
+    expect(h.successes()).toEqual(['领取成功！']);
   });
 
   it.each([

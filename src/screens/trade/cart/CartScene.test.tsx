@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { CartScene } from './CartScene';
@@ -63,21 +63,16 @@ const sent = (h: Harness) =>
     }));
 const loads = (h: Harness) => h.mock.history.get.filter((c) => at('trade/carts/all').test(String(c.url)));
 
-let h: Harness;
+const h = harnessPerTest({ fakeTimers: true });
 let alert: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
   // "确认" in every dialog.
   alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => {
     buttons?.find((b) => b.text === '确认')?.onPress?.();
   });
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   alert.mockRestore();
-  h.restore();
-  jest.useRealTimers();
 });
 
 async function openCart(first: object = CART, then: object = RELOADED, refuse?: RegExp) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, type Harness, makeToken, setupRequestLayer, settleReplies } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, makeToken, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
+import { fakeWeChatPerTest } from '../../../../test/wechat';
 import { userActions } from '../../../core/store/actions';
 import { setWeChat, unavailableWeChat } from '../../../platform/wechat';
-import { createFakeWeChat } from '../../../platform/wechat/fake';
 import { Cashier } from './Cashier';
 import { cashierPagePath, paymentPagePath } from './launch';
 import { PaySuccess } from './PaySuccess';
@@ -17,24 +17,10 @@ const PAY_MODE = '{"mode":"quickpay_vsp","bankCardNo":"wechat_mini"}';
 const ACCESS = makeToken(3600, { uid: 1001 });
 const REFRESH = makeToken(7200, { uid: 1001 });
 
-let h: Harness;
-let wechat: ReturnType<typeof createFakeWeChat>;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn({ access: ACCESS, refresh: REFRESH });
-  wechat = createFakeWeChat();
-  setWeChat(wechat);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  setWeChat(null);
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: { access: ACCESS, refresh: REFRESH } });
+const wechat = fakeWeChatPerTest();
 
 const statusCalls = () => h.mock.history.get.filter((c) => STATUS.test(String(c.url)));
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 
 async function openCashier(record: unknown, params: object = { trade_sn: 'T1', fromScene: 'Checkout' }) {
   h.mock.onGet(CASHIER).reply(200, record);
@@ -110,7 +96,7 @@ describe('Cashier', () => {
     fireEvent.press(screen.getByTestId('cashier-pay'));
     await wait(15000);
     expect(h.toasts()).toEqual(['请选择一个支付方式！']);
-    expect(wechat.calls.launchMiniProgram).toEqual([]);
+    expect(wechat().calls.launchMiniProgram).toEqual([]);
     expect(statusCalls()).toEqual([]);
   });
 
@@ -121,7 +107,7 @@ describe('Cashier', () => {
     expect(screen.getByTestId('cashier-wechat-check').props.accessibilityState).toEqual({ checked: false });
     await pressPay();
     expect(screen.getByTestId('cashier-wechat-check').props.accessibilityState).toEqual({ checked: true });
-    expect(wechat.calls.launchMiniProgram).toEqual([
+    expect(wechat().calls.launchMiniProgram).toEqual([
       {
         userName: '',
         miniProgramType: 0,
@@ -141,10 +127,10 @@ describe('Cashier', () => {
     await wait(15000);
     expect(statusCalls()).toHaveLength(4);
     expect(screen.getByTestId('screen-Cashier')).toBeTruthy();
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
 
     await wait(5000);
-    expect(successes()).toEqual(['支付成功']);
+    expect(h.successes()).toEqual(['支付成功']);
     expect(screen.getByTestId('screen-PaySuccess')).toBeTruthy();
     await wait(20000);
     expect(statusCalls()).toHaveLength(5);
@@ -163,7 +149,7 @@ describe('Cashier', () => {
     await wait(3000);
     fireEvent.press(screen.getByTestId('cashier-pay'));
     await settleReplies();
-    expect(wechat.calls.launchMiniProgram).toHaveLength(2);
+    expect(wechat().calls.launchMiniProgram).toHaveLength(2);
 
     // The second press started the count again: one question 5 s after it, not two.
     await wait(2000);
@@ -174,7 +160,7 @@ describe('Cashier', () => {
     expect(statusCalls()).toHaveLength(2);
     release([200, 'success']);
     await settleReplies();
-    expect(successes()).toEqual(['支付成功']);
+    expect(h.successes()).toEqual(['支付成功']);
     expect(stack().map((r) => r.name)).toEqual(['Root', 'PaySuccess']);
   });
 
@@ -203,7 +189,7 @@ describe('Cashier', () => {
     await wait(60000);
     expect(statusCalls()).toHaveLength(asked);
     expect(h.toasts().filter((t) => t === '登录信息失效，请重新登录')).toHaveLength(signOutToasts);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
   });
 
   it('keeps asking without WeChat, so a payment made elsewhere is still seen', async () => {
@@ -213,7 +199,7 @@ describe('Cashier', () => {
     await pressPay();
     expect(h.toasts()).toEqual([]);
     await wait(10000);
-    expect(successes()).toEqual(['支付成功']);
+    expect(h.successes()).toEqual(['支付成功']);
     expect(screen.getByTestId('screen-PaySuccess')).toBeTruthy();
   });
 
@@ -287,7 +273,7 @@ describe('Payment', () => {
     fireEvent.press(screen.getByTestId('payment-pay'));
     await wait(10000);
     const expected = paymentPagePath(deposit);
-    expect(wechat.calls.launchMiniProgram).toEqual([
+    expect(wechat().calls.launchMiniProgram).toEqual([
       { userName: '', miniProgramType: 0, path: expected },
       { userName: '', miniProgramType: 0, path: expected },
     ]);

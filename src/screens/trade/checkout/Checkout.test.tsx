@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buyerPath, type Harness, settleReplies, setupRequestLayer } from '../../../../test/requestHarness';
+import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Checkout } from './Checkout';
 
@@ -60,17 +60,7 @@ const query = (config: { params?: Record<string, unknown> }) => {
   return rest;
 };
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn({ member: { member_id: 1001, uid: 1001, valmora_point: 120 } });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  h.restore();
-  jest.useRealTimers();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: { member: { member_id: 1001, uid: 1001, valmora_point: 120 } } });
 
 interface Setup {
   params?: object;

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, type Harness, setupRequestLayer, settleReplies } from '../../../../test/requestHarness';
+import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { setAddressSelector, type AddressSelector } from '../../../platform/regionPicker';
 import { CheckoutReceipt } from './CheckoutReceipt';
@@ -50,20 +50,11 @@ interface Setup {
   replies?: () => void;
 }
 
-let h: Harness;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  h = setupRequestLayer();
-  h.signIn();
-});
+const h = harnessPerTest({ fakeTimers: true, signIn: true });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   setAddressSelector(null);
-  h.restore();
-  jest.useRealTimers();
 });
 
-const successes = () => h.actions.filter((a) => a.type === 'SUCCESS').map((a) => String(a.message));
 const posted = (pattern: RegExp) => h.mock.history.post.filter((c) => pattern.test(String(c.url)));
 const formOf = (data: unknown) => Object.fromEntries(new URLSearchParams(String(data)));
 
@@ -131,7 +122,7 @@ describe('CheckoutReceipt', () => {
     expect(h.mock.history.delete).toHaveLength(1);
     expect(callback).toHaveBeenCalledWith('');
     expect(names()).toEqual(['Checkout']);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
   });
 
   it('takes the default saved title for an ordinary invoice, else 个人', async () => {
@@ -176,7 +167,7 @@ describe('CheckoutReceipt', () => {
     const record = { receipt_type: kind, ...fields, receipt_content: '商品明细' };
     const [set] = posted(CHECKOUT_RECEIPT);
     expect(set!.params).toEqual(expect.objectContaining(record));
-    expect(Object.keys(set!.params).filter((k) => !['uid', 'nonce', 'timestamp', 'sign'].includes(k)).sort()).toEqual(
+    expect(Object.keys(unsigned(set!.params)).sort()).toEqual(
       Object.keys(record).sort(),
     );
     const added = posted(ADD_TITLE);
@@ -184,7 +175,7 @@ describe('CheckoutReceipt', () => {
     expect(kept).toBe(added.length ? 'add' : edited.length ? `edit ${EDIT_TITLE.exec(String(edited[0]!.url))![1]}` : 'none');
     if (added.length) expect(added[0]!.params).toEqual(expect.objectContaining(record));
     if (edited.length) expect(formOf(edited[0]!.data)).toEqual(record);
-    expect(successes()).toEqual(['设置成功！']);
+    expect(h.successes()).toEqual(['设置成功！']);
     expect(callback).toHaveBeenCalledWith(expect.objectContaining(record));
     expect(names()).toEqual(['Checkout']);
   });
@@ -293,7 +284,7 @@ describe('CheckoutReceipt', () => {
     await tap('receipt-save');
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ receipt_title: '禾下书店' }));
     expect(h.toasts()).toEqual(['发票抬头已达上限']);
-    expect(successes()).toEqual([]);
+    expect(h.successes()).toEqual([]);
     expect(names()).toEqual(['Checkout', 'CheckoutReceipt']);
   });
 
