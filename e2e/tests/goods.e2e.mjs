@@ -124,7 +124,9 @@ test('the delivery region is chosen in the picker and switches the buy buttons; 
 
   await pick([12, 1200, 120001]);
   await cell.getByText('浙江省 杭州市 西湖区').waitFor();
-  assert.equal(await cell.getByText('该地区无货').count(), 0);
+  // The notice goes once the new region's answer is in.
+  assert.deepEqual((await answered('GET', '/buyer/goods/47/area/120001', 1)).map((e) => e.status), [200]);
+  await cell.getByText('该地区无货').waitFor({ state: 'detached' });
   assert.notEqual(await goods.getByTestId('goods-bar-add').getAttribute('aria-disabled'), 'true');
 
   // The shop block: 全部商品 leads to the seller's shop front.
