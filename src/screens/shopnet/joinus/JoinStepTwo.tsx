@@ -1,9 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +10,7 @@ import {
 import { useDispatch, useStore } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { editShopInfo } from '../../../core/api/smallShop';
 import { colors } from '../../../core/config';
@@ -260,8 +258,14 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
   } else {
     const legal = Number(record.wxname_type) === 1;
     body = (
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.root} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="join-two-form">
+        <KeyboardAwareScroll
+          style={styles.root}
+          extraScrollHeight={130}
+          enableOnAndroid
+          keyboardOpeningTime={0}
+          keyboardShouldPersistTaps="handled"
+          testID="join-two-form"
+        >
           <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
             {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
               <ValmoraInput
@@ -310,8 +314,7 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
             {CONTACT_ROWS.map(textRow)}
           </ValmoraGroup>
           <ValmoraButton title="开启财富之门" disabled={saving} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScroll>
     );
   }
 

@@ -1,9 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +10,7 @@ import {
 import { useDispatch, useStore } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Glyph } from '../../../components/Glyph';
 import { BigButton, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { addPartnerInfo, getMyPartner, getPartnerInfo } from '../../../core/api/partner';
@@ -270,12 +268,11 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
   } else if (signedIn) {
     body = (
       <>
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
+          <KeyboardAwareScroll
             style={styles.root}
+            enableOnAndroid
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
-            automaticallyAdjustKeyboardInsets
             testID="partner-edit-form"
           >
             <ValmoraGroup marginBottom>
@@ -356,8 +353,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
                 </ValmoraGroup>
               </>
             ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
+          </KeyboardAwareScroll>
         {locked ? null : (
           <BigButton
             title="保存"

@@ -1,9 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -13,6 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { BigButton, Checkbox, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { aggreements } from '../../../core/api/member';
 import { applySmallShop, editShopInfo, getCategorys } from '../../../core/api/smallShop';
@@ -272,12 +270,12 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   } else {
     body = (
       <>
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
+          <KeyboardAwareScroll
             style={styles.root}
+            enableOnAndroid
+            keyboardOpeningTime={0}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
-            automaticallyAdjustKeyboardInsets
             testID="shop-edit-form"
           >
             <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
@@ -396,8 +394,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
                 />
               ))}
             </ValmoraGroup>
-          </ScrollView>
-        </KeyboardAvoidingView>
+          </KeyboardAwareScroll>
         {isUnsavable(record) ? null : (
           <BigButton
             title="保存"
