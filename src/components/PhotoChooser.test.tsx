@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ChooserHost } from '../../test/photoChooserHost';
 import { BASE, settleReplies, setupRequestLayer, type Harness } from '../../test/requestHarness';
 import { BadReplyError } from '../core/api';
-import { setPhotoPicker, type PickedPhoto } from '../platform/photos';
+import { setPhotoPicker } from '../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../platform/photos/fake';
-import { usePhotoChooser } from './PhotoChooser';
 import { uploadPhoto } from './photoUpload';
 
 let h: Harness;
@@ -18,18 +17,6 @@ afterEach(() => {
   setPhotoPicker(null);
   h.restore();
 });
-
-function Host({ onChosen }: { onChosen: (photo: PickedPhoto | null) => void }) {
-  const { choose, sheet } = usePhotoChooser();
-  return (
-    <>
-      {sheet}
-      <Text onPress={() => choose().then(onChosen)} testID="choose">
-        添加照片
-      </Text>
-    </>
-  );
-}
 
 describe('the photo chooser', () => {
   it.each<[string, string, Parameters<typeof createFakePhotoPicker>[0], 'photo' | null, string[]]>([
@@ -44,7 +31,7 @@ describe('the photo chooser', () => {
     const onChosen = jest.fn();
     render(
       <Provider store={h.store as never}>
-        <Host onChosen={onChosen} />
+        <ChooserHost onChosen={onChosen} />
       </Provider>,
     );
     expect(screen.queryByText('拍照')).toBeNull();

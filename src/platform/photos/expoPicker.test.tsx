@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ChooserHost } from '../../../test/photoChooserHost';
 import { settleReplies, setupRequestLayer, type Harness } from '../../../test/requestHarness';
-import { usePhotoChooser, type PhotoChooserOptions } from '../../components/PhotoChooser';
 import { expoPhotoPicker } from './expoPicker';
 import type { PhotoPickOptions } from './types';
 
@@ -115,18 +114,6 @@ describe('the chooser over the platform picker', () => {
   });
   afterEach(() => h.restore());
 
-  function Host({ options, onChosen }: { options: PhotoChooserOptions; onChosen: (photo: unknown) => void }) {
-    const { choose, sheet } = usePhotoChooser(options);
-    return (
-      <>
-        {sheet}
-        <Text onPress={() => choose().then(onChosen)} testID="choose">
-          添加照片
-        </Text>
-      </>
-    );
-  }
-
   it.each<[string, number, Error | null, string | null, string[]]>([
     ['takes a big photo whose drawn file is within the byte limit', 700000, null, 'file:///cache/ImageManipulator/drawn', []],
     ['refuses one whose drawn file is still over it', 4194305, null, null, ['您选的照片过大！']],
@@ -138,7 +125,7 @@ describe('the chooser over the platform picker', () => {
     const onChosen = jest.fn();
     render(
       <Provider store={h.store as never}>
-        <Host options={BOUNDS} onChosen={onChosen} />
+        <ChooserHost options={BOUNDS} onChosen={onChosen} />
       </Provider>,
     );
     fireEvent.press(screen.getByTestId('choose'));
