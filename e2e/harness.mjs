@@ -244,7 +244,7 @@ export async function choosePicture(page, screen, row, file) {
   const chooser = page.waitForEvent('filechooser');
   await screen.getByTestId(row).click();
   await page.getByTestId('photo-sheet-album').click();
-  await (await chooser).setFiles(join(ocrPictures, file));
+  await (await chooser).setFiles(typeof file === 'string' ? join(ocrPictures, file) : file);
 }
 
 /** Opens a goods page from the home feed by its name and waits for its SKU row. */

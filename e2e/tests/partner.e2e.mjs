@@ -17,7 +17,37 @@ const browser = browserForFile();
 
 const mallList = async (path) => (await fetch(`${MALL_URL}${path}`)).json();
 
-/** Uploads a test picture of the mall through a picture row, as the browser's file chooser. */
+/** A PNG of the given size, drawn by the browser. */
+async function widePicture(page, width, height) {
+  const data = await page.evaluate(
+    ([w, h]) => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: w, height: h });
+      const g = canvas.getContext('2d');
+      g.fillStyle = '#3a7';
+      g.fillRect(0, 0, w, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return { name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from(data, 'base64') };
+}
+
+/** From now on, notes the width and height of every picture the page puts in a form. */
+async function watchFormPictures(page) {
+  await page.evaluate(() => {
+    window.formPictures = [];
+    const append = FormData.prototype.append;
+    FormData.prototype.append = function (name, value, ...rest) {
+      if (value instanceof Blob) window.formPictures.push(createImageBitmap(value).then((b) => [b.width, b.height]));
+      return append.call(this, name, value, ...rest);
+    };
+  });
+}
+
+/**
+ * Uploads a test picture of the mall (by its name) or a picture of its own (`{ name, mimeType,
+ * buffer }`) through a picture row, as the browser's file chooser.
+ */
 async function uploadAt(page, screen, row, file) {
   const before = (await answered('POST', '/base/uploaders', 0)).length;
   await choosePicture(page, screen, row, file);
@@ -163,7 +193,10 @@ test("the owner edits the whole small-shop record from the join page, saves once
   await form.getByTestId('shop-edit-shop-name').fill('禾下便利店');
   await uploadAt(page, form, 'shop-edit-legal-img-front', 'idcard-front.png');
   await uploadAt(page, form, 'shop-edit-legal-img-back', 'idcard-back.png');
-  await uploadAt(page, form, 'shop-edit-business-license', 'bizlicense.png');
+  // A licence photographed bigger than the form wants goes up scaled to 2000 wide.
+  await watchFormPictures(page);
+  await uploadAt(page, form, 'shop-edit-business-license', await widePicture(page, 3000, 1200));
+  assert.deepEqual(await page.evaluate(() => Promise.all(window.formPictures)), [[2000, 800]]);
   // The shop sells: the seller agreement is asked for.
   await form.getByTestId('shop-edit-agree-selling').click();
   await scrollToEnd(page, 'screen-SmallShopEdit', form.getByTestId('shop-edit-business-license'));

@@ -1,31 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ChooserHost } from '../../test/photoChooserHost';
 import { BASE, harnessPerTest, settleReplies } from '../../test/requestHarness';
 import { BadReplyError } from '../core/api';
-import { setPhotoPicker, type PickedPhoto } from '../platform/photos';
+import { setPhotoPicker } from '../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../platform/photos/fake';
-import { usePhotoChooser } from './PhotoChooser';
 import { uploadPhoto } from './photoUpload';
 
 const h = harnessPerTest();
 afterEach(() => {
   setPhotoPicker(null);
 });
-
-function Host({ onChosen }: { onChosen: (photo: PickedPhoto | null) => void }) {
-  const { choose, sheet } = usePhotoChooser();
-  return (
-    <>
-      {sheet}
-      <Text onPress={() => choose().then(onChosen)} testID="choose">
-        添加照片
-      </Text>
-    </>
-  );
-}
 
 describe('the photo chooser', () => {
   it.each<[string, string, Parameters<typeof createFakePhotoPicker>[0], 'photo' | null, string[]]>([
@@ -40,7 +27,7 @@ describe('the photo chooser', () => {
     const onChosen = jest.fn();
     render(
       <Provider store={h.store as never}>
-        <Host onChosen={onChosen} />
+        <ChooserHost onChosen={onChosen} />
       </Provider>,
     );
     expect(screen.queryByText('拍照')).toBeNull();

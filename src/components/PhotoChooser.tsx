@@ -44,13 +44,16 @@ export function PhotoChoiceSheet({ open, onPick, onCancel }: SheetProps) {
 /**
  * A photo chooser for a form: `choose` opens the sheet and resolves with the picture, or null
  * when the member cancelled, the picker failed (its text is shown) or the picture is over the
- * limit (the limit's text is shown). The screen renders `sheet`.
+ * limit (the limit's text is shown). The byte limit applies to the picture as scaled to the
+ * bounds. The screen renders `sheet`.
  */
 export function usePhotoChooser({
   maxBytes = PHOTO_MAX_BYTES,
   tooLargeText = PHOTO_TOO_LARGE_TEXT,
   quality = 0.8,
   allowsEditing = false,
+  maxWidth,
+  maxHeight,
 }: PhotoChooserOptions = {}) {
   const dispatch = useDispatch();
   const [open, setOpen] = useState(false);
@@ -83,7 +86,7 @@ export function usePhotoChooser({
     (source: PhotoSource) => {
       setOpen(false);
       getPhotoPicker()
-        .pick(source, { quality, allowsEditing })
+        .pick(source, { quality, allowsEditing, maxWidth, maxHeight })
         .then(
           (photo) => {
             if (photo === 'cancel') return settle(null);
@@ -100,7 +103,7 @@ export function usePhotoChooser({
           },
         );
     },
-    [allowsEditing, dispatch, maxBytes, quality, settle, tooLargeText],
+    [allowsEditing, dispatch, maxBytes, maxHeight, maxWidth, quality, settle, tooLargeText],
   );
 
   return { choose, sheet: <PhotoChoiceSheet open={open} onPick={onPick} onCancel={onCancel} /> };

@@ -8,6 +8,8 @@ import type { PickedPhoto } from '../platform/photos/types';
 
 export const PHOTO_MAX_BYTES = 4194304;
 export const PHOTO_TOO_LARGE_TEXT = '您选的照片过大！';
+/** The bounds of a form's photo, in pixels. */
+export const PHOTO_BOUNDS = { maxWidth: 2000, maxHeight: 2000 } as const;
 
 /** Whether a picture is within the limit; one the picker cannot size is let through. */
 export const withinLimit = (photo: PickedPhoto, maxBytes = PHOTO_MAX_BYTES) => !(photo.fileSize > maxBytes);

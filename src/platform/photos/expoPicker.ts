@@ -1,12 +1,16 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PhotoPicker } from './types';
+import { fitWithin, scalePhoto } from './scale';
+import type { PhotoPicker, PickedPhoto } from './types';
 
 const PERMISSION_TEXT = { camera: '没有相机权限', album: '没有相册权限' } as const;
 
-/** The camera and the album through expo-image-picker, asking for the permission first. */
+/**
+ * The camera and the album through expo-image-picker, asking for the permission first; a picture
+ * over the bounds is scaled down after the pick.
+ */
 export const expoPhotoPicker: PhotoPicker = {
-  async pick(source, { quality = 0.8, allowsEditing = false }) {
+  async pick(source, { quality = 0.8, allowsEditing = false, maxWidth, maxHeight }) {
     const permission =
       source === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()
@@ -17,12 +21,14 @@ export const expoPhotoPicker: PhotoPicker = {
       source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return 'cancel';
-    return {
+    const photo: PickedPhoto = {
       uri: asset.uri,
       type: asset.mimeType || 'image/jpeg',
       fileName: asset.fileName || 'test.jpg',
       fileSize: asset.fileSize ?? asset.file?.size ?? 0,
       file: asset.file,
     };
+    const size = fitWithin(asset.width, asset.height, maxWidth, maxHeight);
+    return size ? scalePhoto(photo, size, quality) : photo;
   },
 };

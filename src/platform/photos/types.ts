@@ -18,6 +18,9 @@ export interface PhotoPickOptions {
   quality?: number;
   /** Cropping before the picture is taken. */
   allowsEditing?: boolean;
+  /** Bounds in pixels: a bigger picture is scaled down to fit, keeping its shape. */
+  maxWidth?: number;
+  maxHeight?: number;
 }
 
 /** The platform's picker: a photo, or 'cancel'; a failure rejects with the picker's own text. */

@@ -180,7 +180,7 @@ describe('MyProfile: the face', () => {
     fireEvent.press(screen.getByText('头像'));
     fireEvent.press(screen.getByTestId('photo-sheet-album'));
     await settle();
-    expect(picker.picks).toEqual([['album', { quality: 0.8, allowsEditing: true }]]);
+    expect(picker.picks).toEqual([['album', { quality: 0.8, allowsEditing: true, maxWidth: 200, maxHeight: 200 }]]);
     const uploads = h.mock.history.post.filter((c) => c.url === `${BASE}/uploaders`);
     expect(uploads.map((c) => [c.data instanceof FormData, c.params])).toEqual(uploaded ? [[true, undefined]] : []);
     expect(saved()).toEqual(uploaded ? [asSent({ ...MEMBER, face: 'http://img.test/u/me.jpg' })] : []);

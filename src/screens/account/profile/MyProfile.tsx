@@ -19,6 +19,8 @@ import { FUTURE_BIRTHDAY_TEXT, birthdayChange, birthdayText, mallDay, pickerText
 
 export const SAVED_TEXT = '修改成功！';
 export const UNAME_FIXED_TEXT = '用户名不支持修改！';
+/** The face is shown small: a bigger picture is scaled to this many pixels a side. */
+const FACE_SIDE = 200;
 
 type EditableField = 'face' | 'nickname' | 'sex' | 'birthday';
 
@@ -43,7 +45,7 @@ function unshownFailure(err: unknown): string | null {
 function MyProfileScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user) as MemberRecord | null;
-  const photos = usePhotoChooser({ allowsEditing: true });
+  const photos = usePhotoChooser({ allowsEditing: true, maxWidth: FACE_SIDE, maxHeight: FACE_SIDE });
   const [picking, setPicking] = useState(false);
   // Fields the service took that the stored record does not show yet: a second change before the
   // reload must not send the old value back.

@@ -14,7 +14,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
 import { usePhotoChooser } from '../../../components/PhotoChooser';
-import { uploadPhoto } from '../../../components/photoUpload';
+import { PHOTO_BOUNDS, uploadPhoto } from '../../../components/photoUpload';
 import { Loading, MessageItem } from '../../../components/widgets';
 import { CHAT_EVENT, WebSocketClient, type WebChatParams } from '../../../core/chat';
 import { colors } from '../../../core/config';
@@ -53,7 +53,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
   const [olderLeft, setOlderLeft] = useState(true);
   const [typed, setTyped] = useState('');
   const [uploading, setUploading] = useState(false);
-  const { choose, sheet } = usePhotoChooser();
+  const { choose, sheet } = usePhotoChooser(PHOTO_BOUNDS);
 
   const frames = useRef<ShownFrame[]>([]);
   const pageNo = useRef(0);

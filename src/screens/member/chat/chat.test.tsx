@@ -207,7 +207,8 @@ describe('WebChat', () => {
     ['a refused upload', 500, { message: '上传失败' }, [], ['上传失败', 'Request failed with status code 500']],
   ])('sends a picture after %s; the overlay shows while it runs and closes either way', async (_name, status, reply, sentUrls, toasts) => {
     h.signIn({ uid: ME });
-    setPhotoPicker(createFakePhotoPicker(fakePhoto(1024)));
+    const picker = createFakePhotoPicker(fakePhoto(1024));
+    setPhotoPicker(picker);
     let release = () => {};
     h.mock.onPost(`${BASE}/uploaders`).reply(() => new Promise((resolve) => (release = () => resolve([status, reply]))));
     await openChat();
@@ -217,6 +218,7 @@ describe('WebChat', () => {
     press('photo-sheet-album');
     await settle();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(picker.picks).toEqual([['album', { quality: 0.8, allowsEditing: false, maxWidth: 2000, maxHeight: 2000 }]]);
     release();
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -3,9 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image as RNImage,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +13,7 @@ import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
 import { Image } from '../../../components/Image';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Loading } from '../../../components/Loading';
 import { useNotchedIPhone } from '../../../components/notch';
 import { LOAD_FAILED_TEXT } from '../../../components/PagedListNotice';
@@ -293,13 +291,14 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
   const busy = submitting || !ready;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={60}
-      testID="screen-CommentOrder"
-    >
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="comment-scroll">
+    <View style={styles.root} testID="screen-CommentOrder">
+      <KeyboardAwareScroll
+        style={styles.scroll}
+        extraScrollHeight={60}
+        enableOnAndroid
+        keyboardShouldPersistTaps="handled"
+        testID="comment-scroll"
+      >
         {!firstComment && !ready ? (
           loadFailed ? (
             <TouchableOpacity style={styles.notice} onPress={retryFirst} testID="comment-first-retry">
@@ -348,10 +347,10 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
         >
           <Text style={styles.submitText}>提交评价</Text>
         </TouchableOpacity>
-      </ScrollView>
+      </KeyboardAwareScroll>
       {sheet}
       <Loading show={uploading} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Modal as RNModal,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +13,7 @@ import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
 import { Image } from '../../../components/Image';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Loading } from '../../../components/Loading';
 import { Modal } from '../../../components/Modal';
 import { useNotchedIPhone } from '../../../components/notch';
@@ -236,13 +235,14 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
   if (lineMode) chips.push({ type: 'RETURN_GOODS', title: '退货' });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={130}
-      testID="screen-ApplyAfterSale"
-    >
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="after-sale-scroll">
+    <View style={styles.root} testID="screen-ApplyAfterSale">
+      <KeyboardAwareScroll
+        style={styles.scroll}
+        extraScrollHeight={130}
+        enableOnAndroid
+        keyboardShouldPersistTaps="handled"
+        testID="after-sale-scroll"
+      >
         <View style={styles.block}>
           {prepared.lines.map((line, index) => (
             <GoodsLine key={`${text(line.sku_id)}-${index}`} line={line} />
@@ -371,7 +371,7 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
         >
           <Text style={styles.submitText}>提交申请</Text>
         </TouchableOpacity>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <Modal
         isOpen={reasonsOpen}
         title="选择售后原因"
@@ -397,7 +397,7 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
       </Modal>
       <RefundWayDialog open={waysOpen} way={form.way} onWay={set('way')} onClose={() => setWaysOpen(false)} />
       <Loading show={loading} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

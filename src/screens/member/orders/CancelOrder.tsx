@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Image } from '../../../components/Image';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Loading } from '../../../components/Loading';
 import { useNotchedIPhone } from '../../../components/notch';
 import { Price } from '../../../components/Price';
@@ -67,12 +68,8 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="screen-CancelOrder"
-    >
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+    <View style={styles.root} testID="screen-CancelOrder">
+      <KeyboardAwareScroll style={styles.scroll} enableOnAndroid keyboardShouldPersistTaps="handled">
         <View style={styles.snRow}>
           <Text style={styles.snText}>{`订单号：${sn}`}</Text>
         </View>
@@ -108,7 +105,7 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
             testID="cancel-order-reason"
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <TouchableOpacity
         style={[styles.submit, notched && styles.submitNotched]}
         onPress={apply}
@@ -120,7 +117,7 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
         <Text style={styles.submitText}>提交申请</Text>
       </TouchableOpacity>
       <Loading show={busy} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -73,11 +73,13 @@ async function open(shop: object | '', params?: object) {
 
 /** Uploads a photo through a picture row; the service answers `content` as read. */
 async function uploadAt(row: string, content?: object) {
-  setPhotoPicker(createFakePhotoPicker(fakePhoto(1024, 'shot.png')));
+  const picker = createFakePhotoPicker(fakePhoto(1024, 'shot.png'));
+  setPhotoPicker(picker);
   h.mock.onPost(UPLOAD).replyOnce(200, { url: `http://img/${row}.png`, ...(content ? { content: JSON.stringify(content) } : {}) });
   fireEvent.press(screen.getByTestId(`join-two-${row}`));
   fireEvent.press(screen.getByTestId('photo-sheet-album'));
   await settleReplies();
+  expect(picker.picks).toEqual([['album', { quality: 0.8, allowsEditing: false, maxWidth: 2000, maxHeight: 2000 }]]);
   return (h.mock.history.post.filter((c) => c.url === UPLOAD).pop()?.data as FormData).get('ocr');
 }
 

@@ -3,35 +3,44 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { BigButton, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { confirmDialog } from './confirmDialog';
 import { maskedNumber, text, type ShopForm } from './shopRecord';
 
-/** The form's scroll over a raised keyboard; `dragDismisses` lets a drag put the keyboard away. */
-export function FormScroll({ dragDismisses, testID, children }: { dragDismisses?: boolean; testID?: string; children: React.ReactNode }) {
+interface FormScrollProps {
+  /** A drag puts the keyboard away. */
+  dragDismisses?: boolean;
+  /** Points kept between the focused input and the keyboard. */
+  extraScrollHeight?: number;
+  /** Scrolls as soon as the keyboard is up, without the usual wait. */
+  opensAtOnce?: boolean;
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/** The form's scroll, keeping the focused input clear of the keyboard, on Android too. */
+export function FormScroll({ dragDismisses, extraScrollHeight, opensAtOnce, testID, children }: FormScrollProps) {
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        style={styles.root}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={dragDismisses ? 'on-drag' : undefined}
-        automaticallyAdjustKeyboardInsets
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardAwareScroll
+      style={styles.root}
+      enableOnAndroid
+      extraScrollHeight={extraScrollHeight}
+      keyboardOpeningTime={opensAtOnce ? 0 : undefined}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode={dragDismisses ? 'on-drag' : undefined}
+      testID={testID}
+    >
+      {children}
+    </KeyboardAwareScroll>
   );
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { usePhotoChooser } from '../../../components/PhotoChooser';
-import { uploadPhoto } from '../../../components/photoUpload';
+import { PHOTO_BOUNDS, uploadPhoto } from '../../../components/photoUpload';
 import { BadReplyError } from '../../../core/api/shared';
 import { messageActions } from '../../../core/store/actions';
 import type { UploadReplyRecord } from '../../../core/types';
@@ -19,7 +19,7 @@ export const UPLOAD_FAILED_TEXT = '照片上传失败，请重试！';
  */
 export function useShopPhoto() {
   const dispatch = useDispatch();
-  const { choose, sheet } = usePhotoChooser();
+  const { choose, sheet } = usePhotoChooser(PHOTO_BOUNDS);
   const [uploading, setUploading] = useState(false);
 
   const upload = useCallback(

@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { isFunction } from '../../../components/isFunction';
 import { BigButton, TextLabel } from '../../../components/widgets';
 import { colors } from '../../../core/config';
@@ -71,12 +72,11 @@ function AddressAddEditScreen({ navigation, route }: ScreenProps<AddressAddEditP
 
   return (
     <View style={styles.root} testID="screen-AddressAddEdit">
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
+        <KeyboardAwareScroll
           style={styles.root}
+          enableOnAndroid
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          automaticallyAdjustKeyboardInsets
           testID="address-form"
         >
           <AddressInputRow
@@ -122,8 +122,7 @@ function AddressAddEditScreen({ navigation, route }: ScreenProps<AddressAddEditP
             ))}
           </View>
           <BigButton title="保存" style={styles.save} disabled={saving} onPress={save} testID="address-save" />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScroll>
     </View>
   );
 }

@@ -3,8 +3,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   SectionList,
   StyleSheet,
   Text,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useKeyboardAware } from '../../../components/KeyboardAwareScroll';
 import { HeaderBack } from '../../../components/layout';
 import { Loading } from '../../../components/widgets';
 import { cartApi } from '../../../core/api';
@@ -65,6 +64,7 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
   const shopList = useSelector((state: RootState) => state.cart.shopList);
   const { loading, reloading, change, reload } = useCartChanges();
   const [editShow, setEditShow] = useState(false);
+  const keyboardAware = useKeyboardAware<SectionList<CartSkuRecord, Section>>({ enableOnAndroid: true }, {});
   const [activitySku, setActivitySku] = useState<CartSkuRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -164,8 +164,8 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
       />
       {member ? (
         <>
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
             <SectionList<CartSkuRecord, Section>
+              {...keyboardAware}
               style={styles.fill}
               sections={sections}
               keyExtractor={(line, index) => `${String(line.sku_id)}-${index}`}
@@ -184,10 +184,8 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
               ListEmptyComponent={emptyCart}
               stickySectionHeadersEnabled={false}
               keyboardShouldPersistTaps="handled"
-              automaticallyAdjustKeyboardInsets
               testID="cart-list"
             />
-          </KeyboardAvoidingView>
           <CartSettleBar isTab={isTab} editShow={editShow} onCheckAll={tickAll} onRemoveTicked={removeTicked} />
         </>
       ) : (

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
+import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { BigButton, TextLabel } from '../../../components/widgets';
 import {
   cartApi,
@@ -335,12 +336,12 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
 
   return (
     <View style={styles.root} testID="screen-CheckoutReceipt">
-      <ScrollView
+      <KeyboardAwareScroll
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        extraScrollHeight={130}
+        enableOnAndroid
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
         testID="receipt-scroll"
       >
         {state.loading ? <ActivityIndicator style={styles.loading} color={colors.main} testID="receipt-loading" /> : null}
@@ -457,7 +458,7 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
             ))}
           </Section>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <BigButton title="保存" disabled={busy} style={styles.save} onPress={onSave} testID="receipt-save" />
     </View>
   );
@@ -478,8 +479,6 @@ CheckoutReceipt.options = { title: '发票信息' };
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
-  // Room to scroll the last field above the keyboard.
-  content: { paddingBottom: 130 },
   loading: { marginTop: 10 },
   section: { marginTop: 10, paddingHorizontal: 10, paddingVertical: 10, backgroundColor: '#ffffff' },
   sectionTitle: { marginBottom: 10, fontSize: 15, color: colors.text },
