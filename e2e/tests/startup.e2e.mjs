@@ -38,10 +38,12 @@ test('starts without the camera, the full icon font or the other tabs, and fetch
   await page.getByTestId('home-goods-row-0').click();
   await page.getByTestId('screen-Goods').waitFor();
   await page.getByTestId('screen-Goods').getByTestId('goods-header-back').click();
-  await page.getByTestId('search-header-scan').waitFor({ state: 'visible' });
+  // The category tab, opened above, has a search header of its own.
+  const scan = page.getByTestId('screen-Home').getByTestId('search-header-scan');
+  await scan.waitFor({ state: 'visible' });
 
   const camera = page.waitForRequest((req) => /QRcodeScannerPage/.test(req.url()));
-  await page.getByTestId('search-header-scan').click();
+  await scan.click();
   await camera;
   assert.deepEqual(errors, []);
   await context.close();
