@@ -2,21 +2,28 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Mine } from '../screens/account/tabs';
-import { Classify, Home } from '../screens/catalogue/tabs';
-import { StoreInfo } from '../screens/shopnet/tabs';
-import { Cart } from '../screens/trade/tabs';
+import { mineTabOptions } from '../screens/account/tabs';
+import { classifyTabOptions, Home } from '../screens/catalogue/tabs';
+import { storeInfoTabOptions } from '../screens/shopnet/tabs';
+import { cartTabOptions } from '../screens/trade/tabs';
 import { colors } from '../core/config';
 import type { TabScreenComponent } from '../core/navigation/types';
+import { lazyScreen } from './lazyScreen';
+import { loadTabScreen, type LazyTabName } from './RouteTable';
 
 const Tab = createBottomTabNavigator();
 
+/** A tab whose label and icon are here at start and whose screen comes with the screens' file. */
+function lazyTab(name: LazyTabName, tabOptions: TabScreenComponent['tabOptions']): TabScreenComponent {
+  return Object.assign(lazyScreen(name, () => loadTabScreen(name)), { tabOptions });
+}
+
 const TABS: [string, TabScreenComponent][] = [
   ['Home', Home],
-  ['Classify', Classify],
-  ['StoreInfo', StoreInfo],
-  ['Cart', Cart],
-  ['Mine', Mine],
+  ['Classify', lazyTab('Classify', classifyTabOptions)],
+  ['StoreInfo', lazyTab('StoreInfo', storeInfoTabOptions)],
+  ['Cart', lazyTab('Cart', cartTabOptions)],
+  ['Mine', lazyTab('Mine', mineTabOptions)],
 ];
 
 const tabBarStyle = {

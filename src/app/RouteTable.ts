@@ -135,6 +135,13 @@ export function mergeRouteParts(parts: RoutePart[]): Record<string, LazyScreen> 
 
 export const RouteTable = mergeRouteParts(ROUTE_PARTS);
 
+export type LazyTabName = keyof typeof import('./tabScreens');
+
+/** The screen of a tab after the home tab, from the screens' file. */
+export async function loadTabScreen(name: LazyTabName): Promise<ScreenComponent> {
+  return (await loadModules()).tabs[name] as ScreenComponent;
+}
+
 /**
  * Fetches the file of the screens in the background, so that opening one waits for no download;
  * each route module is evaluated only when one of its screens opens.

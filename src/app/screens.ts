@@ -11,6 +11,7 @@ import * as catalogueShop from '../screens/catalogue/shop/routes';
 import * as member from '../screens/member/routes';
 import * as shopnet from '../screens/shopnet/routes';
 import * as trade from '../screens/trade/routes';
+import * as tabs from './tabScreens';
 
 // Each route module is evaluated when a screen of it is first asked for, not all at once.
 export const routeModules = {
@@ -43,5 +44,8 @@ export const routeModules = {
   },
   get shopnet() {
     return shopnet;
+  },
+  get tabs() {
+    return tabs;
   },
 };

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import {
-  Image as RNImage,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from './Picture';
 import { colors } from '../core/config';
 import { Foundation, Screen } from '../core/helpers';
 import { amountAfterCoupon, cashBackEstimate } from './cashBack';
@@ -71,7 +71,7 @@ function GoodsItemView({ data, horizontal, proportion = 0, disabled, style, ...r
   if (horizontal) {
     return (
       <TouchableOpacity {...rest} style={[styles.row, style]} disabled={!!disabled} onPress={open}>
-        <RNImage source={thumbnail} style={styles.rowThumb} />
+        <Picture source={thumbnail} style={styles.rowThumb} />
         <View style={styles.rowInfo}>
           {name}
           <GoodsParts data={data} proportion={proportion} />
@@ -81,7 +81,7 @@ function GoodsItemView({ data, horizontal, proportion = 0, disabled, style, ...r
   }
   return (
     <TouchableOpacity {...rest} style={[styles.card, style]} disabled={!!disabled} onPress={open}>
-      <RNImage source={thumbnail} style={styles.cardThumb} />
+      <Picture source={thumbnail} style={styles.cardThumb} />
       <View style={styles.cardTitle}>{name}</View>
       <GoodsParts data={data} proportion={proportion} />
     </TouchableOpacity>

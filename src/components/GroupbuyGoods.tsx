@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import {
-  Image as RNImage,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from './Picture';
 import { colors } from '../core/config';
 import { Foundation, Screen } from '../core/helpers';
 import { navigate } from '../core/navigation/service';
@@ -30,7 +30,7 @@ function GroupbuyGoodsView({ data, style, ...rest }: GroupbuyGoodsProps) {
       style={[styles.card, style]}
       onPress={() => navigate('Goods', { id: data.goods_id })}
     >
-      <RNImage source={data.img_url ? { uri: data.img_url } : undefined} style={styles.picture} />
+      <Picture source={data.img_url ? { uri: data.img_url } : undefined} style={styles.picture} />
       <View style={styles.tab}>
         <Text style={styles.tabText}>抱团价</Text>
       </View>

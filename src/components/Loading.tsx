@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Image as RNImage, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { Picture } from './Picture';
 import { Screen } from '../core/helpers';
 
 const spinner = require('../images/icon-loading.gif');
@@ -24,7 +25,7 @@ export function Loading({ show, ...rest }: LoadingProps) {
       onRequestClose={ignoreBackKey}
     >
       <View style={styles.overlay} testID="loading-overlay">
-        <RNImage source={spinner} style={styles.spinner} />
+        <Picture source={spinner} style={styles.spinner} />
       </View>
     </Modal>
   );

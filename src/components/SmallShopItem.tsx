@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import {
-  Image as RNImage,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from './Picture';
 import { api, colors } from '../core/config';
 import { Screen } from '../core/helpers';
 import { navigate } from '../core/navigation/service';
@@ -32,7 +32,7 @@ function SmallShopItemView({ data, horizontal, style, ...rest }: SmallShopItemPr
   if (horizontal) {
     return (
       <TouchableOpacity {...rest} style={[styles.card, style]} onPress={open}>
-        <RNImage source={logo} resizeMode="stretch" style={styles.cardLogo} testID="smallshop-logo" />
+        <Picture source={logo} resizeMode="stretch" style={styles.cardLogo} testID="smallshop-logo" />
         <View style={styles.cardInfo}>
           <Text style={styles.cardName}>{data.shop_name}</Text>
           <Text style={styles.small}>{`${data.shop_address ?? ''} ${data.mobile ?? ''}`}</Text>
@@ -45,7 +45,7 @@ function SmallShopItemView({ data, horizontal, style, ...rest }: SmallShopItemPr
   return (
     <TouchableOpacity {...rest} style={[styles.cell, style]} onPress={open}>
       <View style={styles.frame} />
-      <RNImage source={logo} resizeMode="stretch" style={styles.cellLogo} testID="smallshop-logo" />
+      <Picture source={logo} resizeMode="stretch" style={styles.cellLogo} testID="smallshop-logo" />
       <View style={styles.cellName}>
         <Text style={styles.cellNameText} numberOfLines={2} allowFontScaling={false}>
           {data.shop_name}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Picture } from './Picture';
 import { CartBadge } from './CartBadge';
 
 interface TabIconProps {
@@ -10,7 +11,7 @@ interface TabIconProps {
 /** A tab icon: the picture drawn 26 by 26 in the tint the tab bar gives. */
 export function tabIcon(source: ImageSourcePropType, testID?: string) {
   function TabIcon({ color }: TabIconProps) {
-    return <Image source={source} style={[styles.icon, { tintColor: color }]} testID={testID} />;
+    return <Picture source={source} style={[styles.icon, { tintColor: color }]} testID={testID} />;
   }
   return TabIcon;
 }
@@ -20,7 +21,7 @@ export function cartTabIcon(source: ImageSourcePropType) {
   function CartTabIcon({ color }: TabIconProps) {
     return (
       <View>
-        <Image source={source} style={[styles.icon, { tintColor: color }]} />
+        <Picture source={source} style={[styles.icon, { tintColor: color }]} />
         <CartBadge />
       </View>
     );

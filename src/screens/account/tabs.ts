@@ -1,9 +1,9 @@
-import { tabIcon } from '../../components/TabIcon';
-import type { TabScreenComponent } from '../../core/navigation/types';
-import { Mine as MineScreen } from './mine/Mine';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-export const Mine = MineScreen as unknown as TabScreenComponent;
-Mine.tabOptions = {
+import { tabIcon } from '../../components/TabIcon';
+
+/** The personal-centre tab's label and icon; its screen is mine/Mine. */
+export const mineTabOptions: BottomTabNavigationOptions = {
   tabBarLabel: '我的',
   tabBarIcon: tabIcon(require('../../images/icon-mine.png')),
   tabBarButtonTestID: 'tab-Mine',

@@ -1,2 +1,2 @@
-export { Classify } from './tabs/Classify';
+export { classifyTabOptions } from './tabs/Classify';
 export { Home } from './tabs/Home';

@@ -1,9 +1,9 @@
-import { tabIcon } from '../../components/TabIcon';
-import type { TabScreenComponent } from '../../core/navigation/types';
-import { StoreInfo as StoreInfoScreen } from './storeInfo/StoreInfo';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-export const StoreInfo = StoreInfoScreen as unknown as TabScreenComponent;
-StoreInfo.tabOptions = {
+import { tabIcon } from '../../components/TabIcon';
+
+/** The small-shop tab's label and icon; its screen is storeInfo/StoreInfo. */
+export const storeInfoTabOptions: BottomTabNavigationOptions = {
   tabBarLabel: '朵欣小店',
   tabBarIcon: tabIcon(require('../../images/icon-store.png')),
   tabBarButtonTestID: 'tab-StoreInfo',

@@ -1,5 +1,5 @@
 import { CommonActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -147,10 +147,14 @@ export function Home({ navigation }: HomeProps) {
         setConnected(connected);
         if (!connected) return;
         // The first load: the loading view shows already and no section exists yet, so the loads
-        // start at once, without a drawing of the loading view in between.
+        // start at once, without a drawing of the loading view in between. The page is then drawn
+        // in steps that give way to the replies as they come, so that a reply is not held up
+        // behind the drawing of the sections it fills and the page does not draw them twice.
         startLoads(1);
-        setGeneration(1);
-        setLoading(false);
+        startTransition(() => {
+          setGeneration(1);
+          setLoading(false);
+        });
       });
     const stop = onReloadHome(reload);
     return () => {

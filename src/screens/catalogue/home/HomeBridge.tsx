@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -23,7 +24,7 @@ function HomeBridgeView() {
       <View style={styles.grid}>
         {BRIDGE_CAPTIONS.map((caption, i) => (
           <TouchableOpacity key={caption} style={styles.tile} onPress={() => openBridge(i)} testID={`home-bridge-${i}`}>
-            <Image source={{ uri: bridgePicture(i) }} style={styles.picture} resizeMode="cover" />
+            <Picture source={{ uri: bridgePicture(i) }} style={styles.picture} resizeMode="cover" />
             <View style={styles.badge}>
               <Text style={styles.badgeText}>点击了解</Text>
             </View>

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { useLoopingCarousel } from '../../../components/useLoopingCarousel';
 import { useShownOnScreen } from '../../../components/useShownOnScreen';
 import type { FocusPictureRecord } from '../../../core/api';
@@ -46,7 +47,7 @@ function HomeFocusView({ data }: HomeFocusProps) {
             style={{ width, height: FOCUS_HEIGHT }}
             testID={i < count ? `home-focus-slide-${i}` : undefined}
           >
-            <Image source={slide.pic_url ? { uri: slide.pic_url } : undefined} resizeMode="cover" style={styles.picture} />
+            <Picture source={slide.pic_url ? { uri: slide.pic_url } : undefined} resizeMode="cover" style={styles.picture} />
           </OperationLink>
         ))}
       </ScrollView>

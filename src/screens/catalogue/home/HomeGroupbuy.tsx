@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { ActivityCountdown } from '../../../components/ActivityCountdown';
 import { DataEmpty } from '../../../components/EmptyViews';
 import { GroupbuyGoods } from '../../../components/widgets';
@@ -48,7 +49,7 @@ export function HomeGroupbuy() {
         onPress={() => navigate('GroupBuy', { id: activity.act_id, timestamp: Date.now() })}
         testID="home-groupbuy-banner"
       >
-        <Image source={banner} resizeMode="stretch" style={styles.banner} />
+        <Picture source={banner} resizeMode="stretch" style={styles.banner} />
         <View style={styles.countdown} pointerEvents="none">
           <Text style={styles.countdownLabel}>本场倒计时</Text>
           <ActivityCountdown

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Picture } from '../../../components/Picture';
 import type { SiteNavigationRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -35,7 +36,7 @@ function HomeMenuView({ data }: HomeMenuProps) {
           onPress={() => openTile(tile)}
           testID="home-menu-tile"
         >
-          <Image source={tile.image ? { uri: tile.image } : undefined} style={styles.picture} />
+          <Picture source={tile.image ? { uri: tile.image } : undefined} style={styles.picture} />
           <Text style={styles.caption} numberOfLines={1}>
             {tile.navigation_name}
           </Text>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { GoodsItem } from '../../../components/widgets';
 import type { GoodsSummaryRecord } from '../../../components/kitTypes';
 import { promotionApi } from '../../../core/api';
@@ -44,7 +45,7 @@ export function HomeSeckill() {
     <View style={styles.box} testID="home-seckill">
       <TouchableOpacity style={styles.bar} onPress={() => navigate('Seckill')} testID="home-seckill-bar">
         <View style={styles.left}>
-          <Image source={seckillIcon} style={styles.icon} />
+          <Picture source={seckillIcon} style={styles.icon} />
           <SeckillCountdown time={held.seconds} label={held.label} />
         </View>
         <Text style={styles.more}>更多限时抢购&gt;</Text>

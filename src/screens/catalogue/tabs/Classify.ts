@@ -1,9 +1,9 @@
-import { tabIcon } from '../../../components/TabIcon';
-import type { TabScreenComponent } from '../../../core/navigation/types';
-import { ClassifyScreen } from '../classify/Classify';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-export const Classify = ClassifyScreen as unknown as TabScreenComponent;
-Classify.tabOptions = {
+import { tabIcon } from '../../../components/TabIcon';
+
+/** The category tab's label and icon; its screen is classify/Classify. */
+export const classifyTabOptions: BottomTabNavigationOptions = {
   tabBarLabel: '商品分类',
   tabBarIcon: tabIcon(require('../../../images/icon-classify.png')),
   tabBarButtonTestID: 'tab-Classify',
