@@ -9,7 +9,7 @@ import { promotionApi, type GroupBuyActivityRecord, type GroupBuyGoodsRecord } f
 import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
 import { todayWindow } from './groupbuy';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../../components/useAlive';
 
 const fallbackBanner = require('../../../images/bg-group_buy.jpg');
 

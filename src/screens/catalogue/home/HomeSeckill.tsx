@@ -10,7 +10,7 @@ import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
 import { chooseCountdown, seckillGoodsItem } from './seckill';
 import { SeckillCountdown } from './SeckillCountdown';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../../components/useAlive';
 
 const seckillIcon = require('../../../images/icon-seckill.png');
 
