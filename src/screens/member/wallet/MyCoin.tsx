@@ -1,11 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppList } from '../../../components/AppList';
 import { BonusEmpty } from '../../../components/EmptyViews';
 import { useNotchedIPhone } from '../../../components/notch';
 import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { getCoupons } from '../../../core/api/member';
 import type { MemberCouponRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
@@ -106,30 +106,24 @@ const TABS: Tab[] = [
   { key: '2', title: '已用优惠券', testID: 'member-coupon-tab-2' },
   { key: '3', title: '已过期优惠券', testID: 'member-coupon-tab-3' },
 ];
-const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => <MemberCouponList type={route.key} />;
+const renderTab = (tab: Tab) => <MemberCouponList type={tab.key} />;
 
 /** The member's coupons in three tabs: usable, used and expired. */
 function MyCoinScreen() {
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.root} testID="screen-MyCoin">
-      <TabView<Tab>
-        navigationState={{ index, routes: TABS }}
+      {/* The tabs keep the tab bar's own heights and shadow. */}
+      <UnderlineTabView<Tab>
+        tabs={TABS}
+        index={index}
         onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: Screen.width }}
+        renderTab={renderTab}
         lazy
-        commonOptions={{ labelStyle: styles.label }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            activeColor={colors.main}
-            inactiveColor={colors.text}
-            style={styles.bar}
-            indicatorStyle={styles.indicator}
-            testID="member-coupon-tab-bar"
-          />
-        )}
+        barStyle={styles.bar}
+        tabStyle={null}
+        indicatorStyle={styles.indicator}
+        testID="member-coupon-tab-bar"
       />
     </View>
   );
@@ -142,7 +136,6 @@ MyCoin.options = { title: '我的朵禾币' };
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   bar: { backgroundColor: '#ffffff' },
-  label: { margin: 0, fontSize: 14, fontWeight: '400' },
   indicator: { backgroundColor: colors.main },
   list: { flex: 1 },
   content: { paddingHorizontal: GAP },
