@@ -1,21 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { UnderlineTabView } from '../../../components/UnderlineTabView';
+import { UnderlineTabView, type UnderlineTab, type UnderlineTabViewProps } from '../../../components/UnderlineTabView';
 import { colors } from '../../../core/config';
 
-export interface PromotionTab {
-  key: string;
-  title: string;
-  testID?: string;
-}
+export type PromotionTab = UnderlineTab;
 
-export interface PromotionTabViewProps<T extends PromotionTab> {
-  tabs: T[];
-  index: number;
-  onIndexChange: (index: number) => void;
-  renderTab: (tab: T) => React.ReactNode;
-}
+export type PromotionTabViewProps<T extends PromotionTab> = Pick<UnderlineTabViewProps<T>, 'tabs' | 'index' | 'onIndexChange' | 'renderTab'>;
 
 /**
  * The tab view of the promotion pages: a scrollable tab bar 40 high, the current tab in the main

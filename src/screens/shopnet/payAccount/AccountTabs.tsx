@@ -1,21 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { UnderlineTabView } from '../../../components/UnderlineTabView';
+import { UnderlineTabView, type UnderlineTab, type UnderlineTabViewProps } from '../../../components/UnderlineTabView';
 import { colors } from '../../../core/config';
 
-export interface AccountTab {
-  key: string;
-  title: string;
-  testID?: string;
-}
+export type AccountTab = UnderlineTab;
 
-export interface AccountTabsProps {
-  tabs: AccountTab[];
-  index: number;
-  onIndexChange: (index: number) => void;
-  renderTab: (tab: AccountTab) => React.ReactNode;
-}
+export type AccountTabsProps = Pick<UnderlineTabViewProps<AccountTab>, 'tabs' | 'index' | 'onIndexChange' | 'renderTab'>;
 
 const UNDERLINE_WIDTH = 80;
 
