@@ -1,10 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppList } from '../../../components/AppList';
 import { BonusEmpty } from '../../../components/EmptyViews';
-import { useNotchedIPhone } from '../../../components/notch';
-import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { PagedAppList } from '../../../components/PagedAppList';
+import { useRetryablePagedList } from '../../../components/PagedListNotice';
 import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { getCoupons } from '../../../core/api/member';
 import type { MemberCouponRecord } from '../../../core/api/types';
@@ -70,28 +69,18 @@ const renderCoupon = ({ item }: { item: MemberCouponRecord }) => <MemberCouponCa
 
 /** The member's coupons of one kind (usable, used, expired), ten a page. */
 export function MemberCouponList({ type }: { type: MemberCouponType }) {
-  const notched = useNotchedIPhone();
   const fetchPage = useCallback((page_no: number, page_size: number) => getCoupons({ page_no, page_size, status: Number(type) }), [type]);
   // More is asked only after a full first page, and until a page comes back without rows.
   const list = useRetryablePagedList<MemberCouponRecord, MemberCouponType>({ fetchPage, query: type, pageSize: PAGE_SIZE, endsOn: 'empty' });
-  const fillHeight = useFillHeight(list.loadMore);
   return (
-    <AppList<MemberCouponRecord>
-      data={list.data}
+    <PagedAppList<MemberCouponRecord>
+      list={list}
+      empty={<BonusEmpty text="暂无优惠券" />}
+      clearNotch
       renderItem={renderCoupon}
       ListHeaderComponent={TopBand}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={<PagedListEmpty list={list} empty={<BonusEmpty text="暂无优惠券" />} testID={`member-coupons-${type}`} />}
-      ListFooterComponent={
-        <>
-          <PagedListFooter list={list} testID={`member-coupons-${type}`} />
-          {notched ? <View style={styles.notch} /> : null}
-        </>
-      }
       getItemLayout={layout}
-      refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.refresh} colors={[colors.main]} />}
-      onEndReached={list.loadMore}
-      {...fillHeight}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID={`member-coupons-${type}`}
@@ -141,7 +130,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: GAP },
   band: { height: GAP },
   gap: { height: GAP },
-  notch: { height: 30 },
   card: {
     width: Screen.width - 2 * GAP,
     height: COUPON_CARD_HEIGHT,
