@@ -1,41 +1,23 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/config';
-import { isFunction } from './isFunction';
+import { PressButton, type PressButtonProps } from './PressButton';
 
-export interface BigButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
-  title?: React.ReactNode;
-  disabled?: boolean;
+export interface BigButtonProps extends Omit<PressButtonProps, 'style' | 'titleStyle'> {
   style?: StyleProp<ViewStyle>;
   textStyles?: StyleProp<TextStyle>;
-  onPress?: () => void;
 }
 
 /** A 150 by 50 button in the main colour; disabled it greys out whatever its style says. */
-export function BigButton({ title, disabled, style, textStyles, onPress, ...rest }: BigButtonProps) {
+export function BigButton({ disabled, style, textStyles, ...rest }: BigButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+    <PressButton
       {...rest}
-      disabled={!!disabled}
-      activeOpacity={disabled ? 1 : 0.5}
+      disabled={disabled}
       style={[styles.button, style, disabled && styles.disabled]}
-      onPress={() => {
-        if (!disabled && isFunction(onPress)) onPress();
-      }}
-    >
-      <Text style={[styles.title, textStyles, disabled && styles.disabledTitle]}>{title}</Text>
-    </TouchableOpacity>
+      titleStyle={[styles.title, textStyles, disabled && styles.disabledTitle]}
+    />
   );
 }
 

@@ -1,8 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  Platform,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,7 +8,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config';
 import { Screen } from '../core/helpers';
@@ -19,6 +16,7 @@ import { Glyph } from './Glyph';
 import { QRcodeScannerView } from './QRcodeScannerView';
 import { SearchBar } from './SearchBar';
 import { INITIAL_HEADER_LOOK, nextHeaderLook } from './searchHeaderLook';
+import { useHeaderBox } from './useHeaderBox';
 
 export interface SearchHeaderProps {
   /**
@@ -33,16 +31,6 @@ export interface SearchHeaderProps {
   /** The background layer takes the title colour, and the header counts as scrolled. */
   showBack?: boolean;
   style?: StyleProp<ViewStyle>;
-}
-
-function useHeaderBox() {
-  const insets = useSafeAreaInsets();
-  if (Platform.OS === 'ios') {
-    const notched = insets.top > 20;
-    return { height: notched ? 90 : 70, paddingTop: notched ? 34 : 14 };
-  }
-  const statusBar = StatusBar.currentHeight ?? 0;
-  return { height: 56 + statusBar, paddingTop: statusBar };
 }
 
 /** The header floating over the home and category tabs: scanner, search bar and personal centre. */

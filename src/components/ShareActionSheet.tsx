@@ -17,6 +17,7 @@ import { Screen } from '../core/helpers';
 import { messageActions } from '../core/store/actions';
 import { getWeChat, type MiniProgramShare } from '../platform/wechat';
 import { useNotchedIPhone } from './notch';
+import { isWeChatInstalled } from './weChatInstalled';
 
 const SLIDE_MS = 200;
 const BODY_HEIGHT = 300;
@@ -114,12 +115,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
     sharing.current = true;
     try {
       const wechat = getWeChat();
-      let installed = false;
-      try {
-        installed = await wechat.isWXAppInstalled();
-      } catch {
-        installed = false;
-      }
+      const installed = await isWeChatInstalled(wechat);
       if (!installed) {
         await close();
         dispatch(messageActions.error('未安装微信！'));

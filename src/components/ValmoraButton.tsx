@@ -1,41 +1,23 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/config';
-import { isFunction } from './isFunction';
+import { PressButton, type PressButtonProps } from './PressButton';
 
-export interface ValmoraButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
-  title?: React.ReactNode;
-  disabled?: boolean;
+export interface ValmoraButtonProps extends Omit<PressButtonProps, 'style' | 'titleStyle'> {
   btnStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  onPress?: () => void;
 }
 
 /** The rounded form button; its colour is always the main or the disabled one. */
-export function ValmoraButton({ title, disabled, btnStyle, textStyle, onPress, ...rest }: ValmoraButtonProps) {
+export function ValmoraButton({ disabled, btnStyle, textStyle, ...rest }: ValmoraButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+    <PressButton
       {...rest}
-      disabled={!!disabled}
-      activeOpacity={disabled ? 1 : 0.5}
+      disabled={disabled}
       style={[styles.button, btnStyle, disabled ? styles.disabled : styles.enabled]}
-      onPress={() => {
-        if (!disabled && isFunction(onPress)) onPress();
-      }}
-    >
-      <Text style={[styles.title, textStyle]}>{title}</Text>
-    </TouchableOpacity>
+      titleStyle={[styles.title, textStyle]}
+    />
   );
 }
 

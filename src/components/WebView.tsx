@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isExpectedPage, loadDecision, readMessage, safeSource, type WebViewProps } from './webViewGuard';
+import { useGuardedSource } from './useGuardedSource';
+import { isExpectedPage, loadDecision, readMessage, type WebViewProps } from './webViewGuard';
 
 export type { WebSource, WebViewProps } from './webViewGuard';
 
@@ -16,36 +17,22 @@ const ANY_ORIGIN = ['*'];
  * device's files, opens no new windows, runs script only when asked, sends a link out of a page
  * of ours to the system browser, and hands on only the messages the caller's validator accepts.
  */
-export function WebView<M = unknown>({
-  source,
-  javaScriptEnabled = false,
-  injectedJavaScript,
-  validateMessage,
-  onMessage,
-  style,
-  testID = 'web-view',
-  allowedOrigins,
-}: WebViewProps<M>) {
-  // The list is read as text, so that a caller's new array with the same origins changes nothing.
-  const allowed = allowedOrigins ? allowedOrigins.join(' ') : null;
-  const given = useMemo(() => safeSource(source, allowed === null ? undefined : allowed.split(' ')), [source, allowed]);
-  const latest = useRef({ given, validateMessage, onMessage, allowedOrigins });
-  useEffect(() => {
-    latest.current = { given, validateMessage, onMessage, allowedOrigins };
-  });
+export function WebView<M = unknown>(props: WebViewProps<M>) {
+  const { javaScriptEnabled = false, injectedJavaScript, onMessage, style, testID = 'web-view' } = props;
+  const { given, latestRef } = useGuardedSource(props);
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    const decision = loadDecision(latest.current.given, request, latest.current.allowedOrigins);
+    const decision = loadDecision(latestRef.current.given, request, latestRef.current.allowedOrigins);
     if (decision === 'open-outside') Linking.openURL(request.url).catch(() => {});
     return decision === 'load';
-  }, []);
+  }, [latestRef]);
 
   const handleMessage = useCallback((event: WebViewMessageEvent) => {
-    const { given: page, validateMessage: validate, onMessage: deliver } = latest.current;
+    const { given: page, validateMessage: validate, onMessage: deliver } = latestRef.current;
     if (typeof deliver !== 'function' || !isExpectedPage(page, event.nativeEvent.url)) return;
     const message = readMessage(event.nativeEvent.data, validate);
     if (message !== null) deliver(message);
-  }, []);
+  }, [latestRef]);
 
   const wantsMessages = javaScriptEnabled && typeof onMessage === 'function';
 

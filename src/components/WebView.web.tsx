@@ -1,14 +1,8 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  frameDocument,
-  frameSandbox,
-  isExpectedFrameOrigin,
-  readMessage,
-  safeSource,
-  type WebViewProps,
-} from './webViewGuard';
+import { useGuardedSource } from './useGuardedSource';
+import { frameDocument, frameSandbox, isExpectedFrameOrigin, readMessage, type WebViewProps } from './webViewGuard';
 
 export type { WebSource, WebViewProps } from './webViewGuard';
 
@@ -19,29 +13,15 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
  * A page of ours runs without an origin, so even with script it cannot reach the app's storage;
  * its links open a new browser tab.
  */
-export function WebView<M = unknown>({
-  source,
-  javaScriptEnabled = false,
-  injectedJavaScript,
-  validateMessage,
-  onMessage,
-  style,
-  testID = 'web-view',
-  allowedOrigins,
-}: WebViewProps<M>) {
-  // The list is read as text, so that a caller's new array with the same origins changes nothing.
-  const allowed = allowedOrigins ? allowedOrigins.join(' ') : null;
-  const given = useMemo(() => safeSource(source, allowed === null ? undefined : allowed.split(' ')), [source, allowed]);
+export function WebView<M = unknown>(props: WebViewProps<M>) {
+  const { javaScriptEnabled = false, injectedJavaScript, style, testID = 'web-view' } = props;
+  const { given, latestRef } = useGuardedSource(props);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ given, validateMessage, onMessage });
-  useEffect(() => {
-    latest.current = { given, validateMessage, onMessage };
-  });
 
   useEffect(() => {
     if (!javaScriptEnabled) return undefined;
     const listener = (event: MessageEvent) => {
-      const { given: page, validateMessage: validate, onMessage: deliver } = latest.current;
+      const { given: page, validateMessage: validate, onMessage: deliver } = latestRef.current;
       if (typeof deliver !== 'function') return;
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (!isExpectedFrameOrigin(page, event.origin)) return;
@@ -50,7 +30,7 @@ export function WebView<M = unknown>({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [javaScriptEnabled]);
+  }, [javaScriptEnabled, latestRef]);
 
   const appOrigin = typeof window !== 'undefined' ? window.location.origin : null;
   const sandbox = frameSandbox(given, javaScriptEnabled, appOrigin);

@@ -1,16 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppList } from '../../../components/layout';
 import { usePagedList } from '../../../components/usePagedList';
-import { getGoodsComments, getGoodsCommentsCount } from '../../../core/api/member';
-import type { CommentCountRecord } from '../../../core/api/types';
+import { getGoodsComments } from '../../../core/api/member';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { COMMENT_FILTERS, countOf, filterQuery, type CommentFilterKey, type CommentRecord } from './commentRules';
 import { GoodsCommentItem } from './GoodsCommentItem';
-import { useLightbox } from './GoodsCommentPreview';
+import { useCommentCounts, useLightbox } from './GoodsCommentPreview';
 
 export const COMMENT_PAGE_SIZE = 10;
 const FILTER_BAR_HEIGHT = 50;
@@ -28,22 +27,8 @@ export interface GoodsCommentListProps {
 export function GoodsCommentList({ goodsId, maxListHeight }: GoodsCommentListProps) {
   const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState<CommentFilterKey>('all');
-  const [counts, setCounts] = useState<CommentCountRecord | null>(null);
   const { show, viewer } = useLightbox();
-
-  // Once: neither a refresh nor a filter reloads the counts.
-  useEffect(() => {
-    let alive = true;
-    getGoodsCommentsCount(goodsId).then(
-      (record) => {
-        if (alive && record) setCounts(record);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [goodsId]);
+  const counts = useCommentCounts(goodsId);
 
   const fetchPage = useCallback(
     (page_no: number, page_size: number, key: CommentFilterKey) =>

@@ -44,10 +44,27 @@ export function useLightbox() {
   return { show, viewer };
 }
 
+/** The goods' comment counts by grade, loaded once: neither a refresh nor a filter reloads them. */
+export function useCommentCounts(goodsId: number | string) {
+  const [counts, setCounts] = useState<CommentCountRecord | null>(null);
+  useEffect(() => {
+    let alive = true;
+    getGoodsCommentsCount(goodsId).then(
+      (record) => {
+        if (alive && record) setCounts(record);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [goodsId]);
+  return counts;
+}
+
 /** The end of the goods info: the good rate, the first comments and the way to all of them. */
 export function GoodsCommentPreview({ goodsId, onPress }: GoodsCommentPreviewProps) {
   const [rows, setRows] = useState<CommentRecord[]>([]);
-  const [counts, setCounts] = useState<CommentCountRecord | null>(null);
   const { show, viewer } = useLightbox();
 
   useEffect(() => {
@@ -59,16 +76,12 @@ export function GoodsCommentPreview({ goodsId, onPress }: GoodsCommentPreviewPro
       // The request layer has said why; the block stays as it was.
       () => undefined,
     );
-    getGoodsCommentsCount(goodsId).then(
-      (record) => {
-        if (alive && record) setCounts(record);
-      },
-      () => undefined,
-    );
     return () => {
       alive = false;
     };
   }, [goodsId]);
+  // Asked for after the first comments.
+  const counts = useCommentCounts(goodsId);
 
   const hasRows = rows.length > 0;
   // Until the counts have come, and while there is nothing to count, the rate reads 100.

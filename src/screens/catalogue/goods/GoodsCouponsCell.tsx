@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { Image as RNImage, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Modal } from '../../../components/layout';
 import { Tag } from '../../../components/widgets';
 import { receiveCoupons } from '../../../core/api/member';
 import type { ShopCouponRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
-import { Foundation, Screen } from '../../../core/helpers';
+import { Screen } from '../../../core/helpers';
 import { messageActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
-import { GoodsCell } from './GoodsCell';
+import { CouponTicket, type CouponTicketLook } from '../shared/CouponTicket';
+import { GoodsSheetCell } from './GoodsSheetCell';
 
 const receivedStamp = require('./images/icon-received.png');
 
@@ -23,43 +23,6 @@ export interface GoodsCouponsCellProps {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const day = (seconds: unknown) => Foundation.unixToDate(Number(seconds), 'yyyy-MM-dd');
-
-function CouponTicket({ coupon, onPress }: { coupon: ShopCouponRecord; onPress: () => void }) {
-  const taken = Number(coupon.received) === 1;
-  // Large amounts shrink to stay on one line.
-  const large = Number(coupon.coupon_price) > 9999;
-  return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={styles.ticket}
-      onPress={onPress}
-      testID={`coupon-ticket-${text(coupon.coupon_id)}`}
-    >
-      <View style={styles.amount}>
-        <Text style={styles.amountText} numberOfLines={1} adjustsFontSizeToFit={large}>
-          <Text style={styles.yuan}>￥</Text>
-          {text(coupon.coupon_price)}
-        </Text>
-        <Text style={styles.threshold}>{`满${text(coupon.coupon_threshold_price)}可用`}</Text>
-      </View>
-      <View style={styles.info}>
-        <Text style={styles.title} numberOfLines={2}>
-          {`${text(coupon.title)} - 仅限[${text(coupon.seller_name)}]店铺可用`}
-        </Text>
-        <View style={styles.footer}>
-          <Text style={styles.dates}>{`${day(coupon.start_time)} 至${day(coupon.end_time)}`}</Text>
-          {taken ? null : (
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>点击领取</Text>
-            </View>
-          )}
-        </View>
-      </View>
-      {taken ? <RNImage source={receivedStamp} style={styles.stamp} testID="coupon-received-stamp" /> : null}
-    </TouchableOpacity>
-  );
-}
 
 /** The seller's coupons: the first two as tags in a row, all of them in a sheet to claim them. */
 export function GoodsCouponsCell({ data }: GoodsCouponsCellProps) {
@@ -84,43 +47,45 @@ export function GoodsCouponsCell({ data }: GoodsCouponsCellProps) {
   };
 
   return (
-    <>
-      <GoodsCell
-        label="领券"
-        icon
-        style={styles.gap}
-        testID="goods-coupons-cell"
-        onPress={() => setOpen(true)}
-        content={
-          <View style={styles.tags}>
-            {coupons.slice(0, 2).map((coupon, i) => (
-              <Tag
-                key={`${text(coupon.coupon_id)}-${i}`}
-                style={styles.tag}
-                text={`满${text(coupon.coupon_threshold_price)}减${text(coupon.coupon_price)}`}
-              />
-            ))}
-          </View>
-        }
-      />
-      <Modal isOpen={open} title="优惠券" style={styles.sheet} onClosed={() => setOpen(false)}>
-        <ScrollView contentContainerStyle={styles.list}>
-          {coupons.map((coupon, i) => (
-            <CouponTicket key={`${text(coupon.coupon_id)}-${i}`} coupon={coupon} onPress={() => claim(coupon)} />
-          ))}
-        </ScrollView>
-      </Modal>
-    </>
+    <GoodsSheetCell
+      label="领券"
+      testID="goods-coupons-cell"
+      tags={coupons.slice(0, 2).map((coupon, i) => (
+        <Tag
+          key={`${text(coupon.coupon_id)}-${i}`}
+          style={styles.tag}
+          text={`满${text(coupon.coupon_threshold_price)}减${text(coupon.coupon_price)}`}
+        />
+      ))}
+      title="优惠券"
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+    >
+      <ScrollView contentContainerStyle={styles.list}>
+        {coupons.map((coupon, i) => (
+          <CouponTicket
+            key={`${text(coupon.coupon_id)}-${i}`}
+            coupon={coupon}
+            onPress={() => claim(coupon)}
+            look={ticket}
+            receivedStamp={receivedStamp}
+            testID={`coupon-ticket-${text(coupon.coupon_id)}`}
+            stampTestID="coupon-received-stamp"
+          />
+        ))}
+      </ScrollView>
+    </GoodsSheetCell>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 10 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: { marginRight: 8 },
-  sheet: { height: Screen.height - 200 },
   list: { alignItems: 'center', paddingBottom: 20 },
-  ticket: {
+});
+
+const ticket = StyleSheet.create<CouponTicketLook>({
+  card: {
     width: Screen.width - 20,
     height: 100,
     marginTop: 10,
@@ -131,7 +96,7 @@ const styles = StyleSheet.create({
     borderColor: '#f6c7bd',
   },
   amount: { width: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main, borderRadius: 4 },
-  amountText: { maxWidth: 110, fontSize: 30, color: '#ffffff' },
+  amountLine: { maxWidth: 110, fontSize: 30, color: '#ffffff' },
   yuan: { fontSize: 16 },
   threshold: { marginTop: 4, fontSize: 12, color: '#ffffff' },
   info: { flex: 1, padding: 10, justifyContent: 'space-between' },

@@ -1,11 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '../../../components/layout';
 import { Image, Tag } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
-import { GoodsCell } from './GoodsCell';
+import { GoodsSheetCell } from './GoodsSheetCell';
 import { promotionRows, type PromotionRow } from './promotionRules';
 import type { GoodsPromotionEntry } from './promotionTypes';
 
@@ -35,43 +34,34 @@ export function GoodsPromotionsCell({ data }: GoodsPromotionsCellProps) {
   const [open, setOpen] = useState(false);
   const rows = useMemo(() => promotionRows(data), [data]);
   return (
-    <>
-      <GoodsCell
-        label="促销"
-        icon
-        style={styles.gap}
-        testID="goods-promotions-cell"
-        onPress={() => setOpen(true)}
-        content={
-          <View style={styles.tags}>
-            {rows.slice(0, 4).map((row, i) => (
-              <Tag key={i} style={styles.tag} text={row.title} />
-            ))}
-          </View>
-        }
-      />
-      <Modal isOpen={open} title="促销信息" style={styles.sheet} onClosed={() => setOpen(false)}>
-        <ScrollView>
-          {rows.map((row, i) => (
-            <View key={i} style={styles.row} testID="promotion-rule">
-              <Tag style={styles.tag} text={row.title} />
-              <View style={styles.rule}>
-                <RuleText row={row} />
-                {row.image ? <Image uri={row.image} style={styles.gift} testID="promotion-gift" /> : null}
-              </View>
+    <GoodsSheetCell
+      label="促销"
+      testID="goods-promotions-cell"
+      tags={rows.slice(0, 4).map((row, i) => (
+        <Tag key={i} style={styles.tag} text={row.title} />
+      ))}
+      title="促销信息"
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+    >
+      <ScrollView>
+        {rows.map((row, i) => (
+          <View key={i} style={styles.row} testID="promotion-rule">
+            <Tag style={styles.tag} text={row.title} />
+            <View style={styles.rule}>
+              <RuleText row={row} />
+              {row.image ? <Image uri={row.image} style={styles.gift} testID="promotion-gift" /> : null}
             </View>
-          ))}
-        </ScrollView>
-      </Modal>
-    </>
+          </View>
+        ))}
+      </ScrollView>
+    </GoodsSheetCell>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 10 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: { marginRight: 8, marginVertical: 2 },
-  sheet: { height: Screen.height - 200 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,4 +1,5 @@
 // Sharing a goods item as a card of the mall's WeChat mini-program, to a WeChat chat.
+import { isWeChatInstalled } from '../../../components/weChatInstalled';
 import { appId } from '../../../core/config';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { getWeChat } from '../../../platform/wechat';
@@ -17,12 +18,7 @@ export const miniProgramPath = (goodsId: unknown) => `/pages/goods/goods?goods_i
 /** Asks WeChat whether it is there, then shares; nothing is said after the share, whatever came of it. */
 export async function shareGoods(goods: SharedGoods, dispatch: AppDispatch): Promise<void> {
   const wechat = getWeChat();
-  let installed = false;
-  try {
-    installed = await wechat.isWXAppInstalled();
-  } catch {
-    installed = false;
-  }
+  const installed = await isWeChatInstalled(wechat);
   if (!installed) {
     dispatch(messageActions.error(NO_WECHAT_TEXT));
     return;

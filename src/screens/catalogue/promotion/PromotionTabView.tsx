@@ -1,22 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { UnderlineTabView, type UnderlineTab, type UnderlineTabViewProps } from '../../../components/UnderlineTabView';
 import { colors } from '../../../core/config';
-import { Screen } from '../../../core/helpers';
 
-export interface PromotionTab {
-  key: string;
-  title: string;
-  testID?: string;
-}
+export type PromotionTab = UnderlineTab;
 
-export interface PromotionTabViewProps<T extends PromotionTab> {
-  tabs: T[];
-  index: number;
-  onIndexChange: (index: number) => void;
-  renderTab: (tab: T) => React.ReactNode;
-}
+export type PromotionTabViewProps<T extends PromotionTab> = Pick<UnderlineTabViewProps<T>, 'tabs' | 'index' | 'onIndexChange' | 'renderTab'>;
 
 /**
  * The tab view of the promotion pages: a scrollable tab bar 40 high, the current tab in the main
@@ -25,34 +15,26 @@ export interface PromotionTabViewProps<T extends PromotionTab> {
  */
 export function PromotionTabView<T extends PromotionTab>({ tabs, index, onIndexChange, renderTab }: PromotionTabViewProps<T>) {
   return (
-    <TabView<T>
-      navigationState={{ index, routes: tabs }}
+    <UnderlineTabView<T>
+      tabs={tabs}
+      index={index}
       onIndexChange={onIndexChange}
-      renderScene={({ route }: SceneRendererProps & { route: T }) => renderTab(route)}
-      initialLayout={{ width: Screen.width }}
+      renderTab={renderTab}
       lazy
       overScrollMode="never"
-      commonOptions={{ labelStyle: styles.label }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          bounces={false}
-          activeColor={colors.main}
-          inactiveColor={colors.titleColor}
-          style={styles.bar}
-          tabStyle={styles.tab}
-          contentContainerStyle={styles.barContent}
-          indicatorStyle={styles.indicator}
-          testID="promotion-tab-bar"
-        />
-      )}
+      scrollEnabled
+      bounces={false}
+      inactiveColor={colors.titleColor}
+      tabStyle={styles.tab}
+      labelStyle={styles.label}
+      indicatorStyle={styles.indicator}
+      barContentStyle={styles.barContent}
+      testID="promotion-tab-bar"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
   barContent: { height: 40 },
   tab: { width: 'auto', minHeight: 40, height: 40, paddingHorizontal: 12, paddingVertical: 0 },
   label: { margin: 0, fontSize: 13, lineHeight: 16, fontWeight: '400', textAlign: 'center' },

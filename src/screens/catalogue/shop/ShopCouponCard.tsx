@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ShopCouponRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
-import { Foundation, Screen } from '../../../core/helpers';
+import { Screen } from '../../../core/helpers';
+import { CouponTicket, type CouponTicketLook } from '../shared/CouponTicket';
 
 const receivedStamp = require('./images/icon-received.png');
 
@@ -13,46 +14,23 @@ export interface ShopCouponCardProps {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const day = (seconds: unknown) => Foundation.unixToDate(Number(seconds), 'yyyy-MM-dd');
 
 /** One receivable coupon of the shop; the whole card takes a press, taken or not. */
 export function ShopCouponCard({ data, onPress }: ShopCouponCardProps) {
-  const taken = Number(data.received) === 1;
-  // Large amounts shrink to stay on one line.
-  const large = Number(data.coupon_price) > 9999;
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={styles.card}
+    <CouponTicket
+      coupon={data}
       onPress={onPress}
+      look={styles}
+      receivedStamp={receivedStamp}
       testID={`shop-coupon-${text(data.coupon_id)}`}
-    >
-      <View style={styles.amount}>
-        <Text style={styles.amountLine} numberOfLines={1} adjustsFontSizeToFit={large} testID="shop-coupon-amount">
-          <Text style={styles.yuan}>￥</Text>
-          <Text style={styles.price}>{text(data.coupon_price)}</Text>
-        </Text>
-        <Text style={styles.threshold}>{`满${text(data.coupon_threshold_price)}可用`}</Text>
-      </View>
-      <View style={styles.info}>
-        <Text style={styles.title} numberOfLines={2}>
-          {`${text(data.title)} - 仅限[${text(data.seller_name)}]店铺可用`}
-        </Text>
-        <View style={styles.footer}>
-          <Text style={styles.dates}>{`${day(data.start_time)} 至${day(data.end_time)}`}</Text>
-          {taken ? null : (
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>点击领取</Text>
-            </View>
-          )}
-        </View>
-      </View>
-      {taken ? <Image source={receivedStamp} style={styles.stamp} testID="shop-coupon-received" /> : null}
-    </TouchableOpacity>
+      amountTestID="shop-coupon-amount"
+      stampTestID="shop-coupon-received"
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const styles = StyleSheet.create<CouponTicketLook>({
   card: {
     width: Screen.width - 30,
     height: 100,

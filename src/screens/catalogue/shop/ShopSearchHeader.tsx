@@ -2,18 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph } from '../../../components/Glyph';
 import { HeaderBack } from '../../../components/layout';
+import { useHeaderBox } from '../../../components/useHeaderBox';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -32,16 +30,6 @@ export interface ShopSearchHeaderProps {
   scene?: string;
   /** Called with the input's text when the user submits it. */
   onKeywordChange?: (keyword: string | undefined) => void;
-}
-
-function useHeaderBox() {
-  const insets = useSafeAreaInsets();
-  if (Platform.OS === 'ios') {
-    const notched = insets.top > 20;
-    return { height: notched ? 90 : 70, paddingTop: notched ? 34 : 14 };
-  }
-  const statusBar = StatusBar.currentHeight ?? 0;
-  return { height: 56 + statusBar, paddingTop: statusBar };
 }
 
 /** The shop pages' top row: back, the in-shop search and, in the home scene, the category list. */

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Image } from '../../../components/Image';
 import { Loading } from '../../../components/Loading';
 import { TextItem } from '../../../components/TextItem';
 import { colors } from '../../../core/config';
-import { Foundation, Screen } from '../../../core/helpers';
+import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { getAfterSaleDetail, type RefundGoodsRecord, type RefundRecord } from '../api/afterSale';
+import { OrderGoodsRow } from '../shared/OrderGoodsRow';
 import { refundRows } from './refundRows';
 
 export interface AfterSaleDetailParams {
@@ -22,21 +22,14 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 function ReturnedGoods({ line }: { line: RefundGoodsRecord }) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={styles.goods}
-      onPress={() => navigate('Goods', { id: line.goods_id })}
+    <OrderGoodsRow
+      goodsId={line.goods_id}
+      picture={line.goods_image}
+      name={line.goods_name}
+      quantity={line.return_num}
+      price={line.price}
       testID={`after-sale-goods-${text(line.goods_id)}`}
-    >
-      <Image uri={line.goods_image} style={styles.picture} />
-      <View style={styles.goodsInfo}>
-        <Text style={styles.goodsName} numberOfLines={1}>
-          {text(line.goods_name)}
-        </Text>
-        <Text style={styles.grey}>{`数量：${text(line.return_num)}`}</Text>
-        <Text style={styles.goodsPrice}>{`￥${Foundation.formatPrice(line.price)}`}</Text>
-      </View>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -112,17 +105,4 @@ const styles = StyleSheet.create({
   block: { marginTop: 10, backgroundColor: '#ffffff' },
   line: { height: Screen.onePixel, backgroundColor: colors.cell_line_backgroud },
   goodsBox: { maxHeight: GOODS_BOX_MAX },
-  goods: {
-    height: 90,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderBottomWidth: Screen.onePixel,
-    borderBottomColor: colors.cell_line_backgroud,
-  },
-  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
-  goodsInfo: { flex: 1, height: 70, marginLeft: 10, justifyContent: 'space-between' },
-  goodsName: { fontSize: 14, color: colors.text },
-  grey: { fontSize: 12, color: '#999999' },
-  goodsPrice: { fontSize: 14, color: colors.text },
 });

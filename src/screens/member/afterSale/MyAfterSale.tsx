@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppList } from '../../../components/AppList';
 import { RefundEmpty } from '../../../components/EmptyViews';
-import { useNotchedIPhone } from '../../../components/notch';
-import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { PagedAppList } from '../../../components/PagedAppList';
+import { useRetryablePagedList } from '../../../components/PagedListNotice';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -60,31 +59,21 @@ const layout = (_rows: ArrayLike<RefundRecord> | null | undefined, index: number
 
 /** The member's after-sale applications, ten a page. */
 function MyAfterSaleScreen() {
-  const notched = useNotchedIPhone();
   // More is asked only after a full first page, and until a page comes back empty.
   const list = useRetryablePagedList<RefundRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, endsOn: 'empty' });
-  const fillHeight = useFillHeight(list.loadMore);
   const { refresh } = list;
   const renderItem = useCallback(({ item }: { item: RefundRecord }) => <AfterSaleCard data={item} onRefresh={refresh} />, [refresh]);
 
   return (
     <View style={styles.root} testID="screen-MyAfterSale">
-      <AppList<RefundRecord>
-        data={list.data}
+      <PagedAppList<RefundRecord>
+        list={list}
+        empty={<RefundEmpty />}
+        clearNotch
         renderItem={renderItem}
         ListHeaderComponent={TopBlank}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<PagedListEmpty list={list} empty={<RefundEmpty />} testID="after-sale-list" />}
-        ListFooterComponent={
-          <>
-            <PagedListFooter list={list} testID="after-sale-list" />
-            {notched ? <View style={styles.notch} /> : null}
-          </>
-        }
         getItemLayout={layout}
-        refreshControl={<RefreshControl refreshing={list.loading} onRefresh={refresh} colors={[colors.main]} />}
-        onEndReached={list.loadMore}
-        {...fillHeight}
         style={styles.list}
         testID="after-sale-list"
       />
@@ -99,7 +88,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FAFAFA' },
   list: { flex: 1, backgroundColor: '#FAFAFA' },
   top: { height: 10 },
-  notch: { height: 30 },
   card: { height: AFTER_SALE_CARD_HEIGHT, backgroundColor: '#ffffff' },
   header: {
     height: 45,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { MyCollectionGoodsEmpty, MyCollectionShopEmpty } from '../../../components/EmptyViews';
@@ -14,6 +14,7 @@ import type { CollectedGoodsRecord, CollectedShopRecord } from '../../../core/ap
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { messageActions } from '../../../core/store/actions';
+import { FirstPageNotice } from '../shared/FirstPageNotice';
 import { CollectionGoodsItem, CollectionShopItem, GOODS_ROW_HEIGHT } from './CollectionItems';
 import { confirmDelete } from './confirmDelete';
 
@@ -77,22 +78,9 @@ export function CollectionList({ kind }: { kind: CollectionKind }) {
   };
   const onDelete = (row: Row) => confirmDelete(() => remove(row));
 
-  let empty: React.ReactElement;
-  if (!list.loaded && list.failed) {
-    empty = (
-      <TouchableOpacity style={styles.notice} onPress={list.refresh} testID={`collection-retry-${kind}`}>
-        <Text style={styles.noticeText}>加载失败，点击重试</Text>
-      </TouchableOpacity>
-    );
-  } else if (!list.loaded) {
-    empty = (
-      <View style={styles.notice}>
-        <ActivityIndicator color={colors.main} />
-      </View>
-    );
-  } else {
-    empty = kind === 'goods' ? <MyCollectionGoodsEmpty /> : <MyCollectionShopEmpty />;
-  }
+  const empty = (
+    <FirstPageNotice list={list} empty={kind === 'goods' ? <MyCollectionGoodsEmpty /> : <MyCollectionShopEmpty />} retryTestID={`collection-retry-${kind}`} />
+  );
 
   return (
     <FlatList<Row>
@@ -120,6 +108,4 @@ export function CollectionList({ kind }: { kind: CollectionKind }) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   separator: { height: Screen.onePixel, marginLeft: 120, backgroundColor: colors.cell_line_backgroud },
-  notice: { alignItems: 'center', paddingTop: 60 },
-  noticeText: { fontSize: colors.main_size, color: '#999999' },
 });

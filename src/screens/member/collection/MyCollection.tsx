@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { colors } from '../../../core/config';
-import { Screen } from '../../../core/helpers';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { CollectionList, type CollectionKind } from './CollectionList';
 
@@ -17,32 +16,21 @@ const TABS: CollectionTab[] = [
   { key: 'shop', title: '收藏的店铺' },
 ];
 
-const renderScene = ({ route }: SceneRendererProps & { route: CollectionTab }) => <CollectionList kind={route.key} />;
+const renderTab = (tab: CollectionTab) => <CollectionList kind={tab.key} />;
 
 /** The member's favourite goods and followed shops, a tab each; `type` "shop" opens on the shops. */
 function MyCollectionScreen({ route }: { route: { params?: { type?: unknown } } }) {
   const [index, setIndex] = useState(() => (route.params?.type === 'shop' ? 1 : 0));
   return (
     <View style={styles.root} testID="screen-MyCollection">
-      <TabView<CollectionTab>
-        navigationState={{ index, routes: TABS }}
+      <UnderlineTabView<CollectionTab>
+        tabs={TABS}
+        index={index}
         onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: Screen.width }}
+        renderTab={renderTab}
         overScrollMode="never"
-        commonOptions={{ labelStyle: styles.label }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            bounces={false}
-            activeColor={colors.main}
-            inactiveColor={colors.text}
-            style={styles.bar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            testID="collection-tabs"
-          />
-        )}
+        bounces={false}
+        testID="collection-tabs"
       />
     </View>
   );
@@ -53,8 +41,4 @@ MyCollection.options = { title: '我的收藏' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
-  bar: { height: 40, backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: 40, height: 40, paddingVertical: 0 },
-  label: { margin: 0, fontSize: 14, fontWeight: '400' },
-  indicator: { width: 80, height: 1, marginHorizontal: 'auto', backgroundColor: colors.main },
 });

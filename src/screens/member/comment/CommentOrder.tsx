@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +14,6 @@ import { Glyph } from '../../../components/Glyph';
 import { Image } from '../../../components/Image';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Loading } from '../../../components/Loading';
-import { useNotchedIPhone } from '../../../components/notch';
 import { LOAD_FAILED_TEXT } from '../../../components/PagedListNotice';
 import { usePhotoChooser } from '../../../components/PhotoChooser';
 import { uploadPhoto } from '../../../components/photoUpload';
@@ -26,6 +24,8 @@ import { Foundation, Screen } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { MemberOrderRecord } from '../api/orderTypes';
+import { SubmitButton } from '../shared/SubmitButton';
+import { useSendOnce } from '../shared/useSendOnce';
 import {
   appendCommentBody,
   auditText,
@@ -164,9 +164,7 @@ function LineForm({ index, line, picture, firstComment, onGrade, onContent, onAd
 
 /** Comments on an order's goods with grades, texts, photos and shop scores, or an appended comment. */
 function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefined>) {
-  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const notched = useNotchedIPhone();
   const params = route.params;
   const order = params?.data;
   const sn = text(order?.sn);
@@ -179,8 +177,7 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
   const [ready, setReady] = useState(firstComment);
   const [loadFailed, setLoadFailed] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const done = useRef(false);
+  const { submitting, blocked, send } = useSendOnce({ pending: sending, key: sn, successText: COMMENTED_TEXT, callback: params?.callback });
   const alive = useRef(true);
   const { choose, sheet } = usePhotoChooser({ maxBytes: COMMENT_PHOTO_MAX_BYTES, tooLargeText: PHOTO_TOO_LARGE_TEXT });
 
@@ -255,36 +252,13 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
   };
 
   const submit = () => {
-    if (!ready || done.current || sending.has(sn)) return;
+    if (!ready || blocked()) return;
     const problem = checkComment(lines, firstComment);
     if (problem) {
       dispatch(messageActions.error(problem));
       return;
     }
-    const pending = firstComment ? commentsOrder(firstCommentBody(sn, scores, lines)) : AppendCommentsOrder(appendCommentBody(lines));
-    sending.add(sn);
-    setSubmitting(true);
-    const finish = () => {
-      sending.delete(sn);
-      if (alive.current) setSubmitting(false);
-    };
-    pending.then(
-      (reply) => {
-        // No reply is the sign-out after a 403: nothing was commented.
-        if (reply === null || reply === undefined) {
-          finish();
-          return;
-        }
-        done.current = true;
-        sending.delete(sn);
-        dispatch(messageActions.success(COMMENTED_TEXT));
-        const callback = params?.callback;
-        if (typeof callback === 'function') callback();
-        navigation.goBack();
-      },
-      // The request layer has shown the service's reason; the form stays as filled.
-      finish,
-    );
+    send(() => (firstComment ? commentsOrder(firstCommentBody(sn, scores, lines)) : AppendCommentsOrder(appendCommentBody(lines))));
   };
 
   const setScore = (field: ScoreField) => (value: number) => setScores((s) => ({ ...s, [field]: value }));
@@ -337,16 +311,7 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
             ))}
           </View>
         ) : null}
-        <TouchableOpacity
-          style={[styles.submit, notched && styles.submitNotched, busy && styles.submitBusy]}
-          onPress={submit}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          testID="comment-submit"
-        >
-          <Text style={styles.submitText}>提交评价</Text>
-        </TouchableOpacity>
+        <SubmitButton title="提交评价" busy={busy} onPress={submit} style={styles.submit} busyStyle={styles.submitBusy} testID="comment-submit" />
       </KeyboardAwareScroll>
       {sheet}
       <Loading show={uploading} />
@@ -404,9 +369,7 @@ const styles = StyleSheet.create({
   shopTitleText: { marginLeft: 5, fontSize: 15, color: colors.text },
   scoreRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   scoreLabel: { width: 80, fontSize: 14, color: colors.text },
-  submit: { height: 45, marginTop: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main },
-  submitNotched: { marginBottom: 30 },
+  submit: { marginTop: 20 },
   submitBusy: { opacity: 0.6 },
-  submitText: { fontSize: 16, color: '#ffffff' },
 });
 

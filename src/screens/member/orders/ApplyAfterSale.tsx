@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Modal as RNModal,
@@ -12,20 +11,20 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
-import { Image } from '../../../components/Image';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Loading } from '../../../components/Loading';
 import { Modal } from '../../../components/Modal';
-import { useNotchedIPhone } from '../../../components/notch';
 import { TextLabel } from '../../../components/TextLabel';
 import { ValmoraInput } from '../../../components/ValmoraInput';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
-import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { getAfterSaleData } from '../api/afterSale';
 import type { MemberOrderRecord, OrderSkuRecord } from '../api/orderTypes';
+import { OrderGoodsRow } from '../shared/OrderGoodsRow';
+import { SubmitButton } from '../shared/SubmitButton';
+import { useSendOnce } from '../shared/useSendOnce';
 import {
   applicationBody,
   applicationCall,
@@ -55,6 +54,26 @@ const FIELD_MAX = 50;
 const REMARK_MAX = 500;
 const EN_SPACE = '\u2002';
 
+// The bank rows of a refund by transfer.
+const BANK_FIELDS: {
+  field: 'bankName' | 'bankDeposit' | 'bankAccountName' | 'bankAccountNumber';
+  label: string;
+  placeholder: string;
+  keyboardType?: 'number-pad';
+  testID: string;
+}[] = [
+  { field: 'bankName', label: '银行名称', placeholder: '请输入银行名称', testID: 'after-sale-bank-name' },
+  { field: 'bankDeposit', label: `开${EN_SPACE}户${EN_SPACE}行`, placeholder: '请输入开户行', testID: 'after-sale-bank-deposit' },
+  { field: 'bankAccountName', label: '银行户名', placeholder: '请输入银行户名', testID: 'after-sale-bank-account-name' },
+  {
+    field: 'bankAccountNumber',
+    label: '银行账号',
+    placeholder: '请输入银行账号',
+    keyboardType: 'number-pad',
+    testID: 'after-sale-bank-account-number',
+  },
+];
+
 // Applications on their way, by order and line: a second screen for the same line sends nothing
 // while the first one's request runs.
 const sending = new Set<string>();
@@ -66,18 +85,7 @@ interface Prepared {
 }
 
 function GoodsLine({ line }: { line: OrderSkuRecord }) {
-  return (
-    <TouchableOpacity style={styles.goods} onPress={() => navigate('Goods', { id: line.goods_id })} activeOpacity={0.8}>
-      <Image uri={line.goods_image} style={styles.picture} />
-      <View style={styles.goodsInfo}>
-        <Text style={styles.goodsName} numberOfLines={1}>
-          {text(line.name)}
-        </Text>
-        <Text style={styles.grey}>{`数量：${text(line.num)}`}</Text>
-        <Text style={styles.goodsPrice}>{`￥${Foundation.formatPrice(line.purchase_price)}`}</Text>
-      </View>
-    </TouchableOpacity>
-  );
+  return <OrderGoodsRow goodsId={line.goods_id} picture={line.goods_image} name={line.name} quantity={line.num} price={line.purchase_price} />;
 }
 
 /** The refund-way dialog: turning the choice sets the way at once; both buttons only close it. */
@@ -119,9 +127,7 @@ function RefundWayDialog({ open, way, onWay, onClose }: { open: boolean; way: Re
 
 /** An application for the refund of a line, the return of its goods, or the refund of a paid order. */
 function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | undefined>) {
-  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const notched = useNotchedIPhone();
   const params = route.params;
   const lineMode = isLineMode({ sku_id: params?.sku_id });
   const sn = text(lineMode ? params?.order_sn : params?.data?.sn);
@@ -149,8 +155,7 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
   const [loading, setLoading] = useState(true);
   const [reasonsOpen, setReasonsOpen] = useState(false);
   const [waysOpen, setWaysOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const done = useRef(false);
+  const { submitting, blocked, send } = useSendOnce({ pending: sending, key, successText: APPLIED_TEXT, callback: params?.callback });
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -196,36 +201,14 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
   };
 
   const submit = () => {
-    if (done.current || sending.has(key)) return;
+    if (blocked()) return;
     const problem = checkForm(form);
     if (problem) {
       dispatch(messageActions.error(problem));
       return;
     }
     const call = applicationCall(form);
-    sending.add(key);
-    setSubmitting(true);
-    const finish = () => {
-      sending.delete(key);
-      if (alive.current) setSubmitting(false);
-    };
-    call(applicationBody(form)).then(
-      (reply) => {
-        // No reply is the sign-out after a 403: nothing was applied for.
-        if (reply === null || reply === undefined) {
-          finish();
-          return;
-        }
-        done.current = true;
-        sending.delete(key);
-        dispatch(messageActions.success(APPLIED_TEXT));
-        const callback = params?.callback;
-        if (typeof callback === 'function') callback();
-        navigation.goBack();
-      },
-      // The request layer has shown the service's reason; the form stays as filled.
-      finish,
-    );
+    send(() => call(applicationBody(form)));
   };
 
   const amount = lineMode ? form.returnMoney : form.orderPrice;
@@ -293,43 +276,20 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
               testID="after-sale-account"
             />
           ) : null}
-          {bank ? (
-            <>
-              <ValmoraInput
-                label="银行名称"
-                placeholder="请输入银行名称"
-                value={form.bankName}
-                onChangeText={set('bankName')}
-                maxLength={FIELD_MAX}
-                testID="after-sale-bank-name"
-              />
-              <ValmoraInput
-                label={`开${EN_SPACE}户${EN_SPACE}行`}
-                placeholder="请输入开户行"
-                value={form.bankDeposit}
-                onChangeText={set('bankDeposit')}
-                maxLength={FIELD_MAX}
-                testID="after-sale-bank-deposit"
-              />
-              <ValmoraInput
-                label="银行户名"
-                placeholder="请输入银行户名"
-                value={form.bankAccountName}
-                onChangeText={set('bankAccountName')}
-                maxLength={FIELD_MAX}
-                testID="after-sale-bank-account-name"
-              />
-              <ValmoraInput
-                label="银行账号"
-                placeholder="请输入银行账号"
-                value={form.bankAccountNumber}
-                onChangeText={set('bankAccountNumber')}
-                maxLength={FIELD_MAX}
-                keyboardType="number-pad"
-                testID="after-sale-bank-account-number"
-              />
-            </>
-          ) : null}
+          {bank
+            ? BANK_FIELDS.map((entry) => (
+                <ValmoraInput
+                  key={entry.field}
+                  label={entry.label}
+                  placeholder={entry.placeholder}
+                  value={form[entry.field]}
+                  onChangeText={set(entry.field)}
+                  maxLength={FIELD_MAX}
+                  keyboardType={entry.keyboardType}
+                  testID={entry.testID}
+                />
+              ))
+            : null}
           {form.serviceType === 'RETURN_GOODS' ? (
             <View style={styles.row}>
               <Text style={styles.rowLabel}>申请数量</Text>
@@ -361,16 +321,7 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
             testID="after-sale-remark"
           />
         </View>
-        <TouchableOpacity
-          style={[styles.submit, notched && styles.submitNotched, submitting && styles.submitBusy]}
-          onPress={submit}
-          disabled={submitting}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
-          testID="after-sale-submit"
-        >
-          <Text style={styles.submitText}>提交申请</Text>
-        </TouchableOpacity>
+        <SubmitButton title="提交申请" busy={submitting} onPress={submit} style={styles.submit} busyStyle={styles.submitBusy} testID="after-sale-submit" />
       </KeyboardAwareScroll>
       <Modal
         isOpen={reasonsOpen}
@@ -408,19 +359,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
   block: { marginTop: 10, backgroundColor: '#ffffff' },
-  goods: {
-    height: 90,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderBottomWidth: Screen.onePixel,
-    borderBottomColor: colors.cell_line_backgroud,
-  },
-  picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
-  goodsInfo: { flex: 1, height: 70, marginLeft: 10, justifyContent: 'space-between' },
-  goodsName: { fontSize: 14, color: colors.text },
-  grey: { fontSize: 12, color: '#999999' },
-  goodsPrice: { fontSize: 14, color: colors.text },
   row: {
     minHeight: 48,
     marginHorizontal: 5,
@@ -443,10 +381,8 @@ const styles = StyleSheet.create({
     borderWidth: Screen.onePixel,
     borderColor: colors.cell_line_backgroud,
   },
-  submit: { height: 45, marginTop: 20, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
-  submitNotched: { marginBottom: 30 },
+  submit: { marginTop: 20 },
   submitBusy: { backgroundColor: colors.disabled_background },
-  submitText: { fontSize: 16, color: '#ffffff' },
   sheet: { height: Screen.height - 300 },
   reason: {
     height: 48,

@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 import { Image } from '../../../components/Image';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
 import { Loading } from '../../../components/Loading';
-import { useNotchedIPhone } from '../../../components/notch';
 import { Price } from '../../../components/Price';
 import { SkuSpec } from '../../../components/SkuSpec';
 import { cancelOrder } from '../../../core/api/order';
@@ -16,6 +15,7 @@ import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { MemberOrderRecord } from '../api/orderTypes';
+import { SubmitButton } from '../shared/SubmitButton';
 import { text } from './orderRules';
 
 export interface CancelOrderParams {
@@ -32,7 +32,6 @@ const REASON_MAX = 60;
 function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>) {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const notched = useNotchedIPhone();
   const order = route.params?.data;
   const sn = text(order?.sn);
   const lines = Array.isArray(order?.sku_list) ? order.sku_list : [];
@@ -106,16 +105,7 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
           />
         </View>
       </KeyboardAwareScroll>
-      <TouchableOpacity
-        style={[styles.submit, notched && styles.submitNotched]}
-        onPress={apply}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        testID="cancel-order-submit"
-      >
-        <Text style={styles.submitText}>提交申请</Text>
-      </TouchableOpacity>
+      <SubmitButton title="提交申请" busy={busy} onPress={apply} style={styles.submit} testID="cancel-order-submit" />
       <Loading show={busy} />
     </View>
   );
@@ -146,7 +136,5 @@ const styles = StyleSheet.create({
     borderWidth: Screen.onePixel,
     borderColor: colors.cell_line_backgroud,
   },
-  submit: { height: 45, alignSelf: 'stretch', backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
-  submitNotched: { marginBottom: 30 },
-  submitText: { fontSize: 16, color: '#ffffff' },
+  submit: { alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
@@ -14,35 +14,27 @@ type Tab = { key: OrderStatusFilter; title: string; testID: string };
 const TABS: Tab[] = ORDER_TABS.map((tab) => ({ ...tab, testID: `order-tab-${tab.key}` }));
 const TAB_WIDTH = (Screen.width - 120) / 5;
 
-const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => <OrderListPage status={route.key} />;
+const renderTab = (tab: Tab) => <OrderListPage status={tab.key} />;
 
 /** The member's orders, one tab per status; it opens on the tab of its `status`. */
 function MyOrderScreen({ route }: ScreenProps<{ status?: OrderStatusFilter } | undefined>) {
   const [index, setIndex] = useState(() => tabIndexOf(route.params?.status));
   return (
     <View style={styles.root} testID="screen-MyOrder">
-      <TabView<Tab>
-        navigationState={{ index, routes: TABS }}
+      <UnderlineTabView<Tab>
+        tabs={TABS}
+        index={index}
         onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: Screen.width }}
+        renderTab={renderTab}
         lazy
         overScrollMode="never"
-        commonOptions={{ labelStyle: styles.label }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            bounces={false}
-            activeColor={colors.main}
-            inactiveColor={colors.text}
-            style={styles.bar}
-            tabStyle={styles.tab}
-            contentContainerStyle={styles.barContent}
-            indicatorStyle={styles.indicator}
-            testID="order-tab-bar"
-          />
-        )}
+        scrollEnabled
+        bounces={false}
+        barStyle={styles.bar}
+        tabStyle={styles.tab}
+        barContentStyle={styles.barContent}
+        indicatorStyle={styles.indicator}
+        testID="order-tab-bar"
       />
     </View>
   );
@@ -57,6 +49,5 @@ const styles = StyleSheet.create({
   // The five tabs take the width less 120, centred.
   barContent: { paddingHorizontal: 60 },
   tab: { width: TAB_WIDTH, paddingHorizontal: 0 },
-  label: { margin: 0, fontSize: 14, fontWeight: '400' },
   indicator: { height: 3, backgroundColor: colors.main },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
 
 import { DataEmpty } from '../../../components/EmptyViews';
@@ -8,6 +8,7 @@ import { usePagedList } from '../../../components/usePagedList';
 import { deleteMessage, getMessages, messageMarkAsRead, type SiteMessageRecord } from '../../../core/api/siteMessage';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
+import { FirstPageNotice } from '../shared/FirstPageNotice';
 
 export type SiteMessageKind = 'unread' | 'all';
 
@@ -118,22 +119,9 @@ export function SiteMessageList({ kind }: { kind: SiteMessageKind }) {
   const onRead = (row: SiteMessageRecord) => act(messageMarkAsRead(row.id));
   const onDelete = (row: SiteMessageRecord) => act(deleteMessage(row.id));
 
-  let empty: React.ReactElement;
-  if (!list.loaded && list.failed) {
-    empty = (
-      <TouchableOpacity style={styles.notice} onPress={list.refresh} testID={`site-message-retry-${kind}`}>
-        <Text style={styles.noticeText}>加载失败，点击重试</Text>
-      </TouchableOpacity>
-    );
-  } else if (!list.loaded) {
-    empty = (
-      <View style={styles.notice}>
-        <ActivityIndicator color={colors.main} />
-      </View>
-    );
-  } else {
-    empty = <DataEmpty />;
-  }
+  const empty = (
+    <FirstPageNotice list={list} empty={<DataEmpty />} retryTestID={`site-message-retry-${kind}`} />
+  );
 
   return (
     <SwipeListView<SiteMessageRecord>
@@ -175,6 +163,4 @@ const styles = StyleSheet.create({
   hidden: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingTop: 35 },
   action: { width: BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   actionText: { color: '#ffffff', fontSize: 14 },
-  notice: { alignItems: 'center', paddingTop: 60 },
-  noticeText: { fontSize: colors.main_size, color: '#999999' },
 });

@@ -1,11 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppList } from '../../../components/AppList';
 import { BonusEmpty } from '../../../components/EmptyViews';
-import { useNotchedIPhone } from '../../../components/notch';
-import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { PagedAppList } from '../../../components/PagedAppList';
+import { useRetryablePagedList } from '../../../components/PagedListNotice';
+import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { getCoupons } from '../../../core/api/member';
 import type { MemberCouponRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
@@ -70,28 +69,18 @@ const renderCoupon = ({ item }: { item: MemberCouponRecord }) => <MemberCouponCa
 
 /** The member's coupons of one kind (usable, used, expired), ten a page. */
 export function MemberCouponList({ type }: { type: MemberCouponType }) {
-  const notched = useNotchedIPhone();
   const fetchPage = useCallback((page_no: number, page_size: number) => getCoupons({ page_no, page_size, status: Number(type) }), [type]);
   // More is asked only after a full first page, and until a page comes back without rows.
   const list = useRetryablePagedList<MemberCouponRecord, MemberCouponType>({ fetchPage, query: type, pageSize: PAGE_SIZE, endsOn: 'empty' });
-  const fillHeight = useFillHeight(list.loadMore);
   return (
-    <AppList<MemberCouponRecord>
-      data={list.data}
+    <PagedAppList<MemberCouponRecord>
+      list={list}
+      empty={<BonusEmpty text="暂无优惠券" />}
+      clearNotch
       renderItem={renderCoupon}
       ListHeaderComponent={TopBand}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={<PagedListEmpty list={list} empty={<BonusEmpty text="暂无优惠券" />} testID={`member-coupons-${type}`} />}
-      ListFooterComponent={
-        <>
-          <PagedListFooter list={list} testID={`member-coupons-${type}`} />
-          {notched ? <View style={styles.notch} /> : null}
-        </>
-      }
       getItemLayout={layout}
-      refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.refresh} colors={[colors.main]} />}
-      onEndReached={list.loadMore}
-      {...fillHeight}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID={`member-coupons-${type}`}
@@ -106,30 +95,24 @@ const TABS: Tab[] = [
   { key: '2', title: '已用优惠券', testID: 'member-coupon-tab-2' },
   { key: '3', title: '已过期优惠券', testID: 'member-coupon-tab-3' },
 ];
-const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => <MemberCouponList type={route.key} />;
+const renderTab = (tab: Tab) => <MemberCouponList type={tab.key} />;
 
 /** The member's coupons in three tabs: usable, used and expired. */
 function MyCoinScreen() {
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.root} testID="screen-MyCoin">
-      <TabView<Tab>
-        navigationState={{ index, routes: TABS }}
+      {/* The tabs keep the tab bar's own heights and shadow. */}
+      <UnderlineTabView<Tab>
+        tabs={TABS}
+        index={index}
         onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: Screen.width }}
+        renderTab={renderTab}
         lazy
-        commonOptions={{ labelStyle: styles.label }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            activeColor={colors.main}
-            inactiveColor={colors.text}
-            style={styles.bar}
-            indicatorStyle={styles.indicator}
-            testID="member-coupon-tab-bar"
-          />
-        )}
+        barStyle={styles.bar}
+        tabStyle={null}
+        indicatorStyle={styles.indicator}
+        testID="member-coupon-tab-bar"
       />
     </View>
   );
@@ -142,13 +125,11 @@ MyCoin.options = { title: '我的朵禾币' };
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   bar: { backgroundColor: '#ffffff' },
-  label: { margin: 0, fontSize: 14, fontWeight: '400' },
   indicator: { backgroundColor: colors.main },
   list: { flex: 1 },
   content: { paddingHorizontal: GAP },
   band: { height: GAP },
   gap: { height: GAP },
-  notch: { height: 30 },
   card: {
     width: Screen.width - 2 * GAP,
     height: COUPON_CARD_HEIGHT,

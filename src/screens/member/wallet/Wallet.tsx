@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BigButton } from '../../../components/BigButton';
 import { CellGroup } from '../../../components/CellGroup';
+import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { ValmoraInput } from '../../../components/ValmoraInput';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -78,37 +78,23 @@ function walletScreen(kind: WalletKind, Log: React.ComponentType, name: string):
     { key: 'balance', title: kind.title, testID: 'wallet-tab-balance' },
     { key: 'log', title: kind.logTab, testID: 'wallet-tab-log' },
   ];
-  const renderScene = ({ route }: SceneRendererProps & { route: Tab }) =>
-    route.key === 'balance' ? <BalanceTab kind={kind} /> : <Log />;
+  const renderTab = (tab: Tab) => (tab.key === 'balance' ? <BalanceTab kind={kind} /> : <Log />);
 
   function Wallet() {
     const [index, setIndex] = useState(0);
-    const renderTabBar = useCallback(
-      (props: React.ComponentProps<typeof TabBar<Tab>>) => (
-        <TabBar
-          {...props}
+    return (
+      <View style={styles.root} testID={`screen-${kind.routeKey}`}>
+        <UnderlineTabView<Tab>
+          tabs={tabs}
+          index={index}
+          onIndexChange={setIndex}
+          renderTab={renderTab}
+          lazy
+          overScrollMode="never"
           bounces={false}
-          activeColor={colors.main}
-          inactiveColor={colors.text}
-          style={styles.bar}
           tabStyle={styles.tab}
           indicatorStyle={styles.indicator}
           testID="wallet-tab-bar"
-        />
-      ),
-      [],
-    );
-    return (
-      <View style={styles.root} testID={`screen-${kind.routeKey}`}>
-        <TabView<Tab>
-          navigationState={{ index, routes: tabs }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          initialLayout={{ width: Screen.width }}
-          lazy
-          overScrollMode="never"
-          commonOptions={{ labelStyle: styles.label }}
-          renderTabBar={renderTabBar}
         />
       </View>
     );
@@ -125,9 +111,7 @@ export const MyCouponPoint = walletScreen(COUPON_WALLET, CouponPointLog, 'MyCoup
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   scene: { flex: 1 },
-  bar: { height: 40, backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0 },
   tab: { width: TAB_WIDTH, minHeight: 40, paddingHorizontal: 0 },
-  label: { margin: 0, fontSize: 14, fontWeight: '400' },
   indicator: {
     height: 1,
     width: INDICATOR_WIDTH,

@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppList } from '../../../components/AppList';
 import { DataEmpty } from '../../../components/EmptyViews';
-import { PagedListEmpty, PagedListFooter, useFillHeight, useRetryablePagedList } from '../../../components/PagedListNotice';
+import { PagedAppList } from '../../../components/PagedAppList';
+import { useRetryablePagedList } from '../../../components/PagedListNotice';
 import { SmallShopItem } from '../../../components/widgets';
 import { getSmallShopList } from '../../../core/api/smallShop';
 import { colors } from '../../../core/config';
@@ -47,7 +47,6 @@ function MyShopListScreen({ route }: ScreenProps<MyShopListParams>) {
     enabled: known,
     trustTotal: false,
   });
-  const fillHeight = useFillHeight(list.loadMore);
   const renderItem = useCallback(
     ({ item }: { item: SmallShopRecord }) => <SmallShopItem data={item} horizontal testID={`partner-shop-${String(item.id)}`} />,
     [],
@@ -55,16 +54,14 @@ function MyShopListScreen({ route }: ScreenProps<MyShopListParams>) {
 
   return (
     <View style={styles.root} testID="screen-MyShopList">
-      <AppList<SmallShopRecord>
-        data={list.data}
+      <PagedAppList<SmallShopRecord>
+        list={list}
+        empty={<DataEmpty />}
+        idle={!known}
+        // The indicator belongs to the pull itself; later pages show their own spinner below.
+        refreshing={false}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<PagedListEmpty list={known ? list : { ...list, loaded: true }} empty={<DataEmpty />} testID="partner-shop-list" />}
-        ListFooterComponent={<PagedListFooter list={list} testID="partner-shop-list" />}
-        // The indicator belongs to the pull itself; later pages show their own spinner below.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={known ? list.refresh : undefined} colors={[colors.main]} />}
-        onEndReached={list.loadMore}
-        {...fillHeight}
         style={styles.root}
         testID="partner-shop-list"
       />

@@ -1,22 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { UnderlineTabView, type UnderlineTab, type UnderlineTabViewProps } from '../../../components/UnderlineTabView';
 import { colors } from '../../../core/config';
-import { Screen } from '../../../core/helpers';
 
-export interface AccountTab {
-  key: string;
-  title: string;
-  testID?: string;
-}
+export type AccountTab = UnderlineTab;
 
-export interface AccountTabsProps {
-  tabs: AccountTab[];
-  index: number;
-  onIndexChange: (index: number) => void;
-  renderTab: (tab: AccountTab) => React.ReactNode;
-}
+export type AccountTabsProps = Pick<UnderlineTabViewProps<AccountTab>, 'tabs' | 'index' | 'onIndexChange' | 'renderTab'>;
 
 const UNDERLINE_WIDTH = 80;
 
@@ -27,25 +17,17 @@ const UNDERLINE_WIDTH = 80;
  */
 export function AccountTabs({ tabs, index, onIndexChange, renderTab }: AccountTabsProps) {
   return (
-    <TabView<AccountTab>
-      navigationState={{ index, routes: tabs }}
+    <UnderlineTabView<AccountTab>
+      tabs={tabs}
+      index={index}
       onIndexChange={onIndexChange}
-      renderScene={({ route }: SceneRendererProps & { route: AccountTab }) => renderTab(route)}
-      initialLayout={{ width: Screen.width }}
+      renderTab={renderTab}
       overScrollMode="never"
-      commonOptions={{ labelStyle: styles.label }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          bounces={false}
-          activeColor={colors.main}
-          inactiveColor={colors.text}
-          style={styles.bar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          testID="account-tab-bar"
-        />
-      )}
+      bounces={false}
+      barStyle={styles.bar}
+      labelStyle={styles.label}
+      indicatorStyle={styles.indicator}
+      testID="account-tab-bar"
     />
   );
 }
@@ -59,7 +41,6 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  tab: { minHeight: 40, height: 40, paddingVertical: 0 },
   label: { margin: 0, fontSize: 14, lineHeight: 18, fontWeight: '400', textAlign: 'center' },
   // A fixed width with automatic margins is centred under its tab.
   indicator: { width: UNDERLINE_WIDTH, marginHorizontal: 'auto', height: 2, backgroundColor: colors.main },

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNotchedIPhone } from '../../../components/notch';
+import { colors } from '../../../core/config';
+
+export interface SubmitButtonProps {
+  title: string;
+  busy: boolean;
+  onPress: () => void;
+  /** Where the button sits. */
+  style?: StyleProp<ViewStyle>;
+  /** How it looks while busy. */
+  busyStyle?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The full-width button at the foot of a form, clear of an iPhone's home indicator; busy, it takes no press. */
+export function SubmitButton({ title, busy, onPress, style, busyStyle, testID }: SubmitButtonProps) {
+  const notched = useNotchedIPhone();
+  return (
+    <TouchableOpacity
+      style={[styles.submit, style, notched && styles.notched, busy && busyStyle]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      testID={testID}
+    >
+      <Text style={styles.text}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { height: 45, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
+  notched: { marginBottom: 30 },
+  text: { fontSize: 16, color: '#ffffff' },
+});
