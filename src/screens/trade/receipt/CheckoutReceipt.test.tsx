@@ -155,6 +155,11 @@ describe('CheckoutReceipt', () => {
       await tap('receipt-title-suggestion-2');
       fireEvent.changeText(screen.getByTestId('receipt-title-input'), '宁波禾苗文化有限公司');
     }, { receipt_title: '宁波禾苗文化有限公司', tax_no: '330201123456789' }, 'add'],
+    ['a picked title retyped to another saved title is saved under the picked id', 'VATORDINARY', async () => {
+      fireEvent(screen.getByTestId('receipt-title-input'), 'focus');
+      await tap('receipt-title-suggestion-2');
+      fireEvent.changeText(screen.getByTestId('receipt-title-input'), '杭州禾下贸易有限公司');
+    }, { receipt_title: '杭州禾下贸易有限公司', tax_no: '330201123456789' }, 'edit 2'],
     ['个人 passes without a tax number and is never kept', 'VATORDINARY', async () => {
       await tap('receipt-title-person');
     }, { receipt_title: '个人' }, 'none'],

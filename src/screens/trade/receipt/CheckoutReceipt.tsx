@@ -286,10 +286,13 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
     handBack(record);
     const title = text(record.receipt_title);
     if (keepsTitles(s.kind) && title !== PERSON_TITLE) {
-      const same = s.form.receipt_id ? s.titles.find((t) => t.receipt_title === title) : undefined;
-      const kept = same
-        ? memberApi.editReceipt(same.receipt_id, record)
-        : memberApi.addReceipt(record);
+      // A picked title is saved again under its own id when a saved title has the text typed.
+      const id = s.form.receipt_id;
+      const known = (typeof id === 'number' || typeof id === 'string') && !!id;
+      const kept =
+        known && s.titles.some((t) => t.receipt_title === title)
+          ? memberApi.editReceipt(id, record)
+          : memberApi.addReceipt(record);
       if ((await attempt(kept)) === null) return;
     }
     dispatch(messageActions.success(TEXTS.saved));
