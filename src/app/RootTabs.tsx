@@ -9,6 +9,7 @@ import { cartTabOptions } from '../screens/trade/tabs';
 import { colors } from '../core/config';
 import type { TabScreenComponent } from '../core/navigation/types';
 import { lazyScreen } from './lazyScreen';
+import { TabBar } from './TabBar';
 import { loadTabScreen, type LazyTabName } from './RouteTable';
 
 const Tab = createBottomTabNavigator();
@@ -39,6 +40,8 @@ const tabBarStyle = {
 export function RootTabs() {
   return (
     <Tab.Navigator
+      // The app's own bar: drawn from the state, without the library bar's measuring passes.
+      tabBar={(props) => <TabBar {...props} />}
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
