@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, storedRoot } from '../harness.mjs';
+import { browserForFile, openApp, storedRoot, WINDOW_HEIGHT } from '../harness.mjs';
 
 const browser = browserForFile({ reset: 'once' });
 
@@ -20,6 +20,11 @@ test('opens on the home tab with the five tabs in order, each opening its screen
     labels.map((l) => l.trim()),
     TABS.map(([, label]) => label),
   );
+  // Each label stands whole inside the window, not cut at the foot of the bar.
+  const feet = await page
+    .locator('[data-testid^="tab-"]')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.lastElementChild.getBoundingClientRect().bottom));
+  assert.ok(feet.every((foot) => foot <= WINDOW_HEIGHT), `label feet at ${feet}`);
   for (const [key] of [...TABS.slice(1), TABS[0]]) {
     await page.getByTestId(`tab-${key}`).click();
     await page.getByTestId(`screen-${key}`).waitFor({ state: 'visible' });

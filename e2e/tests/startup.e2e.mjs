@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, WINDOW_HEIGHT } from '../harness.mjs';
+import { browserForFile, openApp } from '../harness.mjs';
 
 const browser = browserForFile({ reset: 'once' });
 
@@ -41,24 +41,5 @@ test('starts without the camera, the full icon font or the other tabs, and fetch
   await scan.click();
   await camera;
   assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('the tab bar shows each tab label whole, inside the window', async () => {
-  const { context, page } = await openApp(browser());
-  const labels = await page.getByTestId('tab-bar').getByRole('tab').evaluateAll((tabs) =>
-    tabs.map((tab) => {
-      const label = tab.lastElementChild;
-      const box = label.getBoundingClientRect();
-      return { text: label.textContent, bottom: box.bottom };
-    }),
-  );
-  assert.deepEqual(
-    labels.map((l) => l.text),
-    ['首页', '商品分类', '朵欣小店', '购物车', '我的'],
-  );
-  for (const label of labels) {
-    assert.ok(label.bottom <= WINDOW_HEIGHT, `${label.text} ends at ${label.bottom}`);
-  }
   await context.close();
 });

@@ -43,7 +43,7 @@ function renderTabs({ bottomInset = 0, barStyle, onTabPress }: { bottomInset?: n
   );
 }
 
-const barOf = () => StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+const barOf = () => StyleSheet.flatten(screen.getByTestId('tabbar').props.style);
 
 describe('tab bar', () => {
   it('draws every tab once, the selected one in the active tint, and moves the selection on a press', () => {

@@ -25,7 +25,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
         { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
         barStyle,
       ]}
-      testID="tab-bar"
+      testID="tabbar"
     >
       <View role="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
