@@ -4,7 +4,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 /** Height of the bar above the bottom inset, unless the tab options' bar style gives another. */
-export const TAB_BAR_HEIGHT = 49;
+const TAB_BAR_HEIGHT = 49;
 const ICON_SIZE = 25;
 
 /**
