@@ -1,14 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Platform, StatusBar, View, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { HeaderBack } from '../components/HeaderBack';
+import { beginFirstHomeLoad } from '../screens/catalogue/home/homeLoads';
 import { RegionPickerHost } from '../platform/regionPicker/RegionPickerHost';
 import { getWeChat } from '../platform/wechat';
 import { appId, colors, wechatUniversalLink } from '../core/config';
-import { userActions, type AppStore, type RootState } from '../core/store';
+import { userActions, type AppStore } from '../core/store';
 import { newDeviceUuid } from '../core/store/uuid';
 import { keepListsScheduledWhileScrolling } from './listScheduling';
 import { RootTabs } from './RootTabs';
@@ -57,7 +57,8 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /**
  * The container's start-up duties, run once the restored slices are back and before the first
- * screen is drawn: a device id when none was restored, and the WeChat registration.
+ * screen is drawn: a device id when none was restored, the WeChat registration, the toasts, and
+ * the home page's first requests, which go out while the first screen is being drawn.
  */
 export function startUp(store: AppStore): void {
   if (!store.getState().user.uuid) store.dispatch(userActions.setUUIDAction(newDeviceUuid()));
@@ -65,6 +66,9 @@ export function startUp(store: AppStore): void {
   getWeChat()
     .registerApp(appId.wechatAppId, wechatUniversalLink)
     .catch(() => false);
+  // Before the first request, so that the message of one that fails at once is shown too.
+  startToasts(store);
+  beginFirstHomeLoad(store);
 }
 
 // In a browser the screens behind the home page are a file of their own. Once the home page has
@@ -85,10 +89,6 @@ function preloadLater(): void {
 
 /** The navigation container: the toast display and the root stack. */
 export function AppContainer() {
-  const store = useStore<RootState>();
-
-  useEffect(() => startToasts(store), [store]);
-
   return (
     <NavigationContainer
       ref={navigationRef}

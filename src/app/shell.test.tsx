@@ -162,6 +162,17 @@ describe('toasts', () => {
     show.mockRestore();
     hide.mockRestore();
   });
+
+  it('shows the message of a first request that fails before the first screen is drawn', async () => {
+    const show = jest.spyOn(toastFacility, 'show').mockImplementation((m) => ({ toast: m }));
+    const made = createAppStore();
+    bootstrap(made.store);
+    new MockAdapter(http).onAny().reply(500, { message: '服务繁忙' });
+    startUp(made.store);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(show).toHaveBeenCalledWith('服务繁忙', 'ERROR');
+    show.mockRestore();
+  });
 });
 
 describe('navigation service', () => {

@@ -11,6 +11,7 @@ import { createFakeNetwork } from '../../../platform/network/fake';
 import { setNetwork } from '../../../platform/network';
 import { RELOAD_HOME } from './events';
 import { HomeGoods } from './HomeGoods';
+import { beginFirstHomeLoad } from './homeLoads';
 import {
   afterOpening,
   defaultMall,
@@ -274,6 +275,33 @@ describe('loading', () => {
     expect(screen.queryByText('网络未连接')).toBeNull();
     expect(screen.getByTestId('home-scroll')).toBeTruthy();
     expect(feedPages(h)).toEqual([1]);
+  });
+
+  it('takes over the first load begun at start-up: each request goes out once, in order, before the tab is drawn', async () => {
+    beginFirstHomeLoad(h.store);
+    await settle(2);
+    const FIRST = [`${BUYER}/focus-pictures`, `${BUYER}/pages/site-navigations`, `${BUYER}/goods/search/normal`, SITE_SHOW];
+    expect(h.mock.history.get.map((r) => r.url).slice(0, 4)).toEqual(FIRST);
+    await renderHome(h);
+    expect(FIRST.map((url) => requestsTo(h, url).length)).toEqual([1, 1, 1, 1]);
+    expect(network.checks).toBe(1);
+    expect(feedRows()).toHaveLength(10);
+    expect(screen.getByText('商城分类')).toBeTruthy();
+    expect(screen.getByText('湖畔鲜果铺')).toBeTruthy();
+    // Later loads are the tab's own.
+    await pullToRefresh();
+    await settle();
+    expect(FIRST.map((url) => requestsTo(h, url).length)).toEqual([2, 2, 2, 1]);
+    expect(feedPages(h)).toEqual([1, 1]);
+  });
+
+  it('a start-up without network: the home tab shows the offline page, and nothing was sent', async () => {
+    network.connected = false;
+    beginFirstHomeLoad(h.store);
+    await renderHome(h);
+    expect(screen.getByText('网络未连接')).toBeTruthy();
+    expect(network.checks).toBe(1);
+    expect(h.mock.history.get).toHaveLength(0);
   });
 
   it('shows the loading view until the network has answered', async () => {

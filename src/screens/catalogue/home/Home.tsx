@@ -1,5 +1,5 @@
 import { CommonActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -13,21 +13,20 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { GoodsSummaryRecord } from '../../../components/kitTypes';
 import { SearchHeader } from '../../../components/layout';
 import { Loading } from '../../../components/widgets';
-import { goodsApi, homeApi, type FocusPictureRecord, type SiteNavigationRecord } from '../../../core/api';
+import type { FocusPictureRecord, SiteNavigationRecord } from '../../../core/api';
 import { mapSdkKey } from '../../../core/config';
-import { userActions, type AppDispatch } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopRecord } from '../../../core/types';
-import { getLocation, initMapModule } from '../../../platform/location';
+import { initMapModule } from '../../../platform/location';
 import { getNetwork } from '../../../platform/network';
 import { getSplash } from '../../../platform/splash';
 import { onReloadHome } from './events';
-import { createFeedPager, FEED_PAGE_SIZE, FEED_SORT, isAtBottom } from './feed';
+import { createFeedPager, FEED_PAGE_SIZE, isAtBottom } from './feed';
 import { HomeBridge } from './HomeBridge';
 import { HomeFocus } from './HomeFocus';
 import { HomeGoods } from './HomeGoods';
@@ -35,7 +34,7 @@ import { HomeGroupbuy } from './HomeGroupbuy';
 import { HomeMenu } from './HomeMenu';
 import { HomeSeckill } from './HomeSeckill';
 import { HomeSmallShop } from './HomeSmallShop';
-import { runSiteLoad } from './siteLoad';
+import { requestFeedPage, startHomeLoads, takeFirstHomeLoad, type FeedReply, type HomeLoads } from './homeLoads';
 
 const disconnectedIcon = require('../../../images/icon-network-disconnected.png');
 
@@ -62,7 +61,6 @@ export interface HomeProps {
  */
 export function Home({ navigation }: HomeProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user);
   const focused = useIsFocused();
 
@@ -81,23 +79,30 @@ export function Home({ navigation }: HomeProps) {
   const alive = useRef(true);
   const pager = useRef(createFeedPager(FEED_PAGE_SIZE)).current;
 
-  const loadFeed = useCallback(
-    (next: boolean) => {
-      const page = pager.begin(next);
-      if (page === null) return;
-      goodsApi.getNormalGoods({ page_no: page, page_size: FEED_PAGE_SIZE, sort: FEED_SORT }).then(
-        (reply) => {
-          if (!reply) {
+  // The rows of an asked-for feed page join the feed on arrival.
+  const followFeed = useCallback(
+    (page: number, reply: Promise<FeedReply>) => {
+      reply.then(
+        (rows) => {
+          if (!rows) {
             pager.fail();
             return;
           }
-          pager.succeed(page, reply.data.length);
-          if (alive.current) setGoodsList((rows) => [...rows, ...(reply.data as GoodsSummaryRecord[])]);
+          pager.succeed(page, rows.data.length);
+          if (alive.current) setGoodsList((list) => [...list, ...(rows.data as GoodsSummaryRecord[])]);
         },
         () => pager.fail(),
       );
     },
     [pager],
+  );
+
+  const loadFeed = useCallback(
+    (next: boolean) => {
+      const page = pager.begin(next);
+      if (page !== null) followFeed(page, requestFeedPage(page));
+    },
+    [pager, followFeed],
   );
 
   const reload = useCallback(() => {
@@ -107,32 +112,32 @@ export function Home({ navigation }: HomeProps) {
     setGeneration((g) => g + 1);
   }, [offset]);
 
-  // Starts the five loads of one load, without waiting for any of them.
+  // Starts the five loads of one load, without waiting for any of them; or takes over those the
+  // shell began for the first load (on page 1 of the feed, which a fresh pager begins with).
   const startedFor = useRef(0);
   const startLoads = useCallback(
-    (forGeneration: number) => {
+    (forGeneration: number, begun: HomeLoads | null) => {
       startedFor.current = forGeneration;
-      homeApi.getFocusPictures('WAP').then((reply) => {
+      const feedPage = pager.begin(false);
+      const loads = begun ?? startHomeLoads(store, feedPage);
+      loads.focus.then((reply) => {
         if (reply && alive.current) setFocus(reply);
       }, ignore);
-      homeApi.getSiteMenu('MOBILE').then((reply) => {
+      loads.menus.then((reply) => {
         if (reply && alive.current) setMenus(reply);
       }, ignore);
-      loadFeed(false);
-      runSiteLoad({ getSite: () => store.getState().site, dispatch: store.dispatch, location: getLocation() }).then(
-        (shops) => {
-          if (shops && alive.current) setShopList(shops);
-        },
-      );
-      if (store.getState().user.user) dispatch(userActions.getUserAction());
+      if (loads.feed) followFeed(loads.feed.page, loads.feed.reply);
+      loads.shops.then((shops) => {
+        if (shops && alive.current) setShopList(shops);
+      });
     },
-    [loadFeed, store, dispatch],
+    [pager, followFeed, store],
   );
 
   // A reload: the loading view has replaced the page; start everything, then draw the page again.
   useEffect(() => {
     if (generation === 0 || startedFor.current === generation) return;
-    startLoads(generation);
+    startLoads(generation, null);
     // Only now, with the loading view drawn and the old sections gone, are they created again.
     setLoading(false);
   }, [generation, startLoads]);
@@ -140,22 +145,19 @@ export function Home({ navigation }: HomeProps) {
   useEffect(() => {
     alive.current = true;
     if (Platform.OS === 'ios') getSplash().hide();
-    getNetwork()
-      .isConnected()
-      .then((connected) => {
-        if (!alive.current) return;
-        setConnected(connected);
-        if (!connected) return;
-        // The first load: the loading view shows already and no section exists yet, so the loads
-        // start at once, without a drawing of the loading view in between. The page is then drawn
-        // in steps that give way to the replies as they come, so that a reply is not held up
-        // behind the drawing of the sections it fills and the page does not draw them twice.
-        startLoads(1);
-        startTransition(() => {
-          setGeneration(1);
-          setLoading(false);
-        });
-      });
+    const first = takeFirstHomeLoad() ?? getNetwork().isConnected().then((connected) => ({ connected, loads: null }));
+    first.then(({ connected, loads }) => {
+      if (!alive.current) return;
+      setConnected(connected);
+      if (!connected) return;
+      // The first load: the loading view shows already and no section exists yet, so the loads
+      // start at once, without a drawing of the loading view in between. At start-up the shell
+      // sent them while the first screen was being drawn: their replies are mostly here, and the
+      // page is drawn with them in one pass; a reply still on its way draws its section later.
+      startLoads(1, loads);
+      setGeneration(1);
+      setLoading(false);
+    });
     const stop = onReloadHome(reload);
     return () => {
       alive.current = false;
