@@ -20,11 +20,19 @@ test('opens on the home tab with the five tabs in order, each opening its screen
     labels.map((l) => l.trim()),
     TABS.map(([, label]) => label),
   );
-  // Each label stands whole inside the window, not cut at the foot of the bar.
-  const feet = await page
-    .locator('[data-testid^="tab-"]')
-    .evaluateAll((tabs) => tabs.map((tab) => tab.lastElementChild.getBoundingClientRect().bottom));
-  assert.ok(feet.every((foot) => foot <= WINDOW_HEIGHT), `label feet at ${feet}`);
+  // Each label stands whole inside its tab and the window: its box holds its whole line (a
+  // shorter box cuts the text at its foot), and ends inside the tab.
+  const boxes = await page.locator('[data-testid^="tab-"]').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = tab.lastElementChild;
+      const box = label.getBoundingClientRect();
+      return { height: box.height, line: parseFloat(getComputedStyle(label).lineHeight), foot: box.bottom, tabFoot: tab.getBoundingClientRect().bottom };
+    }),
+  );
+  assert.ok(
+    boxes.every((b) => b.height >= b.line && b.foot <= b.tabFoot && b.tabFoot <= WINDOW_HEIGHT),
+    `tab labels ${JSON.stringify(boxes)}`,
+  );
   for (const [key] of [...TABS.slice(1), TABS[0]]) {
     await page.getByTestId(`tab-${key}`).click();
     await page.getByTestId(`screen-${key}`).waitFor({ state: 'visible' });

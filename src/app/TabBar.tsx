@@ -99,7 +99,9 @@ function TabButton({ label, focused, color, icon, labelStyle, testID, onPress, o
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
   row: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
+  // Icon and label (28 + 14) stand centred in the tab: with a padding above and below they would
+  // not fit the 49 of the default bar, and the label's line would be cut at its foot.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
   icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   // The line is as high as the label needs, whatever the font's own line height.
   label: { fontSize: 10, lineHeight: 14, textAlign: 'center', backgroundColor: 'transparent' },
