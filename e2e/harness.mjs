@@ -311,6 +311,25 @@ export async function captchaCode(uuid, scene) {
 }
 
 /**
+ * Fails when a text of the screen that is drawn is cut: its box, clipping what overflows it, is
+ * lower than one line of its text (a label squeezed by its row loses its foot). Text cut short
+ * with an ellipsis, or clamped to whole lines, is not cut in this sense.
+ */
+export async function assertNoCutText(screen, screenTestId) {
+  const cut = await screen.evaluate((root) =>
+    [...root.querySelectorAll('[dir="auto"]')]
+      .map((el) => {
+        const style = getComputedStyle(el);
+        if (style.overflow === 'visible' || el.clientHeight === 0 || !el.textContent.trim()) return null;
+        const line = style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.15 : parseFloat(style.lineHeight);
+        return el.clientHeight < line - 1 ? `"${el.textContent.trim().slice(0, 20)}" ${el.clientHeight} px high for a line of ${Math.round(line)}` : null;
+      })
+      .filter(Boolean),
+  );
+  if (cut.length > 0) throw new Error(`${screenTestId}: text cut at its foot: ${cut.join('; ')}`);
+}
+
+/**
  * Scrolls a screen to its end with the mouse wheel, as a user would, and fails when it cannot get
  * there. Every screen's browser test uses it on the screen's longest content, e.g.
  *
@@ -328,6 +347,7 @@ export async function captchaCode(uuid, scene) {
  * It checks first that the screen's root lies within the window: a screen grown to its content
  * has its end cut off and nothing left to scroll. Then it wheels until `lastRow` lies within the
  * window and the screen and is not covered (a fixed bottom bar over the last row fails too).
+ * There, at the end, no text of the screen may be cut (`assertNoCutText`).
  * Returns the number of wheel turns it took.
  */
 export async function scrollToEnd(page, screenTestId, lastRow, { area, step = 300, patience = 4000 } = {}) {
@@ -383,7 +403,10 @@ export async function scrollToEnd(page, screenTestId, lastRow, { area, step = 30
   let still = Date.now();
   for (;;) {
     const state = await rowState();
-    if (state === 'in view') return turns;
+    if (state === 'in view') {
+      await assertNoCutText(screen, screenTestId);
+      return turns;
+    }
     if (Date.now() - still > patience) {
       throw new Error(`${screenTestId}: the wheel does not bring the last row into view (row ${state} after ${turns} turns)`);
     }
