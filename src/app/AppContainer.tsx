@@ -4,7 +4,7 @@ import React from 'react';
 import { Platform, StatusBar, View, type ViewStyle } from 'react-native';
 
 import { HeaderBack } from '../components/HeaderBack';
-import { beginFirstHomeLoad } from '../screens/catalogue/home/homeLoads';
+import { beginFirstHomeLoad } from '../screens/catalogue/tabs';
 import { RegionPickerHost } from '../platform/regionPicker/RegionPickerHost';
 import { getWeChat } from '../platform/wechat';
 import { appId, colors, wechatUniversalLink } from '../core/config';
@@ -87,7 +87,7 @@ function preloadLater(): void {
   }, PRELOAD_AFTER_MS);
 }
 
-/** The navigation container: the toast display and the root stack. */
+/** The navigation container: the root stack, and the region picker drawn in JavaScript. */
 export function AppContainer() {
   return (
     <NavigationContainer

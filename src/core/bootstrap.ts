@@ -2,13 +2,7 @@ import { installChat } from './chat/install';
 import { navigate } from './navigation/service';
 import { setRequestContext } from './request';
 import { initUserAction } from './store/actions/user';
-import type { AppAction, AppDispatch } from './store/actions/types';
-import type { RootState } from './store/state';
-
-interface StoreLike {
-  getState: () => RootState;
-  dispatch: AppDispatch;
-}
+import type { AppAction, StoreLike } from './store/actions/types';
 
 /**
  * Start-up wiring: hands the store and the navigation service to the request layer, and the store

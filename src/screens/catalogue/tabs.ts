@@ -1,2 +1,3 @@
 export { classifyTabOptions } from './tabs/Classify';
 export { Home } from './tabs/Home';
+export { beginFirstHomeLoad } from './home/homeLoads';

@@ -6,4 +6,4 @@ import * as tokenActions from './token';
 import * as userActions from './user';
 
 export { cartActions, messageActions, searchActions, siteActions, tokenActions, userActions };
-export type { AppAction, AppDispatch, AppThunk } from './types';
+export type { AppAction, AppDispatch, AppThunk, StoreLike } from './types';

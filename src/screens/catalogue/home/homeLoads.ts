@@ -5,18 +5,12 @@
 // The very first load of a start is begun by the app shell as soon as the restored slices are
 // back, while the first screen is still being drawn; the home tab takes it over when it mounts.
 import { goodsApi, homeApi, type FocusPictureRecord, type SiteNavigationRecord } from '../../../core/api';
-import { userActions, type AppDispatch } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/state';
+import { userActions, type StoreLike } from '../../../core/store/actions';
 import type { SmallShopRecord } from '../../../core/types';
 import { getLocation } from '../../../platform/location';
 import { getNetwork } from '../../../platform/network';
 import { FEED_PAGE_SIZE, FEED_SORT } from './feed';
 import { runSiteLoad } from './siteLoad';
-
-export interface HomeStore {
-  getState: () => RootState;
-  dispatch: AppDispatch;
-}
 
 export type FeedReply = Awaited<ReturnType<typeof goodsApi.getNormalGoods>>;
 
@@ -33,7 +27,7 @@ export interface HomeLoads {
 }
 
 /** Sends the loads of one load of the page; `feedPage` is the feed page to ask for, if any. */
-export function startHomeLoads(store: HomeStore, feedPage: number | null): HomeLoads {
+export function startHomeLoads(store: StoreLike, feedPage: number | null): HomeLoads {
   const focus = homeApi.getFocusPictures('WAP');
   const menus = homeApi.getSiteMenu('MOBILE');
   const feed = feedPage === null ? null : { page: feedPage, reply: requestFeedPage(feedPage) };
@@ -55,7 +49,7 @@ let first: Promise<FirstHomeLoad> | null = null;
  * Begins the first load of this start: the network check, then the loads on page 1 of the feed.
  * A failed request is not reported as unhandled while the page is not there yet to take it.
  */
-export function beginFirstHomeLoad(store: HomeStore): void {
+export function beginFirstHomeLoad(store: StoreLike): void {
   first = getNetwork()
     .isConnected()
     .then((connected) => {
