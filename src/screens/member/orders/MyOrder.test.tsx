@@ -6,8 +6,6 @@ import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/reque
 import { renderStack } from '../../../../test/stackHarness';
 import { MyOrder } from './MyOrder';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 
 type Flags = Partial<Record<'allow_pay' | 'allow_cancel' | 'allow_service_cancel' | 'allow_apply_service' | 'allow_rog' | 'allow_comment', boolean>>;
