@@ -44,16 +44,24 @@ jest.mock('expo-native-wechat', () => {
 // after the test had ended. Every test draws glyphs as if their font were there.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// A frame is drawn as React's test renderer expects an update: inside act(). Under jest a frame is
-// a zero timeout, with which the stack navigator ends a card's move; a test busy with its next
-// step would otherwise see that update land between two of its act() calls. A frame that comes
-// while an act() is running already belongs to it.
+// The drawing that React Native does on its own clock is done as React's test renderer expects an
+// update: inside act(). Under jest a frame is a zero timeout, with which the stack navigator ends
+// a card's move, and a list draws its further rows on a timeout of its own; a test busy with its
+// next step would otherwise see these land between two of its act() calls. What comes while an
+// act() is running already belongs to it.
 {
   const React = require('react');
   const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  const drawn = (draw) => (internals.actQueue === null ? require('@testing-library/react-native').act(draw) : draw());
   const frame = globalThis.requestAnimationFrame;
-  const inAct = (callback) => require('@testing-library/react-native').act(callback);
-  globalThis.requestAnimationFrame = (callback) => frame((time) => (internals.actQueue === null ? inAct(() => callback(time)) : callback(time)));
+  globalThis.requestAnimationFrame = (callback) => frame((time) => drawn(() => callback(time)));
+  const list = require('@react-native/virtualized-lists').default.VirtualizedList.prototype;
+  const mounted = list.componentDidMount;
+  list.componentDidMount = function componentDidMount() {
+    const update = this._updateCellsToRender;
+    this._updateCellsToRender = () => drawn(update);
+    return mounted?.call(this);
+  };
 }
 
 // A strict console: a console.error or console.warn (React's act() warnings among them) fails the
