@@ -204,6 +204,21 @@ describe('MyOrder', () => {
       expect(listCalls()).toEqual(['WAIT_ROG:1', 'WAIT_ROG:1']);
     });
 
+    it('sends once when two of its dialogs are confirmed in the same moment', async () => {
+      h.mock.onPost(at(`trade/orders/S1/${op}`)).reply(200, '');
+      await openList();
+      fireEvent.press(screen.getByTestId(chip));
+      fireEvent.press(screen.getByTestId(chip));
+      const confirms = alert.mock.calls.map(([, , buttons]) => (buttons as AlertButton[]).find((b) => b.text === '确定')!);
+      expect(confirms).toHaveLength(2);
+      act(() => {
+        for (const confirm of confirms) confirm.onPress?.();
+      });
+      await settleReplies();
+      expect(sent()).toBe(1);
+      expect(h.successes()).toEqual([done]);
+    });
+
     it.each([
       ['a refusal', 400, { message: '订单状态不允许此操作' }, ['订单状态不允许此操作']],
       ['a sign-out', 403, { message: '请先登录' }, ['请先登录', '登录信息失效，请重新登录']],
