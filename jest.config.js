@@ -4,8 +4,8 @@ module.exports = {
   // takes half a second alone may take several, and must still pass.
   testTimeout: 60000,
   globalSetup: './test/globalSetup.js',
-  setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
+  // After the test framework: the strict console of jest.setup.js hooks into every test.
+  setupFilesAfterEnv: ['./jest.setup.js', './test/setupAfterEnv.ts'],
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

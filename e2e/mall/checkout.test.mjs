@@ -156,3 +156,50 @@ test('creates one trade per call with an order per seller, and refuses without a
   assert.equal((await get('/buyer/trade/carts/checked', { token, query: { way: 'BUY_NOW' } })).body.cart_list.length, 0);
   assert.equal((await trades()).length, 2);
 });
+
+test('an order created at checkout carries what the checkout chose, and the coupon it used is spent', async () => {
+  const token = t.tokenOf(1001);
+  // The checkout opens on the default address.
+  await get('/buyer/trade/checkout-params', { token });
+  await call('POST', '/buyer/trade/checkout-params/remark', { token, form: { remark: '放门口' } });
+  await call('POST', '/buyer/trade/checkout-params/receive-time', { token, form: { receive_time: '仅工作日' } });
+  const invoice = { receipt_type: 'ELECTRO', receipt_title: '个人', receipt_content: '商品明细', member_mobile: '13800000001' };
+  assert.equal((await call('POST', '/buyer/trade/checkout-params/receipt', { token, query: invoice })).status, 200);
+  await call('POST', '/buyer/trade/carts/buy', { token, query: { sku_id: 4702, num: 1 } });
+  await call('POST', '/buyer/trade/promotion/11/seller/9001/coupon', { token, query: { way: 'BUY_NOW' } });
+  const made = await call('POST', '/buyer/trade/create', { token, query: { client: 'APP', way: 'BUY_NOW' } });
+  assert.equal(made.status, 200);
+
+  const { body: list } = await get('/buyer/trade/orders', { token, query: { order_status: 'WAIT_PAY', page_no: 1, page_size: 10 } });
+  const row = list.data.find((o) => o.trade_sn === made.body.trade_sn);
+  assert.equal(row.order_amount, made.body.total_price);
+  const { body: detail } = await get(`/buyer/trade/orders/${row.sn}`, { token });
+  assert.deepEqual(
+    [detail.ship_name, detail.ship_mobile, `${detail.ship_province}${detail.ship_city}${detail.ship_county}${detail.ship_town}`, detail.ship_addr],
+    ['小禾', '13800000001', '浙江省杭州市余杭区仓前街道', '文一西路 998 号'],
+  );
+  assert.deepEqual([detail.payment_type, detail.receive_time, detail.remark], ['ONLINE', '仅工作日', '放门口']);
+  assert.deepEqual(detail.receipt_history, { receipt_type: 'ELECTRO', receipt_title: '个人', receipt_content: '商品明细', tax_no: '' });
+  // The price lines add up to what is to be paid.
+  assert.deepEqual(
+    [detail.goods_price, detail.shipping_price, detail.coupon_price, detail.need_pay_money],
+    [119, 0, 10, made.body.total_price],
+  );
+  assert.equal(detail.goods_price + detail.shipping_price - detail.coupon_price, detail.need_pay_money);
+  assert.deepEqual([detail.gift_list.map((g) => g.gift_name), detail.gift_coupon], [['品鉴茶包'], { amount: 5 }]);
+  assert.match(detail.gift_list[0].gift_img, /^http:\/\/127\.0\.0\.1:\d+\/oss\/gifts\//);
+  assert.equal(detail.member_coupon_id, undefined);
+  // Once received, a line's refund is what was paid for it, its share of the coupon taken off.
+  Object.assign(t.mall.state.orders.find((o) => o.sn === row.sn), { order_status: 'ROG', pay_status: 'PAY_YES' });
+  const refund = (await get(`/buyer/after-sales/refunds/apply/${row.sn}`, { token, query: { sku_id: 4702 } })).body;
+  assert.deepEqual([refund.sku_list[0].refund_price, refund.return_money, refund.order.order_price], [109, 109, 109]);
+
+  // The coupon served this order: the next checkout does not offer it, the wallet lists it as used.
+  await call('POST', '/buyer/trade/carts/buy', { token, query: { sku_id: 4702, num: 1 } });
+  const next = (await get('/buyer/trade/carts/checked', { token, query: { way: 'BUY_NOW' } })).body;
+  assert.deepEqual(next.cart_list[0].coupon_list.map((c) => c.member_coupon_id), [9002]);
+  const usedCoupons = (await get('/buyer/members/coupon', { token, query: { status: 2, page_no: 1, page_size: 20 } })).body.data;
+  assert.ok(usedCoupons.some((c) => c.member_coupon_id === 9001));
+  // A new checkout starts with no remark; the other choices stay for it.
+  assert.deepEqual((await get('/buyer/trade/checkout-params', { token })).body.remark, '');
+});

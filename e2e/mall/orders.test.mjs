@@ -190,14 +190,30 @@ test('takes a line refund or a goods return once per received line, within its q
   assert.deepEqual(flagsOf(row), ['comment']);
 });
 
+test('every shipped order of the fixtures has a waybill that the parcel track answers, and an address', async () => {
+  const shipped = t.mall.state.orders.filter((o) => o.order_status === 'SHIPPED');
+  assert.ok(shipped.some((o) => o.member_id === 1001));
+  for (const order of shipped) {
+    const token = tokenOf(order.member_id);
+    const detail = (await get(`/buyer/trade/orders/${order.sn}`, { token })).body;
+    assert.ok(detail.ship_name && detail.ship_addr, `${order.sn} has a consignee and an address`);
+    const track = await get('/buyer/express', { token, query: { id: detail.logi_id, num: detail.ship_no } });
+    assert.deepEqual([track.status, track.body.courier_num], [200, detail.ship_no], `${order.sn} has a track`);
+  }
+});
+
 test('stores an uploaded picture and answers its address; a form without a file is refused', async () => {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(64)], { type: 'image/jpeg' }), 'face 1.jpg');
+  const photo = Uint8Array.from({ length: 64 }, (_, i) => (i * 37) % 256);
+  form.append('file', new Blob([photo], { type: 'image/jpeg' }), 'face 1.jpg');
   const res = await fetch(`${t.mall.url}/base/uploaders`, { method: 'POST', headers: { uuid: 'device-1' }, body: form });
   assert.equal(res.status, 200);
   const { url } = await res.json();
   assert.match(url, /\/oss\/uploads\/1-face_1\.jpg$/);
-  assert.equal((await fetch(url)).status, 200);
+  // The address serves the very bytes sent, not a stand-in picture.
+  const served = await fetch(url);
+  assert.deepEqual([served.status, served.headers.get('content-type')], [200, 'image/jpeg']);
+  assert.deepEqual(new Uint8Array(await served.arrayBuffer()), photo);
   const empty = new FormData();
   empty.append('ocr', 'idcard');
   const refused = await fetch(`${t.mall.url}/base/uploaders`, { method: 'POST', headers: { uuid: 'device-1' }, body: empty });

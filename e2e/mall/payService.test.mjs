@@ -57,15 +57,19 @@ test('the real-name check and the phone binding answer refusals inside the reply
   assert.deepEqual(JSON.parse(info.body.signedValue).memberInfo.isIdentityChecked, true);
 
   const bind = (code) =>
-    t.get('/buyer/members/bind/phone', { token, query: { biz_user_id: 'SS2001', phone: '13800000001', verification_code: code } });
+    t.get('/buyer/members/bind/phone', { token, query: { biz_user_id: 'SS2001', phone: '13800000002', verification_code: code } });
   assert.equal((await bind(SMS_CODE)).body.status, 'error', 'no code was sent');
   const send = (query) => t.get('/buyer/members/apply/verificationcode', { query });
-  assert.equal((await send({ biz_user_id: 'SS2001', phone: '13800000001', verification_code_type: '3' })).status, 400);
+  assert.equal((await send({ biz_user_id: 'SS2001', phone: '13800000002', verification_code_type: '3' })).status, 400);
   assert.deepEqual((await send({ biz_user_id: 'XX1', phone: '13800000001', verification_code_type: '9' })).body, {
     errorCode: '10001',
     message: '会员不存在',
   });
   assert.deepEqual((await send({ biz_user_id: 'SS2001', phone: '13800000001', verification_code_type: '9' })).body, {
+    errorCode: '20002',
+    message: '该手机号已绑定',
+  });
+  assert.deepEqual((await send({ biz_user_id: 'SS2001', phone: '13800000002', verification_code_type: '9' })).body, {
     bizUserId: 'SS2001',
   });
   assert.equal((await bind('000000')).body.status, 'error');
@@ -96,8 +100,10 @@ test('a card is bound with the bank SMS, then the whole balance is withdrawn onc
       token,
       query: { allinpay_id: 'SS2001', amount, bank_card_no: CARD, bank_card_pro: '0' },
     });
+  const shopAccount = t.mall.state.payAccounts.find((a) => a.bizUserId === 'SS2001');
+  shopAccount.phone = '';
   assert.equal((await withdraw('12345')).body.message, '请先绑定手机');
-  t.mall.state.payAccounts.find((a) => a.bizUserId === 'SS2001').phone = '13800000001';
+  shopAccount.phone = '13800000001';
   assert.equal((await withdraw('12346')).body.errorCode, '40001');
   assert.equal((await withdraw('0')).status, 400);
   assert.equal((await withdraw('12345')).body.status, 'OK');

@@ -61,6 +61,8 @@ export async function createMall(options = {}) {
     fixtures,
     /** Mutable data (cart, orders, ...), rebuilt from the fixtures at every reset. */
     state: {},
+    /** Pictures uploaded since the last reset, by their path under /oss/. */
+    uploaded: new Map(),
     tokens,
     HttpError,
     route(method, pattern, handler, opts = {}) {
@@ -158,6 +160,12 @@ export async function createMall(options = {}) {
     }
 
     if (path.startsWith('/oss/') && req.method === 'GET') {
+      // An uploaded picture is served as sent; its address names another picture after a reset.
+      const uploaded = mall.uploaded.get(path);
+      if (uploaded) {
+        res.setHeader('Cache-Control', 'no-store');
+        return send(res, 200, uploaded.data, uploaded.type);
+      }
       const image = imageFor(path);
       res.setHeader('Cache-Control', 'max-age=3600');
       return send(res, 200, image.data, image.type);

@@ -68,15 +68,9 @@ test('checks out a buy-now item to a new address with a coupon and a remark, cre
   assert.equal((await calls('POST', '/buyer/trade/create')).length, 1);
   const [order] = (await (await fetch(`${MALL_URL}/__log`)).json()).filter((e) => e.path === '/buyer/trade/create');
   assert.deepEqual([order.query.client, order.query.way], ['APP', 'BUY_NOW']);
-  // The cashier gets the trade's number: the placeholder shows it, the cashier itself asks for it.
-  const shown = cashier.getByTestId('placeholder-params');
-  if (await shown.count()) {
-    await shown.getByText(`trade_sn: ${made[0].trade_sn}`, { exact: false }).waitFor();
-    await shown.getByText('fromScene: Checkout', { exact: false }).waitFor();
-  } else {
-    const asked = await answered('GET', '/buyer/trade/orders/cashier', 1);
-    assert.ok(asked.some((e) => e.query.trade_sn === made[0].trade_sn), JSON.stringify(asked.map((e) => e.query)));
-  }
+  // The cashier gets the trade's number and asks for the trade with it.
+  const asked = await answered('GET', '/buyer/trade/orders/cashier', 1);
+  assert.ok(asked.some((e) => e.query.trade_sn === made[0].trade_sn), JSON.stringify(asked.map((e) => e.query)));
   // The cart was reloaded before the cashier opened.
   assert.ok((await answered('GET', '/buyer/trade/carts/all', 1)).some((e) => e.query.way === 'CART'));
 

@@ -86,10 +86,10 @@ test('the owner is checked, binds the phone and a card, withdraws the balance on
   );
   await back(page);
 
-  // The shop's phone, bound with the payment service's SMS.
-  await openRoute(page, 'BindPhone', { type: 3, id: 2001, info: SHOP_ACCOUNT });
+  // The shop's account has a phone already; another one is bound with the payment service's SMS.
+  await openRoute(page, 'BindPhone', { type: 3, id: 2001, info: { ...SHOP_ACCOUNT, mobile: '13800000002' } });
   const phone = page.getByTestId('screen-BindPhone');
-  await phone.getByTestId('bind-phone-mobile').getByText('13800000001').waitFor();
+  await phone.getByTestId('bind-phone-mobile').getByText('13800000002').waitFor();
   await phone.getByTestId('bind-phone-send').click();
   await phone.getByTestId('bind-phone-send').getByText(/^\d+s$/).waitFor();
   await fill(phone, 'bind-phone-code', '123456');

@@ -165,6 +165,7 @@ describe('toasts', () => {
 
   it('shows the message of a first request that fails before the first screen is drawn', async () => {
     const show = jest.spyOn(toastFacility, 'show').mockImplementation((m) => ({ toast: m }));
+    const hide = jest.spyOn(toastFacility, 'hide').mockImplementation(() => undefined);
     const made = createAppStore();
     bootstrap(made.store);
     new MockAdapter(http).onAny().reply(500, { message: '服务繁忙' });
@@ -172,6 +173,7 @@ describe('toasts', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(show).toHaveBeenCalledWith('服务繁忙', 'ERROR');
     show.mockRestore();
+    hide.mockRestore();
   });
 });
 

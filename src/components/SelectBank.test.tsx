@@ -6,9 +6,6 @@ import { Provider } from 'react-redux';
 import { BASE, flush, harnessPerTest } from '../../test/requestHarness';
 import { SelectBank } from './SelectBank';
 
-// The icon font is a native asset: report it loaded so the glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const h = harnessPerTest();
 
 const branch = (name: string, i: number, bank_code = '0102') => ({

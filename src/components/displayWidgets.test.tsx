@@ -13,8 +13,6 @@ import { SkuSpec } from './SkuSpec';
 import { renderOnStack } from '../../test/stackHarness';
 import { F16Text } from './TextStyles';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('empty-list views', () => {
   const { ImageEmpty, ...areas } = EmptyViews;
 

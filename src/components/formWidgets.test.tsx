@@ -15,9 +15,6 @@ import { ValmoraButton } from './ValmoraButton';
 import { ValmoraGroup } from './ValmoraGroup';
 import { ValmoraInput } from './ValmoraInput';
 
-// The icon font is a native asset: report it loaded so the glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as object) as Record<string, unknown>;
 

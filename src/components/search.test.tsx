@@ -14,8 +14,6 @@ import { SearchHeader } from './SearchHeader';
 import { INITIAL_HEADER_LOOK, nextHeaderLook, type HeaderLook } from './searchHeaderLook';
 import { renderOnStack } from '../../test/stackHarness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The camera is a native module: a stand-in view that reports what the test scans, and a
 // permission whose answer the test chooses.
 const mockCamera = { status: { granted: false }, answer: { granted: true } };

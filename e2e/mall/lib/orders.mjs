@@ -31,6 +31,14 @@ export function ownOrder(state, member, sn) {
 
 export const linesOf = (order) => (Array.isArray(order.sku_list) ? order.sku_list : []);
 
+/** What one piece of a line was paid: its price less its share of the order's coupon. */
+export function paidUnitPrice(order, line) {
+  const price = Number(line.purchase_price ?? 0);
+  const goods = Number(order.goods_price ?? 0);
+  const coupon = Number(order.coupon_price ?? 0);
+  return goods > 0 && coupon > 0 ? money(price * (1 - coupon / goods)) : price;
+}
+
 /** A line may be applied for once the goods have arrived and while no application holds it. */
 export const lineAllowsService = (order, line) => received(order) && !order.refund_status && !line.service_status;
 
@@ -53,7 +61,7 @@ export function statusText(o) {
 
 /** A row of the order list. */
 export function listRow(req, o) {
-  const { member_id: _m, deleted: _d, original_way: _w, ...rest } = o;
+  const { member_id: _m, deleted: _d, original_way: _w, member_coupon_id: _c, ...rest } = o;
   return withImages(req, {
     ...rest,
     order_status_text: statusText(o),

@@ -1,7 +1,7 @@
 // After-sale applications: what the service prepares for one, the refund of a line, the return of
 // its goods, the refund of a whole paid order, and the member's list and detail of them.
 import { withImages } from '../lib/catalogue.mjs';
-import { allowedOperations, linesOf, lineAllowsService, ownOrder } from '../lib/orders.mjs';
+import { allowedOperations, linesOf, lineAllowsService, ownOrder, paidUnitPrice } from '../lib/orders.mjs';
 import { page } from '../lib/page.mjs';
 
 const REASONS = [
@@ -55,7 +55,7 @@ export default function register(mall) {
       const order = orderOf(m, member, params.sn);
       if (query.sku_id === undefined) wholeOrderAllowed(order);
       const lines = query.sku_id === undefined ? linesOf(order) : [lineOf(order, query.sku_id)];
-      const sku_list = lines.map((l) => ({ ...l, refund_price: l.purchase_price }));
+      const sku_list = lines.map((l) => ({ ...l, refund_price: paidUnitPrice(order, l) }));
       const return_money =
         query.sku_id === undefined ? order.order_amount : money(sku_list[0].refund_price * Number(sku_list[0].num));
       return withImages(req, {

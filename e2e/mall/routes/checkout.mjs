@@ -23,6 +23,29 @@ const money = (n) => Math.round(n * 100) / 100;
 const now = () => Math.floor(Date.now() / 1000);
 const pad = (n, width) => String(n).padStart(width, '0');
 
+/** The invoice as an order keeps it: its kind, title, content and tax number. */
+const pickReceipt = ({ receipt_type, receipt_title, receipt_content, tax_no }) => ({
+  receipt_type,
+  receipt_title,
+  receipt_content: receipt_content ?? '',
+  tax_no: tax_no ?? '',
+});
+
+/** The consignee and the place of an address, in the order's own fields. */
+const consigneeOf = (address) => ({
+  ship_name: address.name,
+  ship_mobile: address.mobile,
+  ship_province: address.province ?? '',
+  ship_city: address.city ?? '',
+  ship_county: address.county ?? '',
+  ship_town: address.town ?? '',
+  ship_addr: address.addr ?? '',
+});
+
+/** The coins a shop's goods of kind POINT cost. */
+const pointsOf = (state, shop) =>
+  shop.sku_list.reduce((sum, sku) => sum + (sku.goods_type === 'POINT' ? Number(goodsOf(state, sku.goods_id)?.valmora_point ?? 0) * sku.num : 0), 0);
+
 export default function register(mall) {
   const { HttpError } = mall;
 
@@ -31,6 +54,8 @@ export default function register(mall) {
     /** Coupons chosen at checkout: member → way → seller → member_coupon_id. */
     state.checkoutCoupons = {};
     state.tradeSeq = 0;
+    /** Coupons spent on an order: member → member_coupon_id → when. */
+    state.spentCoupons = {};
   });
 
   const wayOf = (query) => {
@@ -70,7 +95,8 @@ export default function register(mall) {
     ];
     return held
       .map((h) => ({ id: h.member_coupon_id, coupon: coupons.find((c) => c.coupon_id === h.coupon_id) }))
-      .filter((h) => h.coupon && h.coupon.seller_id === sellerId && h.coupon.end_time >= now());
+      .filter((h) => h.coupon && h.coupon.seller_id === sellerId && h.coupon.end_time >= now())
+      .filter((h) => state.spentCoupons?.[memberId]?.[h.id] === undefined);
   };
 
   const chosenCoupons = (state, memberId, way) => (((state.checkoutCoupons[memberId] ??= {})[way] ??= {}));
@@ -237,29 +263,47 @@ export default function register(mall) {
       const day = new Date(created * 1000).toISOString().slice(0, 10).replace(/-/g, '');
       const seq = ++m.state.tradeSeq;
       const trade_sn = `T${day}${pad(seq, 4)}`;
-      const orders = record.cart_list.map((shop, i) => ({
-        sn: `O${day}${pad(seq, 4)}${pad(i + 1, 2)}`,
-        member_id: member.member_id,
-        order_status: 'CONFIRM',
-        order_status_text: '待付款',
-        pay_status: 'PAY_NO',
-        comment_status: 'UNFINISHED',
-        order_amount: shop.price.total_price,
-        create_time: created,
-        sku_list: shop.sku_list.map(({ sku_id, goods_id, name, goods_image, num, purchase_price, spec_list }) => ({
-          sku_id,
-          goods_id,
-          name,
-          goods_image,
-          num,
-          purchase_price,
-          spec_list: spec_list ?? [],
-        })),
-        trade_sn,
-        seller_id: shop.seller_id,
-        seller_name: shop.seller_name,
-        payment_type: choices.payment_type,
-      }));
+      const receipt = choices.receipt ? pickReceipt(choices.receipt) : null;
+      const orders = record.cart_list.map((shop, i) => {
+        const coupon = shop.coupon_list.find((c) => c.selected) ?? null;
+        return {
+          sn: `O${day}${pad(seq, 4)}${pad(i + 1, 2)}`,
+          member_id: member.member_id,
+          order_status: 'CONFIRM',
+          order_status_text: '待付款',
+          pay_status: 'PAY_NO',
+          comment_status: 'UNFINISHED',
+          order_amount: shop.price.total_price,
+          create_time: created,
+          sku_list: shop.sku_list.map(({ sku_id, goods_id, name, goods_image, num, purchase_price, spec_list, promotion_tags }) => ({
+            sku_id,
+            goods_id,
+            name,
+            goods_image,
+            num,
+            purchase_price,
+            spec_list: spec_list ?? [],
+            promotion_tags: promotion_tags ?? [],
+          })),
+          trade_sn,
+          seller_id: shop.seller_id,
+          seller_name: shop.seller_name,
+          // What the checkout chose travels with the order, as the service keeps it.
+          ...consigneeOf(address),
+          payment_type: choices.payment_type,
+          receive_time: choices.receive_time,
+          remark: choices.remark ?? '',
+          receipt_history: receipt,
+          member_coupon_id: coupon?.member_coupon_id ?? null,
+          goods_price: shop.price.goods_price,
+          shipping_price: shop.price.freight_price,
+          coupon_price: shop.price.coupon_price,
+          use_point: pointsOf(m.state, shop),
+          need_pay_money: shop.price.total_price,
+          gift_list: structuredClone(shop.gift_list),
+          gift_coupon: shop.gift_coupon_list[0] ? { ...shop.gift_coupon_list[0] } : null,
+        };
+      });
       (m.state.orders ??= []).push(...orders);
       const trade = {
         trade_sn,
@@ -278,6 +322,9 @@ export default function register(mall) {
       else m.state.carts[member.member_id] = m.state.carts[member.member_id].filter((l) => !(l.checked && l.invalid !== 1));
       member.valmora_point = Number(member.valmora_point ?? 0) - points;
       delete m.state.checkoutCoupons[member.member_id]?.[way];
+      // A coupon serves one order: it leaves the member's usable coupons.
+      const spent = ((m.state.spentCoupons ??= {})[member.member_id] ??= {});
+      for (const order of orders) if (order.member_coupon_id !== null) spent[order.member_coupon_id] = created;
       choices.remark = '';
       return { trade_sn, total_price: trade.total_price };
     },

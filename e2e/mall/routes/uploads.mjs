@@ -1,5 +1,5 @@
 // Picture uploads of the base service: a multipart form whose field `file` holds the picture. The
-// stored picture is served from the image folder; the upload needs no login. A form with `ocr`
+// mall keeps the bytes and serves them at the address it answers; the upload needs no login. A form with `ocr`
 // "idcard" or "bizlicense" also has the picture read: the mall knows its own test pictures
 // (images/ocr/) by their content and answers what a recognition reads from them, as JSON text in
 // `content`; any other picture is not read.
@@ -40,11 +40,16 @@ const readings = new Map(
   Object.entries(READINGS).map(([file, byKind]) => [digest(readFileSync(join(pictures, file))), byKind]),
 );
 
+const TYPES = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+/** The type a picture is served with: the one it was sent with, else the one its name says. */
+const pictureType = (sent, ext) => (/^image\/[\w.+-]+$/.test(String(sent ?? '')) ? sent : (TYPES[ext.toLowerCase()] ?? 'application/octet-stream'));
+
 export default function register(mall) {
   const { HttpError } = mall;
   let count = 0;
   mall.onReset(() => {
     count = 0;
+    mall.uploaded.clear();
   });
 
   mall.post('/base/uploaders', ({ req, query, body, files }) => {
@@ -58,7 +63,9 @@ export default function register(mall) {
     count += 1;
     const name = String(file.filename || 'photo.jpg').replace(/[^\w.-]/g, '_');
     const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1] ?? 'jpg';
-    const reply = { url: `http://${req.headers.host}/oss/uploads/${count}-${name}`, name, ext };
+    const path = `/oss/uploads/${count}-${name}`;
+    mall.uploaded.set(path, { data: file.data, type: pictureType(file.type, ext) });
+    const reply = { url: `http://${req.headers.host}${path}`, name, ext };
     if (ocr !== '') reply.content = JSON.stringify(readings.get(digest(file.data))?.[ocr] ?? NOT_READ);
     return reply;
   });

@@ -77,7 +77,7 @@ export default function register(mall) {
   mall.get('/buyer/members/coupon/balance', ({ member, query, mall: m }) => history(m, member, 'coupon', query), { auth: true });
   mall.put('/buyer/members/recharge', ({ member, body, mall: m }) => recharge(m, member, 'coupon', body), { auth: true });
 
-  /** Every coupon the member holds: from the fixtures, taken since (as the checkout numbers them), and used. */
+  /** Every coupon the member holds: from the fixtures, taken since (as the checkout numbers them, spent on an order or not), and used. */
   function heldCoupons(m, member) {
     const id = member.member_id;
     const held = [
@@ -85,7 +85,7 @@ export default function register(mall) {
       ...(m.state.couponClaims ?? [])
         .map((claim, i) => ({ ...claim, member_coupon_id: 20000 + i }))
         .filter((claim) => claim.member_id === id),
-    ].map((h) => ({ ...h, used_time: undefined }));
+    ].map((h) => ({ ...h, used_time: m.state.spentCoupons?.[id]?.[h.member_coupon_id] }));
     const used = m.state.wallets.used_coupons[id] ?? [];
     const t = now();
     return [...held, ...used]

@@ -16,8 +16,6 @@ import { PointMall } from './promotion/PointMall';
 import { Seckill } from './promotion/Seckill';
 import { ShopGoods } from './shop/ShopGoods';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const h = harnessPerTest({ fakeTimers: true });
 
 const now = () => Math.floor(Date.now() / 1000);

@@ -11,14 +11,13 @@ const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, uuid: 'member-uuid', uname: 'm13800000001', face: '', mobile: '13800000001', smallshop_id: 2001 };
 const REPLY = { uid: 1001, access_token: makeToken(600), refresh_token: makeToken(3600) };
 
+// Declared before the harness, so that the socket closes while the fake timers still run and the
+// harness then flushes what the closing left.
+afterEach(() => WebSocketClient.getInstance().closeWS());
 const h = harnessPerTest({ fakeTimers: true });
 beforeEach(() => {
   FakeSocket.reset();
   WebSocketClient.getInstance().configure({ WebSocket: FakeSocket });
-});
-afterEach(() => {
-  WebSocketClient.getInstance().closeWS();
-  act(() => jest.runOnlyPendingTimers());
 });
 
 const sent = (method: 'get' | 'post', path: string) => h.mock.history[method].filter((c) => at(path).test(String(c.url)));

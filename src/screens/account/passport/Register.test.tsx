@@ -12,6 +12,9 @@ const at = buyerPath;
 const REPLY = { uid: 1004, access_token: makeToken(600), refresh_token: makeToken(3600) };
 const MEMBER = { member_id: 1004, uid: 1004, mobile: '13912345678', smallshop_id: 0 };
 
+// Declared before the harness, so that the socket closes while the fake timers still run and the
+// harness then flushes what the closing left.
+afterEach(() => WebSocketClient.getInstance().closeWS());
 const h = harnessPerTest({ fakeTimers: true });
 beforeEach(() => {
   FakeSocket.reset();
@@ -21,10 +24,6 @@ beforeEach(() => {
   h.mock.onGet(at('members/partner')).reply(200, { data: [], data_total: 0 });
   h.mock.onGet(at('trade/orders')).reply(200, { data: [], data_total: 0 });
   h.mock.onPost(at('members/agreements')).reply(200, '');
-});
-afterEach(() => {
-  WebSocketClient.getInstance().closeWS();
-  act(() => jest.runOnlyPendingTimers());
 });
 
 const sent = (method: 'get' | 'post', path: string) => h.mock.history[method].filter((c) => at(path).test(String(c.url)));

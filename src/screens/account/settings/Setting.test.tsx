@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { alertSpyPerTest } from '../../../../test/alerts';
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
-import { renderScreens } from '../../../../test/stackHarness';
+import { renderScreens, settle as settleStack } from '../../../../test/stackHarness';
 import { Setting } from './Setting';
 
 const at = buyerPath;
@@ -12,7 +12,11 @@ const MEMBER = { member_id: 1001, uid: 1001, uname: 'm13800000001', nickname: '�
 const h = harnessPerTest();
 const alert = alertSpyPerTest();
 
-const settle = settleReplies;
+// Replies, and the cards' moves that the pushed screens end on a frame.
+const settle = async () => {
+  await settleStack();
+  await settleReplies();
+};
 const yunstCalls = () => h.mock.history.get.filter((c) => at('members/yunst/info').test(String(c.url)));
 /** Entry rows cannot be typed into: they show their prompt, which takes the press. */
 const pressEntry = (testID: string) => fireEvent.press(within(screen.getByTestId(testID)).getByPlaceholderText(/请输入/));

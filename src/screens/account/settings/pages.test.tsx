@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { BASE, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
-import { renderScreens } from '../../../../test/stackHarness';
+import { renderScreens, settle as settleStack } from '../../../../test/stackHarness';
 import { setClearCacheLayer, type ClearCacheLayer } from '../../../platform/clearCache';
 import { AboutApp } from './AboutApp';
 import { ContactUs } from './ContactUs';
@@ -48,7 +48,11 @@ afterEach(() => {
   setClearCacheLayer(null);
 });
 
-const settle = settleReplies;
+// Replies, and the cards' moves that the pushed screens end on a frame.
+const settle = async () => {
+  await settleStack();
+  await settleReplies();
+};
 /** Presses the given button of the last dialog. */
 const answerDialog = (button: string) => {
   const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];

@@ -9,8 +9,6 @@ import { renderStack, settle } from '../../../../test/stackHarness';
 import { ClassifyScreen } from './Classify';
 import { sectionHeight, sideScrollTarget } from './classifyLayout';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const h = harnessPerTest();
 afterEach(() => {
   jest.clearAllMocks();

@@ -9,9 +9,6 @@ import { Comment } from './Comment';
 import { GoodsCommentList } from './GoodsCommentList';
 import { GoodsCommentPreview } from './GoodsCommentPreview';
 
-// The icon font counts as loaded, as it is on the phone once the app has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const COMMENTS = at('members/comments/goods/47');
 const COUNTS = at('members/comments/goods/47/count');

@@ -9,9 +9,6 @@ import { setWeChat } from '../../../platform/wechat';
 import { Goods } from './Goods';
 import { DIS_BUY_BTN, goodsEventName } from './goodsEvents';
 
-// The icon font counts as loaded, as it is on the phone once the app has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const GOODS = {
   goods_id: 47,
   goods_name: '白毫银针 50g',
@@ -181,7 +178,7 @@ describe('Goods: buying after a sign-in started here', () => {
     await press(button);
     const login = utils.top();
     expect(login?.name).toBe('Login');
-    h.signIn({ member });
+    act(() => h.signIn({ member }));
     act(() => utils.ref.goBack());
     return { utils, resume: (login?.params as Resume).callback };
   }

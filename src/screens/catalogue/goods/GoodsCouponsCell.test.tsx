@@ -6,9 +6,6 @@ import { BUYER, flush, harnessPerTest } from '../../../../test/requestHarness';
 import type { ShopCouponRecord } from '../../../core/api/types';
 import { GoodsCouponsCell } from './GoodsCouponsCell';
 
-// The icon font counts as loaded, as it is on the phone once the app has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // 2025-01-01 and 2025-12-31, local time.
 const START = 1735660800;
 const END = 1767110400;

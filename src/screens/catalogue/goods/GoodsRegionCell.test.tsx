@@ -9,9 +9,6 @@ import { jsAddressSelector } from '../../../platform/regionPicker/jsPicker';
 import { GoodsRegionCell } from './GoodsRegionCell';
 import { DIS_BUY_BTN, goodsEventName } from './goodsEvents';
 
-// The icon font counts as loaded, as it is on the phone once the app has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // One province, one city, two counties without towns (西湖区, 滨江区) and one with a town (余杭区).
 const region = (id: number, parent_id: number, local_name: string, region_grade: number) => ({ id, parent_id, local_name, region_grade });
 const TREE: Record<string, object[]> = {

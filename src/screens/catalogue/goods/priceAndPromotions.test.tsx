@@ -10,9 +10,6 @@ import { GoodsPromotionsCell } from './GoodsPromotionsCell';
 import { promotionRows, splitPromotions } from './promotionRules';
 import type { GoodsPromotionEntry, PricedGoods } from './promotionTypes';
 
-// The icon font counts as loaded, as it is on the phone once the app has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Node = { type: unknown; parent: Node | null; props: { children?: unknown } };
 const hostParent = (node: Node) => {
   let p = node.parent;

@@ -12,8 +12,6 @@ import { HtmlView } from './HtmlView';
 import { initialSortBar, pressSortKey, type SortKey } from './sortKeys';
 import { renderStack } from '../../../../test/stackHarness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const h = harnessPerTest();
 afterEach(() => {
   jest.useRealTimers();

@@ -26,7 +26,6 @@ import {
   type MallData,
 } from './testHome';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: () => [null, async () => null] }));
 
 const h = harnessPerTest();

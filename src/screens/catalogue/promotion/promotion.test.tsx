@@ -7,8 +7,6 @@ import { GroupBuy } from './GroupBuy';
 import { actState, dayStart, groupBuyTabs, runningTabIndex } from './groupBuyTabs';
 import { PointMall } from './PointMall';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const h = harnessPerTest();
 afterEach(() => {
   jest.useRealTimers();

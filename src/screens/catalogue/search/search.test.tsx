@@ -9,8 +9,6 @@ import { renderStack, settle } from '../../../../test/stackHarness';
 import { addKeyword, HISTORY_KEY, parseHistory } from './history';
 import { Search } from './Search';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const h = harnessPerTest();
 afterEach(() => {
   jest.restoreAllMocks();

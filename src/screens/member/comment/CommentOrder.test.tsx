@@ -6,8 +6,6 @@ import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
 import { CommentOrder } from './CommentOrder';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 
 const h = harnessPerTest({ fakeTimers: true, signIn: true });

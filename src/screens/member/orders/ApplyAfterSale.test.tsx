@@ -5,12 +5,9 @@ import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/reque
 import { renderStack } from '../../../../test/stackHarness';
 import { ApplyAfterSale } from './ApplyAfterSale';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 
 const h = harnessPerTest({ fakeTimers: true, signIn: true });
-
 
 const prepared = (extra: Record<string, unknown> = {}) => ({
   order: { sn: 'S1', order_price: 64 },

@@ -6,8 +6,6 @@ import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/reque
 import { renderStack } from '../../../../test/stackHarness';
 import { MyOrder } from './MyOrder';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 
 type Flags = Partial<Record<'allow_pay' | 'allow_cancel' | 'allow_service_cancel' | 'allow_apply_service' | 'allow_rog' | 'allow_comment', boolean>>;
@@ -204,6 +202,21 @@ describe('MyOrder', () => {
       expect(sent()).toBe(1);
       expect(h.successes()).toEqual([done]);
       expect(listCalls()).toEqual(['WAIT_ROG:1', 'WAIT_ROG:1']);
+    });
+
+    it('sends once when two of its dialogs are confirmed in the same moment', async () => {
+      h.mock.onPost(at(`trade/orders/S1/${op}`)).reply(200, '');
+      await openList();
+      fireEvent.press(screen.getByTestId(chip));
+      fireEvent.press(screen.getByTestId(chip));
+      const confirms = alert.mock.calls.map(([, , buttons]) => (buttons as AlertButton[]).find((b) => b.text === '确定')!);
+      expect(confirms).toHaveLength(2);
+      act(() => {
+        for (const confirm of confirms) confirm.onPress?.();
+      });
+      await settleReplies();
+      expect(sent()).toBe(1);
+      expect(h.successes()).toEqual([done]);
     });
 
     it.each([

@@ -6,12 +6,9 @@ import { CancelOrder } from './CancelOrder';
 import { Express } from './Express';
 import { OrderDetail } from './OrderDetail';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 
 const h = harnessPerTest({ fakeTimers: true, signIn: true });
-
 
 function detail(extra: Record<string, unknown> = {}) {
   return {

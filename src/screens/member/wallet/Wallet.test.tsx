@@ -88,6 +88,19 @@ describe.each(WALLETS)('$key', (w) => {
     expect(recharges()).toHaveLength(0);
   });
 
+  it('sends one recharge for two presses that come before the screen has drawn again', async () => {
+    h.mock.onPut(at(w.rechargePath)).reply(200, w.rechargeReply(220));
+    await open();
+    fireEvent.changeText(screen.getByTestId('wallet-code'), '123456789012');
+    act(() => {
+      fireEvent.press(screen.getByTestId('wallet-recharge'));
+      fireEvent.press(screen.getByTestId('wallet-recharge'));
+    });
+    await settleReplies();
+    expect(recharges()).toHaveLength(1);
+    expect(shown('wallet-result')).toBe('充值成功.');
+  });
+
   it('takes a valid code once, however often it is pressed, and shows the new balance only', async () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
     h.mock.onPut(at(w.rechargePath)).reply(() => new Promise((resolve) => (answer = resolve)));

@@ -7,8 +7,6 @@ import { ApplySellGoods } from './ApplySellGoods';
 import { JoinSmallMember } from './JoinSmallMember';
 import { SellingGoods } from './SellingGoods';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const SHOP = { id: 2001, member_id: 1001, shop_name: '禾下小店', allinpay_id: 'SS2001' };
 const LEVELS = [

@@ -9,9 +9,6 @@ import { siteActions, userActions } from '../../../core/store/actions';
 import { RegionPickerHost } from '../../../platform/regionPicker';
 import { JoinStepOne } from './JoinStepOne';
 
-// The icon font counts as loaded, as it is on the phone once the app has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const MEMBER = { member_id: 1003, uid: 1003, mobile: '13800000003' };
 const CATEGORIES = [

@@ -7,8 +7,6 @@ import { fakeWeChatPerTest } from '../../../../test/wechat';
 import { userActions } from '../../../core/store/actions';
 import { JoinStepThree } from './JoinStepThree';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const SHOP = {
   id: 2006,

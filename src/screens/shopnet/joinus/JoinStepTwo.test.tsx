@@ -9,8 +9,6 @@ import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
 import { JoinStepTwo } from './JoinStepTwo';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const UPLOAD = `${BASE}/uploaders`;
 const MEMBER = { member_id: 1003, uid: 1003, mobile: '13800000003' };

@@ -12,8 +12,6 @@ import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake'
 import { RegionPickerHost } from '../../../platform/regionPicker';
 import { PartnerEdit } from './PartnerEdit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const UPLOAD = `${BASE}/uploaders`;
 const MEMBER = { member_id: 1003, uid: 1003, mobile: '13800000003' };

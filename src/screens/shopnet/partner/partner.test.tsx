@@ -4,8 +4,6 @@ import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/reque
 import { renderScreens } from '../../../../test/stackHarness';
 import { AreaPartnerIns, JoinPartner, MyShopList, Partner } from './routes';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const PARTNER = {
   id: 3001,

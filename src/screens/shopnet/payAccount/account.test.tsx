@@ -8,8 +8,6 @@ import { BindPhone } from './BindPhone';
 import * as PayServiceTable from './PayServiceApi';
 import { SignContract } from './SignContract';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const MEMBER = { member_id: 1001, uid: 1001, allinpay_id: 'YS13800000001' };
 

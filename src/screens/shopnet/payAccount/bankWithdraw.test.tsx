@@ -8,8 +8,6 @@ import { renderScreens } from '../../../../test/stackHarness';
 import { BindBank } from './BindBank';
 import { WithDraw } from './WithDraw';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const CARD = '6217001234567890122';
 const OWNERS = {

@@ -10,8 +10,6 @@ import { MySmallGoods } from './MySmallGoods';
 import { HIDE_TOOLS_SCRIPT, TOOLS_POLL_MS, TOOLS_POLL_TRIES } from './ShopMap';
 import { SmallShopDetail } from './SmallShopDetail';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const SHOP = { id: 2001, shop_name: '禾下小店', dimension: 30.2741, longitude: 120.1297, distance: '120米', mobile: '13800000001' };
 const PLACE = { id: 0, shop_name: '北山花店', dimension: 30.28, longitude: 120.13, mobile: '', distance: '1.5公里' };

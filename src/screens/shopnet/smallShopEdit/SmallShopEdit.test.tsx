@@ -11,8 +11,6 @@ import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake'
 import { RegionPickerHost } from '../../../platform/regionPicker';
 import { AreaSmallShopIns, SmallShopEdit } from './routes';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const UPLOAD = `${BASE}/uploaders`;
 const MEMBER = { member_id: 1003, uid: 1003, mobile: '13800000003', shop_id: 0 };
@@ -151,7 +149,7 @@ describe('SmallShopEdit', () => {
     expect(view.top()?.name).toBe('MySmallShop');
 
     // A form opened now edits the shop that exists.
-    renderScreens(h.store, { SmallShopEdit }, [{ name: 'SmallShopEdit' }], <RegionPickerHost />);
+    renderScreens(h.store, { SmallShopEdit }, [{ name: 'MySmallShop' }, { name: 'SmallShopEdit' }], <RegionPickerHost />);
     await settleReplies();
     await save();
     expect(posts('smallshop/apply')).toHaveLength(1);

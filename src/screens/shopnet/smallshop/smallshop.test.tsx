@@ -8,9 +8,6 @@ import { BindPartner } from './BindPartner';
 import { BindSmallShop } from './BindSmallShop';
 import { MySmallShop } from './MySmallShop';
 
-// The icon font counts as loaded, as it is on the phone once the app has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const UNBOUND = { member_id: 1003, uid: 1003, smallshop_id: 0 };
 const SHOP = { id: 2001, member_id: 1001, shop_name: '禾下小店', shop_address: '文一西路 88 号', allinpay_id: 'SS2001', partner_id: 0 };

@@ -11,8 +11,6 @@ import { setLocation } from '../../../platform/location';
 import { createFakeLocation } from '../../../platform/location/fake';
 import { StoreInfo } from './StoreInfo';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const at = buyerPath;
 const SERVICE = 'https://places.test';
 const HERE = { lat: 30.2741, lon: 120.1297, district: '' };

@@ -6,9 +6,6 @@ import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { CartScene } from './CartScene';
 
-// The icon font counts as loaded, as it is on the phone once the app has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const line = (sku_id: number, over: Record<string, unknown> = {}) => ({
   sku_id,
   seller_id: 11,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
@@ -220,6 +221,28 @@ describe('Checkout', () => {
       { name: 'CartScene', params: undefined },
       { name: 'Cashier', params: { trade_sn: 'T202401010001', fromScene: 'Checkout' } },
     ]);
+  });
+
+  it('creates one trade when two checkout screens are pressed at once', async () => {
+    h.mock.onPost(at('trade/create')).reply(200, { trade_sn: 'T202401010003' });
+    h.mock.onGet(at('trade/checkout-params')).reply(200, PARAMS);
+    h.mock.onGet(at('members/address/\\d+')).reply(200, HOME);
+    h.mock.onGet(at('trade/carts/checked')).reply(200, CART);
+    h.mock.onGet(at('trade/carts/all')).reply(200, { cart_list: [], total_price: {} });
+    // A second checkout drawn beside the stack's: two screens, each with its own button.
+    const other = { replace: jest.fn(), navigate: jest.fn() };
+    const Second = Checkout as unknown as React.ComponentType<{ navigation: unknown; route: unknown }>;
+    renderScreens(h.store, { Checkout }, [{ name: 'CartScene' }, { name: 'Checkout', params: { way: 'CART' } }], (
+      <Second navigation={other} route={{ key: 'second', name: 'Checkout', params: { way: 'BUY_NOW' } }} />
+    ));
+    await settleReplies();
+    const [mine, second] = screen.getAllByTestId('checkout-submit');
+    act(() => {
+      fireEvent.press(mine!);
+      fireEvent.press(second!);
+    });
+    await settleReplies();
+    expect(creates(h).map(query)).toEqual([{ client: 'APP', way: 'CART' }]);
   });
 
   it('goes on to the cashier even when the cart cannot be reloaded after the trade', async () => {
