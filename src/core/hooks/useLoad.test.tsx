@@ -1,0 +1,127 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { buyerPath, harnessPerTest, makeToken, settleReplies } from '../../../test/requestHarness';
+import { getMySmallShop, getShopInfo } from '../api/smallShop';
+import { userActions } from '../store/actions';
+import { useLoad, type LoadOptions, type LoadOutcome } from './useLoad';
+
+const h = harnessPerTest({ signIn: true });
+
+const SHOP = { id: 2001, shop_name: '禾下便利店' };
+const ownShop = () => getMySmallShop();
+const shopOf = (id: number) => () => getShopInfo(id);
+
+/** A reply the test lets through when it chooses. */
+function heldReply(status: number, body: unknown) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { release, answer: () => released.then(() => [status, body] as [number, unknown]) };
+}
+
+async function loaded<T>(load: () => Promise<T | null>, options?: LoadOptions<T>) {
+  const view = renderHook(() => useLoad(load, options));
+  await settleReplies();
+  return view;
+}
+
+describe('useLoad', () => {
+  it.each<[string, () => void, string, unknown]>([
+    ['a record', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, SHOP), 'ready', SHOP],
+    ['the "" of none', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, ''), 'empty', ''],
+    ['a refusal', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(500, { message: '服务繁忙' }), 'failed', undefined],
+    ['the sign-out of a 403', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(403, {}), 'signed-out', undefined],
+    ['an expired login', () => h.signIn({ refresh: makeToken(-60) }), 'signed-out', undefined],
+  ])('reads %s', async (_name, answer, status, data) => {
+    answer();
+    const { result } = await loaded(ownShop, { isEmpty: (reply) => reply === '' });
+    expect([result.current.status, result.current.data]).toEqual([status, data]);
+    if (status === 'failed') expect(result.current.failure).toEqual({ kind: 'server', status: 500, message: '服务繁忙' });
+  });
+
+  it('drops a reply that arrives after the screen has gone', async () => {
+    const held = heldReply(200, SHOP);
+    h.mock.onGet(buyerPath('smallshop/2001')).reply(held.answer);
+    const onSettle = jest.fn();
+    const view = renderHook(() => useLoad(shopOf(2001), { onSettle }));
+    view.unmount();
+    held.release();
+    await settleReplies();
+    expect(onSettle).not.toHaveBeenCalled();
+  });
+
+  it('shows the newer load when the older one answers last', async () => {
+    const older = heldReply(200, { id: 2001, shop_name: '旧' });
+    h.mock.onGet(buyerPath('smallshop/2001')).reply(older.answer);
+    h.mock.onGet(buyerPath('smallshop/2002')).reply(200, { id: 2002, shop_name: '新' });
+    const view = renderHook(({ id }: { id: number }) => useLoad(shopOf(id), { key: id }), { initialProps: { id: 2001 } });
+    view.rerender({ id: 2002 });
+    await settleReplies();
+    older.release();
+    await settleReplies();
+    expect(view.result.current.data).toEqual({ id: 2002, shop_name: '新' });
+  });
+
+  it('counts a reply that arrives after a sign-out as signed out, and tells the form so', async () => {
+    const held = heldReply(200, SHOP);
+    h.mock.onGet(buyerPath('smallshop/myShop')).reply(held.answer);
+    const heard: LoadOutcome<unknown>[] = [];
+    const view = renderHook(() => useLoad(ownShop, { onSettle: (outcome) => heard.push(outcome) }));
+    await settleReplies();
+    act(() => void h.store.dispatch(userActions.initUserAction()));
+    held.release();
+    await settleReplies();
+    expect([view.result.current.status, view.result.current.data]).toEqual(['signed-out', undefined]);
+    expect(heard).toEqual([{ status: 'signed-out' }]);
+  });
+
+  it('spins again on a retry after a failure, and shows what the retry brings', async () => {
+    h.mock.onGet(buyerPath('smallshop/2001')).replyOnce(500, {});
+    const held = heldReply(200, SHOP);
+    h.mock.onGet(buyerPath('smallshop/2001')).replyOnce(held.answer);
+    const { result } = await loaded(shopOf(2001));
+    expect(result.current.status).toBe('failed');
+    let retried!: Promise<void>;
+    act(() => {
+      retried = result.current.retry();
+    });
+    expect(result.current.status).toBe('loading');
+    held.release();
+    await act(() => retried);
+    expect([result.current.status, result.current.data]).toEqual(['ready', SHOP]);
+  });
+
+  it.each([
+    ['a failed reload', 500],
+    ['the sign-out of a reload', 403],
+  ])('with keep, leaves the shown record through %s; without, says what the reload came to', async (_name, code) => {
+    h.mock.onGet(buyerPath('smallshop/myShop')).replyOnce(200, SHOP);
+    h.mock.onGet(buyerPath('smallshop/myShop')).reply(code, {});
+    const kept = await loaded(ownShop, { keep: true });
+    await act(() => kept.result.current.retry());
+    expect([kept.result.current.status, kept.result.current.data]).toEqual(['ready', SHOP]);
+
+    h.signIn();
+    h.mock.resetHistory();
+    h.mock.onGet(buyerPath('smallshop/myShop')).replyOnce(200, SHOP);
+    const plain = await loaded(ownShop);
+    await act(() => plain.result.current.retry());
+    expect(plain.result.current.status).toBe(code === 500 ? 'failed' : 'signed-out');
+  });
+
+  it.each<[string, LoadOptions<unknown>, string]>([
+    ['a visitor', { signedOut: true }, 'signed-out'],
+    ['a form with nothing to load yet', { enabled: false }, 'loading'],
+  ])('asks nothing for %s, and loads once it may', async (_name, options, status) => {
+    h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, SHOP);
+    const view = renderHook((opts: LoadOptions<unknown>) => useLoad(ownShop, opts), { initialProps: options });
+    await settleReplies();
+    await act(() => view.result.current.retry());
+    expect(view.result.current.status).toBe(status);
+    expect(h.mock.history.get).toHaveLength(0);
+    view.rerender({});
+    await settleReplies();
+    expect(view.result.current.status).toBe('ready');
+  });
+});

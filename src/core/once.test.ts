@@ -1,0 +1,57 @@
+import { isRunning, once, onRunningChange } from './once';
+
+/** A task that settles when the test says so. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (err: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject, task: jest.fn(() => promise) };
+}
+
+describe('once', () => {
+  it('gives a second call the running promise, and starts anew once it has settled', async () => {
+    const first = deferred<string>();
+    const a = once('applySmallShop', first.task);
+    const b = once('applySmallShop', jest.fn(async () => 'second'));
+    expect(b).toBe(a);
+    expect(isRunning('applySmallShop')).toBe(true);
+    first.resolve('made');
+    await expect(b).resolves.toBe('made');
+    expect(isRunning('applySmallShop')).toBe(false);
+    await expect(once('applySmallShop', async () => 'again')).resolves.toBe('again');
+    expect(first.task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<never>]>([
+    ['rejects', () => Promise.reject(new Error('refused'))],
+    [
+      'throws before it returns',
+      () => {
+        throw new Error('refused');
+      },
+    ],
+  ])('frees the key of a task that %s, and hands the failure on', async (_name, task) => {
+    await expect(once('recharge:coin', task)).rejects.toThrow('refused');
+    expect(isRunning('recharge:coin')).toBe(false);
+  });
+
+  it('keeps keys apart, and tells listeners when a key starts and ends', async () => {
+    const heard = jest.fn();
+    const stop = onRunningChange(heard);
+    const coin = deferred<void>();
+    void once('recharge:coin', coin.task);
+    await once('recharge:coupon', async () => undefined);
+    expect(isRunning('recharge:coin')).toBe(true);
+    coin.resolve();
+    await coin.promise;
+    await Promise.resolve();
+    expect(isRunning('recharge:coin')).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(4);
+    stop();
+    await once('recharge:coin', async () => undefined);
+    expect(heard).toHaveBeenCalledTimes(4);
+  });
+});
