@@ -45,15 +45,16 @@ export interface LoadStateProps<T> {
   style?: StyleProp<ViewStyle>;
   /** The text of a notice, in place of the default one. */
   textStyle?: StyleProp<TextStyle>;
-  /** Passed over: a load's outcome may be spread in whole. */
-  failure?: unknown;
 }
 
 /** A paged list's status where it has no rows: page 1 on its way, failed, or come without rows. */
 export const firstPageStatus = (list: { loaded: boolean; failed: boolean }): LoadStatus =>
   list.loaded ? 'empty' : list.failed ? 'failed' : 'loading';
 
-/** Draws the state of a load: the screen's record once it is there, else the state's notice. */
+/**
+ * Draws the state of a load (`<LoadState {...load} …>`): the screen's record once it is there,
+ * else the state's notice.
+ */
 export function LoadState<T>(props: LoadStateProps<T>): React.ReactElement | null {
   const { status, data, children, loading = 'spinner', failed = 'retry', empty, signedOut = null, testIDs = {} } = props;
   const ready = () => (children && data !== undefined ? <>{children(data)}</> : null);

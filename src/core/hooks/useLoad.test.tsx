@@ -27,17 +27,22 @@ async function loaded<T>(load: () => Promise<T | null>, options?: LoadOptions<T>
 }
 
 describe('useLoad', () => {
-  it.each<[string, () => void, string, unknown]>([
-    ['a record', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, SHOP), 'ready', SHOP],
-    ['the "" of none', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, ''), 'empty', ''],
-    ['a refusal', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(500, { message: '服务繁忙' }), 'failed', undefined],
-    ['the sign-out of a 403', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(403, {}), 'signed-out', undefined],
-    ['an expired login', () => h.signIn({ refresh: makeToken(-60) }), 'signed-out', undefined],
-  ])('reads %s', async (_name, answer, status, data) => {
+  it.each<[string, () => void, string, unknown, unknown]>([
+    ['a record', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, SHOP), 'ready', SHOP, null],
+    ['the "" of none', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, ''), 'empty', '', null],
+    [
+      'a refusal',
+      () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(500, { message: '服务繁忙' }),
+      'failed',
+      undefined,
+      { kind: 'server', status: 500, message: '服务繁忙' },
+    ],
+    ['an expired login', () => h.signIn({ refresh: makeToken(-60) }), 'failed', undefined, { kind: 'signed-out', status: null, message: null }],
+    ['the sign-out of a 403', () => h.mock.onGet(buyerPath('smallshop/myShop')).reply(403, {}), 'signed-out', undefined, null],
+  ])('reads %s', async (_name, answer, status, data, failure) => {
     answer();
     const { result } = await loaded(ownShop, { isEmpty: (reply) => reply === '' });
-    expect([result.current.status, result.current.data]).toEqual([status, data]);
-    if (status === 'failed') expect(result.current.failure).toEqual({ kind: 'server', status: 500, message: '服务繁忙' });
+    expect([result.current.status, result.current.data, result.current.failure]).toEqual([status, data, failure]);
   });
 
   it('drops a reply that arrives after the screen has gone', async () => {
@@ -76,6 +81,33 @@ describe('useLoad', () => {
     expect(heard).toEqual([{ status: 'signed-out' }]);
   });
 
+  it('stops a load that asks twice once its outcome is no longer wanted', async () => {
+    const held = heldReply(200, SHOP);
+    h.mock.onGet(buyerPath('smallshop/myShop')).reply(held.answer);
+    h.mock.onGet(buyerPath('smallshop/2001')).reply(200, SHOP);
+    const twice = async (wanted: () => boolean) => {
+      const own = await getMySmallShop();
+      if (!own || !wanted()) return null;
+      return getShopInfo(own.id);
+    };
+    renderHook(() => useLoad(twice));
+    await settleReplies();
+    act(() => void h.store.dispatch(userActions.initUserAction()));
+    held.release();
+    await settleReplies();
+    expect(h.mock.history.get.map((c) => c.url)).toEqual([expect.stringMatching(/smallshop\/myShop/)]);
+  });
+
+  it('shows a record the screen saved, and drops the load still on its way', async () => {
+    const held = heldReply(200, { id: 2001, shop_name: '旧' });
+    h.mock.onGet(buyerPath('smallshop/2001')).reply(held.answer);
+    const { result } = renderHook(() => useLoad(shopOf(2001)));
+    act(() => result.current.show({ id: 2001, shop_name: '刚保存的' }));
+    held.release();
+    await settleReplies();
+    expect([result.current.status, result.current.data]).toEqual(['ready', { id: 2001, shop_name: '刚保存的' }]);
+  });
+
   it('spins again on a retry after a failure, and shows what the retry brings', async () => {
     h.mock.onGet(buyerPath('smallshop/2001')).replyOnce(500, {});
     const held = heldReply(200, SHOP);
@@ -92,22 +124,17 @@ describe('useLoad', () => {
     expect([result.current.status, result.current.data]).toEqual(['ready', SHOP]);
   });
 
-  it.each([
-    ['a failed reload', 500],
-    ['the sign-out of a reload', 403],
-  ])('with keep, leaves the shown record through %s; without, says what the reload came to', async (_name, code) => {
+  it.each<[string, boolean, number, string, unknown]>([
+    ['with keep, leaves the record through a failed reload', true, 500, 'ready', SHOP],
+    ['with keep, leaves the record through the sign-out of a reload', true, 403, 'ready', SHOP],
+    ['without, shows a failed reload', false, 500, 'failed', SHOP],
+    ['without, shows the sign-out of a reload', false, 403, 'signed-out', SHOP],
+  ])('%s', async (_name, keep, code, status, data) => {
     h.mock.onGet(buyerPath('smallshop/myShop')).replyOnce(200, SHOP);
     h.mock.onGet(buyerPath('smallshop/myShop')).reply(code, {});
-    const kept = await loaded(ownShop, { keep: true });
-    await act(() => kept.result.current.retry());
-    expect([kept.result.current.status, kept.result.current.data]).toEqual(['ready', SHOP]);
-
-    h.signIn();
-    h.mock.resetHistory();
-    h.mock.onGet(buyerPath('smallshop/myShop')).replyOnce(200, SHOP);
-    const plain = await loaded(ownShop);
-    await act(() => plain.result.current.retry());
-    expect(plain.result.current.status).toBe(code === 500 ? 'failed' : 'signed-out');
+    const { result } = await loaded(ownShop, { keep });
+    await act(() => result.current.retry());
+    expect([result.current.status, result.current.data]).toEqual([status, data]);
   });
 
   it.each<[string, LoadOptions<unknown>, string]>([

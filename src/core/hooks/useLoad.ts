@@ -6,8 +6,9 @@ import { useAlive } from './useAlive';
 
 /**
  * Where a screen's record stands: on its way; come with something to show; come empty; failed
- * (the request layer has said why); or there is no member to load it for (signed out before the
- * load, or by its reply, or while it was on its way).
+ * (the request layer has said why; `failure` tells how, a login found expired included); or there
+ * is no member to load it for: none to begin with, the sign-out's null reply, or a reply that
+ * arrived after a sign-out.
  */
 export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed' | 'signed-out';
 
@@ -25,6 +26,11 @@ export interface Load<T> {
   failure: Failure | null;
   /** Loads again (the newer load wins); settles once its outcome is shown or dropped. */
   retry: () => Promise<void>;
+  /**
+   * Shows a record the screen has from elsewhere (the service's reply to a save) as if a load had
+   * brought it; a load still on its way is dropped.
+   */
+  show: (data: T) => void;
 }
 
 export interface LoadOptions<T> {
@@ -58,12 +64,14 @@ const isSuccess = (status: LoadStatus) => status === 'ready' || status === 'empt
 
 /**
  * One record of a screen, loaded when the screen opens (and again when `key` changes). A reply
- * that arrives after the screen has gone, after a newer load of it, or after the member who
- * started it has signed out changes nothing; the sign-out's null reply and the expired login are
- * 'signed-out', never a success or a failure.
+ * that arrives after the screen has gone or after a newer load of it changes nothing; the
+ * sign-out's null reply, and a record that arrives after the member who asked has signed out, are
+ * 'signed-out', never a success. `load` may ask more than once: `wanted` tells it, after each
+ * reply, whether its outcome would still be shown (the screen is there, no newer load, the same
+ * member).
  */
 export function useLoad<T>(
-  load: () => Promise<T | null | undefined>,
+  load: (wanted: () => boolean) => Promise<T | null | undefined>,
   { key = null, enabled = true, signedOut = false, isEmpty, keep = false, onSettle }: LoadOptions<T> = {},
 ): Load<T> {
   const alive = useAlive();
@@ -78,10 +86,13 @@ export function useLoad<T>(
     (forKey: string | number | null): Promise<void> => {
       const ticket = ++tickets.current;
       const epoch = sessionEpoch();
+      const wanted = () => alive.current && ticket === tickets.current && sessionEpoch() === epoch;
       const apply = (outcome: LoadOutcome<T>) => {
         if (!alive.current || ticket !== tickets.current) return;
-        // A reply for the member who has signed out since belongs to nobody.
-        const settled: LoadOutcome<T> = sessionEpoch() === epoch ? outcome : { status: 'signed-out' };
+        // A record for the member who has signed out since belongs to nobody; a failure is still
+        // one (the request layer has said why), a login found expired on the way included.
+        const settled: LoadOutcome<T> =
+          isSuccess(outcome.status) && sessionEpoch() !== epoch ? { status: 'signed-out' } : outcome;
         latest.current.onSettle?.(settled);
         const kept = latest.current.keep;
         setShown((before) => {
@@ -102,7 +113,7 @@ export function useLoad<T>(
       };
       let pending: Promise<T | null | undefined>;
       try {
-        pending = Promise.resolve(latest.current.load());
+        pending = Promise.resolve(latest.current.load(wanted));
       } catch (err) {
         pending = Promise.reject(err);
       }
@@ -111,10 +122,7 @@ export function useLoad<T>(
           if (reply === null || reply === undefined) return apply({ status: 'signed-out' });
           apply({ status: latest.current.isEmpty?.(reply) ? 'empty' : 'ready', data: reply });
         },
-        (err: unknown) => {
-          const failure = failureOf(err);
-          apply(failure.kind === 'signed-out' ? { status: 'signed-out' } : { status: 'failed', failure });
-        },
+        (err: unknown) => apply({ status: 'failed', failure: failureOf(err) }),
       );
     },
     [alive],
@@ -135,11 +143,21 @@ export function useLoad<T>(
     return start(key);
   }, [asking, key, start]);
 
+  const show = useCallback(
+    (data: T) => {
+      tickets.current += 1;
+      const status = latest.current.isEmpty?.(data) ? 'empty' : 'ready';
+      setShown({ key, status, data, failure: null, succeeded: true });
+    },
+    [key],
+  );
+
   const current = shown !== null && shown.key === key ? shown : null;
   return {
     status: signedOut ? 'signed-out' : (current?.status ?? 'loading'),
     data: current?.data,
     failure: current?.failure ?? null,
     retry,
+    show,
   };
 }
