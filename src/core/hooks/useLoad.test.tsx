@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { heldReply } from '../../../test/heldReply';
 import { buyerPath, harnessPerTest, makeToken, settleReplies } from '../../../test/requestHarness';
 import { getMySmallShop, getShopInfo } from '../api/smallShop';
 import { userActions } from '../store/actions';
@@ -10,15 +11,6 @@ const h = harnessPerTest({ signIn: true });
 const SHOP = { id: 2001, shop_name: '禾下便利店' };
 const ownShop = () => getMySmallShop();
 const shopOf = (id: number) => () => getShopInfo(id);
-
-/** A reply the test lets through when it chooses. */
-function heldReply(status: number, body: unknown) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => [status, body] as [number, unknown]) };
-}
 
 async function loaded<T>(load: () => Promise<T | null>, options?: LoadOptions<T>) {
   const view = renderHook(() => useLoad(load, options));

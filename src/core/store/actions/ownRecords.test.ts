@@ -1,5 +1,6 @@
 import qs from 'qs';
 
+import { heldReply } from '../../../../test/heldReply';
 import { buyerPath, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { loadOwnPartner, loadOwnShop, roleCancelledAction, savePartner, saveOwnShop } from './ownRecords';
 import { getPartnerSuccess, getSmallshopSuccess, initUserAction } from './user';
@@ -12,15 +13,6 @@ const PARTNER = { id: 31, partner_name: '西湖合伙人' };
 const calls = (method: 'get' | 'post', path: string) => h.mock.history[method].filter((c) => buyerPath(path).test(String(c.url)));
 const bodies = (path: string) => calls('post', path).map((c) => qs.parse(String(c.data)));
 const stored = () => h.store.getState().user;
-
-/** A reply the test lets through when it chooses. */
-function held(status: number, body: unknown) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { release, answer: () => released.then(() => [status, body] as [number, unknown]) };
-}
 
 describe('loadOwnShop', () => {
   it.each<[string, number, unknown, unknown, unknown]>([
@@ -47,7 +39,7 @@ describe('loadOwnShop', () => {
     ['a sign-out', () => void h.store.dispatch(initUserAction()), null],
     ['a save', () => h.store.dispatch(getSmallshopSuccess({ ...SHOP, shop_name: '刚保存的' })), { ...SHOP, shop_name: '刚保存的' }],
   ])('leaves the store as it is when %s came while the load was on its way', async (_name, meanwhile, after) => {
-    const reply = held(200, SHOP);
+    const reply = heldReply(200, SHOP);
     h.mock.onGet(buyerPath('smallshop/myShop')).reply(reply.answer);
     const loading = h.store.dispatch(loadOwnShop());
     await flush();
@@ -63,7 +55,7 @@ describe('saveOwnShop', () => {
     h.store.dispatch(saveOwnShop({ creating: true, record: { shop_name }, over: (shop) => ({ ...shop, shop_name }) }));
 
   it('creates one shop for two forms saving at once, stores the reply, and edits that shop from then on', async () => {
-    const reply = held(200, { ...SHOP, shop_name: '一号' });
+    const reply = heldReply(200, { ...SHOP, shop_name: '一号' });
     h.mock.onPost(buyerPath('smallshop/apply')).reply(reply.answer);
     h.mock.onPost(buyerPath('smallshop/edit')).reply((config) => [200, { ...SHOP, ...qs.parse(String(config.data)) }]);
     h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, SHOP);
@@ -110,7 +102,7 @@ describe('saveOwnShop', () => {
 
 describe('the partner record', () => {
   it('applies once for two forms at once, reads back a reply without the record, and stores it', async () => {
-    const reply = held(200, 1);
+    const reply = heldReply(200, 1);
     h.mock.onPost(buyerPath('members/partner/add')).reply(reply.answer);
     h.mock.onGet(buyerPath('members/partner')).reply(200, { data: [PARTNER], data_total: 1 });
     const both = Promise.all([h.store.dispatch(savePartner({ partner_name: '一' })), h.store.dispatch(savePartner({ partner_name: '二' }))]);
