@@ -1,4 +1,4 @@
-import { isRunning, once, onRunningChange } from './once';
+import { isRunning, once, onRunningChange, unlessRunning } from './once';
 
 /** A task that settles when the test says so. */
 function deferred<T>() {
@@ -23,6 +23,17 @@ describe('once', () => {
     expect(isRunning('applySmallShop')).toBe(false);
     await expect(once('applySmallShop', async () => 'again')).resolves.toBe('again');
     expect(first.task).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing for a press while its key runs, and the next press once it has settled', async () => {
+    const first = deferred<string>();
+    const second = jest.fn(async () => 'taken');
+    const pressed = unlessRunning('coupon:7', first.task);
+    await expect(unlessRunning('coupon:7', second)).resolves.toBeUndefined();
+    first.resolve('taken');
+    await expect(pressed).resolves.toBe('taken');
+    await expect(unlessRunning('coupon:7', second)).resolves.toBe('taken');
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<never>]>([

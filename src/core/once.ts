@@ -36,6 +36,15 @@ export function once<T>(key: string, task: () => Promise<T>): Promise<T> {
 /** Whether a task of the key is on its way. */
 export const isRunning = (key: string): boolean => running.has(key);
 
+/**
+ * A press's task under the key, unless one is on its way already: then nothing is started and the
+ * promise resolves with undefined. For rows of a list, each with its own key (`coupon:<id>`); a
+ * button uses `useSubmit`.
+ */
+export function unlessRunning<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+  return isRunning(key) ? Promise.resolve(undefined) : once(key, task);
+}
+
 /** Calls `listener` whenever a key starts or ends; returns the way to stop. */
 export function onRunningChange(listener: () => void): () => void {
   listeners.add(listener);

@@ -1,5 +1,5 @@
 import { BadReplyError } from './shared';
-import { field, fields, optional, page, required, text } from './fields';
+import { blankAsRecord, field, fields, optional, page, required, text } from './fields';
 
 // A cashier record and an after-sale preparation, as their screens read them.
 const Cashier = fields({ pay_type_text: field.text(), need_pay_price: field.number() });
@@ -83,5 +83,17 @@ describe('field guards', () => {
       data_total: 1,
     });
     await expect(rows.expect(Promise.resolve({ data_total: 0 }))).rejects.toBeInstanceOf(BadReplyError);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a reply without a body as the empty record', new BadReplyError(''), {}],
+    ['the sign-out null as null', null, null],
+  ])('reads %s', async (_name, outcome, read) => {
+    const pending = outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+    await expect(blankAsRecord(pending)).resolves.toEqual(read);
+  });
+
+  it('keeps a reply of another kind a failure', async () => {
+    await expect(blankAsRecord(Promise.reject(new BadReplyError('<html></html>')))).rejects.toBeInstanceOf(BadReplyError);
   });
 });

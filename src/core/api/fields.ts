@@ -110,5 +110,16 @@ export function fields<S extends Shape>(shape: S): RecordGuard<Fields<S>> {
   return Object.assign(read, { expect });
 }
 
+/**
+ * A reply without a body (some services answer a record that way when it has nothing in it) read
+ * as the empty record. Null (the sign-out after a 403) stays null; every other failure stays one.
+ */
+export function blankAsRecord<T>(pending: Promise<T | null>): Promise<T | Record<string, never> | null> {
+  return pending.catch((err: unknown) => {
+    if (err instanceof BadReplyError && (err.body === '' || err.body === undefined)) return {};
+    throw err;
+  });
+}
+
 /** A paged list's reply read with its rows' guard: the rows it can read, and the count. */
 export const page = <T>(row: RecordGuard<T>) => fields({ data: required(field.list(row)), data_total: field.number() });

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
-import { isRunning, once, onRunningChange } from '../once';
+import { isRunning, onRunningChange, unlessRunning } from '../once';
 import { useAlive } from './useAlive';
 
 export interface Submit {
@@ -35,8 +35,8 @@ export function useSubmit(key: string): Submit {
 
   const run = useCallback(
     <T>(task: (live: () => boolean) => Promise<T>): Promise<T | undefined> => {
-      if (finished.current || isRunning(key)) return Promise.resolve(undefined);
-      return once(key, () => task(() => alive.current));
+      if (finished.current) return Promise.resolve(undefined);
+      return unlessRunning(key, () => task(() => alive.current));
     },
     [key, alive],
   );
