@@ -129,6 +129,14 @@ describe('useLoad', () => {
     expect([result.current.status, result.current.data]).toEqual([status, data]);
   });
 
+  it('shows nothing of the last member once there is none', async () => {
+    h.mock.onGet(buyerPath('smallshop/myShop')).reply(200, SHOP);
+    const view = renderHook((opts: LoadOptions<unknown>) => useLoad(ownShop, opts), { initialProps: {} });
+    await settleReplies();
+    view.rerender({ signedOut: true });
+    expect([view.result.current.status, view.result.current.data]).toEqual(['signed-out', undefined]);
+  });
+
   it.each<[string, LoadOptions<unknown>, string]>([
     ['a visitor', { signedOut: true }, 'signed-out'],
     ['a form with nothing to load yet', { enabled: false }, 'loading'],

@@ -152,7 +152,8 @@ export function useLoad<T>(
     [key],
   );
 
-  const current = shown !== null && shown.key === key ? shown : null;
+  // Without a member, what an earlier member's load brought is not shown either.
+  const current = !signedOut && shown !== null && shown.key === key ? shown : null;
   return {
     status: signedOut ? 'signed-out' : (current?.status ?? 'loading'),
     data: current?.data,
