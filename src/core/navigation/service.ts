@@ -33,7 +33,8 @@ const isTab = (key: string) => (TAB_KEYS as readonly string[]).includes(key);
  * returns to its last screen, closing those above it and merging the params; an unknown key does
  * nothing.
  */
-export function navigate<K extends string>(routeName: K, ...[params]: RouteArgs<K>): void {
+export function navigate<K extends string>(routeName: K, ...params: RouteArgs<K>): void;
+export function navigate(routeName: string, params?: object): void {
   if (!navigator?.isReady()) return;
   if (isTab(routeName)) {
     navigator.dispatch(CommonActions.navigate('Root', { screen: routeName, params }, { pop: true, merge: true }));
@@ -44,13 +45,15 @@ export function navigate<K extends string>(routeName: K, ...[params]: RouteArgs<
 }
 
 /** Replaces the top screen, so that going back skips it. */
-export function replace<K extends string>(routeName: K, ...[params]: RouteArgs<K>): void {
+export function replace<K extends string>(routeName: K, ...params: RouteArgs<K>): void;
+export function replace(routeName: string, params?: object): void {
   if (!navigator?.isReady() || !routeKeys.has(routeName)) return;
   navigator.dispatch(StackActions.replace(routeName, params));
 }
 
 /** Pushes a new screen of a route key, even when one is already on the stack; an unknown key does nothing. */
-export function push<K extends string>(routeName: K, ...[params]: RouteArgs<K>): void {
+export function push<K extends string>(routeName: K, ...params: RouteArgs<K>): void;
+export function push(routeName: string, params?: object): void {
   if (!navigator?.isReady() || isTab(routeName) || !routeKeys.has(routeName)) return;
   navigator.dispatch(StackActions.push(routeName, params));
 }
