@@ -1,19 +1,15 @@
+import { deferred } from '../../test/deferred';
 import { isRunning, once, onRunningChange, unlessRunning } from './once';
 
 /** A task that settles when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (err: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject, task: jest.fn(() => promise) };
+function deferredTask<T>() {
+  const d = deferred<T>();
+  return { ...d, task: jest.fn(() => d.promise) };
 }
 
 describe('once', () => {
   it('gives a second call the running promise, and starts anew once it has settled', async () => {
-    const first = deferred<string>();
+    const first = deferredTask<string>();
     const a = once('applySmallShop', first.task);
     const b = once('applySmallShop', jest.fn(async () => 'second'));
     expect(b).toBe(a);
@@ -26,7 +22,7 @@ describe('once', () => {
   });
 
   it('starts nothing for a press while its key runs, and the next press once it has settled', async () => {
-    const first = deferred<string>();
+    const first = deferredTask<string>();
     const second = jest.fn(async () => 'taken');
     const pressed = unlessRunning('coupon:7', first.task);
     await expect(unlessRunning('coupon:7', second)).resolves.toBeUndefined();
@@ -52,7 +48,7 @@ describe('once', () => {
   it('keeps keys apart, and tells listeners when a key starts and ends', async () => {
     const heard = jest.fn();
     const stop = onRunningChange(heard);
-    const coin = deferred<void>();
+    const coin = deferredTask<void>();
     void once('recharge:coin', coin.task);
     await once('recharge:coupon', async () => undefined);
     expect(isRunning('recharge:coin')).toBe(true);

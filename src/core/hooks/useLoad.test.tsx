@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { heldReply } from '../../../test/heldReply';
+import { heldReply } from '../../../test/deferred';
 import { buyerPath, harnessPerTest, makeToken, settleReplies } from '../../../test/requestHarness';
 import { getMySmallShop, getShopInfo } from '../api/smallShop';
 import { userActions } from '../store/actions';

@@ -2,16 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
 import { useSubmit } from './useSubmit';
-
-/** A request that answers when the test says so. */
-function pendingReply() {
-  let answer!: (value: string) => void;
-  const promise = new Promise<string>((resolve) => {
-    answer = resolve;
-  });
-  return { promise, answer };
-}
 
 /** A form's button: it shows whether it is off, and presses send through the key's guard. */
 function Form({ name, send, takenOn }: { name: string; send: () => Promise<string>; takenOn?: string }) {
@@ -37,7 +29,7 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByTest
 
 describe('useSubmit', () => {
   it('sends one request for two presses within one act, and takes presses again once it has answered', async () => {
-    const reply = pendingReply();
+    const reply = deferred<string>();
     const send = jest.fn(() => reply.promise);
     render(<Form name="a" send={send} />);
     act(() => {
@@ -46,14 +38,14 @@ describe('useSubmit', () => {
     });
     expect(send).toHaveBeenCalledTimes(1);
     expect(state('a')).toBe('off ');
-    await act(async () => reply.answer('充值成功'));
+    await act(async () => reply.resolve('充值成功'));
     expect(state('a')).toBe('on 充值成功');
     await press('a');
     expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('shares the key with a second copy of the form: it is off and sends nothing meanwhile', async () => {
-    const reply = pendingReply();
+    const reply = deferred<string>();
     const sendA = jest.fn(() => reply.promise);
     const sendB = jest.fn(async () => 'b');
     render(
@@ -66,7 +58,7 @@ describe('useSubmit', () => {
     expect(state('b')).toBe('off ');
     await press('b');
     expect(sendB).not.toHaveBeenCalled();
-    await act(async () => reply.answer('a'));
+    await act(async () => reply.resolve('a'));
     expect([state('a'), state('b')]).toEqual(['on a', 'on ']);
   });
 
@@ -88,7 +80,7 @@ describe('useSubmit', () => {
   });
 
   it('tells a task whose screen has gone that it may not go on', async () => {
-    const reply = pendingReply();
+    const reply = deferred<string>();
     const seen: boolean[] = [];
     function Leaving() {
       const submit = useSubmit('afterSale:S1:601');
@@ -103,7 +95,7 @@ describe('useSubmit', () => {
     const view = render(<Leaving />);
     await press('leave');
     view.unmount();
-    await act(async () => reply.answer(''));
+    await act(async () => reply.resolve(''));
     expect(seen).toEqual([true, false]);
   });
 });

@@ -1,6 +1,6 @@
 import qs from 'qs';
 
-import { heldReply } from '../../../../test/heldReply';
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { loadOwnPartner, loadOwnShop, roleCancelledAction, savePartner, saveOwnShop } from './ownRecords';
 import { getPartnerSuccess, getSmallshopSuccess, initUserAction } from './user';
