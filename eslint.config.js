@@ -1,6 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The success actions that write the member's own records, called as `userActions.x(...)` or `x(...)`.
+const OWN_RECORD_WRITER = '/^get(User|UserAll|Smallshop|Partner)Success$/';
+const OWN_RECORD_MESSAGE = "A screen does not write the member's records: dispatch the store's actions (getUserAction, loadOwnShop, saveOwnShop, loadOwnPartner, savePartner, roleCancelledAction).";
+const OWN_RECORD_WRITES = [
+  { selector: `CallExpression[callee.property.name=${OWN_RECORD_WRITER}]`, message: OWN_RECORD_MESSAGE },
+  { selector: `CallExpression[callee.name=${OWN_RECORD_WRITER}]`, message: OWN_RECORD_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,6 +36,28 @@ module.exports = defineConfig([
     // The benchmark writes the floor's list of libraries before each build.
     files: ['bench/floor/index.js'],
     rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    // The member's own record, small shop and partner record are written by the store's actions
+    // alone (store/actions/user.ts and ownRecords.ts): they store what the service answers, one
+    // creation at a time, and nothing that arrives after a sign-out. Screens dispatch those.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...OWN_RECORD_WRITES],
+    },
+  },
+  {
+    // Screens that still write the member's records themselves, until they move to the actions.
+    files: [
+      'src/screens/account/safe/CancelAccount.tsx',
+      'src/screens/shopnet/joinus/JoinStepOne.tsx',
+      'src/screens/shopnet/joinus/JoinStepTwo.tsx',
+      'src/screens/shopnet/joinus/JoinStepThree.tsx',
+      'src/screens/shopnet/smallShopEdit/SmallShopEdit.tsx',
+      'src/screens/shopnet/partner/PartnerEdit.tsx',
+    ],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // The core sits under everything else: the app shell above it imports the screens and the

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { RouteArgs } from './routes';
 import { TAB_KEYS } from './types';
 
 type Navigator = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -24,12 +25,16 @@ export function setRouteKeys(keys: Iterable<string>): void {
 
 const isTab = (key: string) => (TAB_KEYS as readonly string[]).includes(key);
 
+// The params of a key of the route table's map are checked where it is opened; any other key
+// (one that comes from the service, or one no table holds) takes any record.
+
 /**
  * Opens a route key. A tab key brings the tab bar back with that tab; a key already on the stack
  * returns to its last screen, closing those above it and merging the params; an unknown key does
  * nothing.
  */
-export function navigate(routeName: string, params?: Record<string, unknown>): void {
+export function navigate<K extends string>(routeName: K, ...params: RouteArgs<K>): void;
+export function navigate(routeName: string, params?: object): void {
   if (!navigator?.isReady()) return;
   if (isTab(routeName)) {
     navigator.dispatch(CommonActions.navigate('Root', { screen: routeName, params }, { pop: true, merge: true }));
@@ -40,13 +45,15 @@ export function navigate(routeName: string, params?: Record<string, unknown>): v
 }
 
 /** Replaces the top screen, so that going back skips it. */
-export function replace(routeName: string, params?: Record<string, unknown>): void {
+export function replace<K extends string>(routeName: K, ...params: RouteArgs<K>): void;
+export function replace(routeName: string, params?: object): void {
   if (!navigator?.isReady() || !routeKeys.has(routeName)) return;
   navigator.dispatch(StackActions.replace(routeName, params));
 }
 
 /** Pushes a new screen of a route key, even when one is already on the stack; an unknown key does nothing. */
-export function push(routeName: string, params?: Record<string, unknown>): void {
+export function push<K extends string>(routeName: K, ...params: RouteArgs<K>): void;
+export function push(routeName: string, params?: object): void {
   if (!navigator?.isReady() || isTab(routeName) || !routeKeys.has(routeName)) return;
   navigator.dispatch(StackActions.push(routeName, params));
 }

@@ -1,0 +1,47 @@
+// The route table's keys with the params each takes. The core knows no screen, so the map is empty
+// here: the app shell fills it in, by declaring the same interface again,
+//
+//   declare module '../core/navigation/routes' {
+//     interface RouteParams { Checkout: CheckoutParams | undefined; … }
+//   }
+//
+// and from then on `navigate`, `replace`, `push` and the screens' own `navigation` check the params
+// of every key the map holds. A key it does not hold (yet) takes any params record, as before.
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteParams {}
+
+/** A key of the route table whose params are known. */
+export type RouteKey = keyof RouteParams & string;
+
+/** What a key that the map does not hold takes: any record, or none. */
+export type AnyParams = object | undefined;
+
+/** The params of key K in map M: M's for a key M holds, any record for any other key. */
+export type ParamsIn<M, K extends string> = K extends keyof M ? M[K] : AnyParams;
+
+/** The rest of a call that opens K in M: its params, which may be left out where K opens without. */
+export type OpenArgs<M, K extends string> = undefined extends ParamsIn<M, K> ? [params?: ParamsIn<M, K>] : [params: ParamsIn<M, K>];
+
+/** The params of a route key of the app. */
+export type ParamsOf<K extends string> = ParamsIn<RouteParams, K>;
+
+/** The rest of a call that opens a route key of the app. */
+export type RouteArgs<K extends string> = OpenArgs<RouteParams, K>;
+
+/** A stack's param list from a map: the map's keys, and any other key with any params. */
+export type ParamListOf<M extends { [K in keyof M]: AnyParams }> = { [K in keyof M & string]: M[K] } & Record<string, AnyParams>;
+
+/** The props a stack over map M gives the screen of key K. */
+export interface ScreenPropsIn<M extends { [P in keyof M]: AnyParams }, K extends string> {
+  navigation: StackNavigationProp<ParamListOf<M>, K>;
+  route: RouteProp<ParamListOf<M>, K>;
+}
+
+/** The param list of the app's stack. */
+export type AppParamList = ParamListOf<RouteParams>;
+
+/** The props the stack gives the screen of route key K. */
+export type KeyedScreenProps<K extends string> = ScreenPropsIn<RouteParams, K>;
