@@ -40,3 +40,6 @@ jest.mock('expo-contacts', () => ({
 jest.mock('expo-native-wechat', () => {
   throw new Error("Cannot find native module 'ExpoNativeWechat'");
 });
+// The keyboard controller's native side: a stand-in that moves the layout as the library does,
+// for a keyboard height that a test sets.
+jest.mock('react-native-keyboard-controller', () => require('./test/keyboard'));

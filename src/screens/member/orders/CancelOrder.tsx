@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import { Image } from '../../../components/Image';
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Loading } from '../../../components/Loading';
 import { Price } from '../../../components/Price';
 import { SkuSpec } from '../../../components/SkuSpec';
@@ -68,7 +68,7 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
 
   return (
     <View style={styles.root} testID="screen-CancelOrder">
-      <KeyboardAwareScroll style={styles.scroll} enableOnAndroid keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.snRow}>
           <Text style={styles.snText}>{`订单号：${sn}`}</Text>
         </View>

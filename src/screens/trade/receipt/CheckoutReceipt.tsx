@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { BigButton, TextLabel } from '../../../components/widgets';
 import {
   cartApi,
@@ -342,7 +342,6 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
       <KeyboardAwareScroll
         style={styles.scroll}
         extraScrollHeight={130}
-        enableOnAndroid
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         testID="receipt-scroll"
