@@ -19,6 +19,7 @@ function configWith(env: Record<string, string>): () => ExpoConfig {
       for (const name of Object.keys(process.env)) if (name.startsWith('BRIVANTA_')) delete process.env[name];
       Object.assign(process.env, env);
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         config = (require('./app.config') as { default: Config }).default;
       });
       return config!({ config: {} } as ConfigContext);
