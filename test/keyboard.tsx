@@ -3,7 +3,7 @@
 // window of WINDOW_HEIGHT under a stack header of HEADER_HEIGHT. Without the provider nothing
 // moves, as on a phone.
 import React, { createContext, forwardRef, useContext, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
+import { ScrollView, View, type ScrollViewProps, type ViewProps } from 'react-native';
 
 export const WINDOW_HEIGHT = 800;
 export const HEADER_HEIGHT = 80;
@@ -65,20 +65,3 @@ export const KeyboardAvoidingView = forwardRef<View, AvoidingProps>(function Key
   const raised = provided && enabled && shown > 0 && behavior === 'padding' ? Math.max(frameBottom - keyboardTop, 0) : 0;
   return <View ref={ref} style={[style, raised > 0 ? { paddingBottom: raised } : null]} {...rest} />;
 });
-
-type StickyProps = ViewProps & { offset?: { closed?: number; opened?: number }; enabled?: boolean; children?: React.ReactNode };
-
-export const KeyboardStickyView = forwardRef<View, StickyProps>(function KeyboardStickyView(
-  { offset = {}, enabled = true, style, ...rest },
-  ref,
-) {
-  const provided = useContext(Provided);
-  const shown = useHeight();
-  const moved = provided && enabled ? (shown > 0 ? -shown + (offset.opened ?? 0) : (offset.closed ?? 0)) : 0;
-  return <View ref={ref} style={StyleSheet.compose(style, { transform: [{ translateY: moved }] })} {...rest} />;
-});
-
-export function useKeyboardState<T>(selector: (state: { isVisible: boolean; height: number }) => T): T {
-  const shown = useHeight();
-  return selector({ isVisible: shown > 0, height: shown });
-}

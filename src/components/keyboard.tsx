@@ -8,8 +8,6 @@ import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
   KeyboardProvider as LibraryProvider,
-  KeyboardStickyView,
-  useKeyboardState,
 } from 'react-native-keyboard-controller';
 
 export interface KeyboardAwareScrollProps extends ScrollViewProps {
@@ -45,11 +43,3 @@ export interface KeyboardRoomProps extends ViewProps {
 export const KeyboardRoom = forwardRef<View, KeyboardRoomProps>(function KeyboardRoom({ bottomRoom = 0, ...rest }, ref) {
   return <KeyboardAvoidingView ref={ref} behavior="padding" automaticOffset keyboardVerticalOffset={-bottomRoom} {...rest} />;
 });
-
-/** A bar fixed at the foot of a screen that rides on the keyboard's top while it is up. */
-export function KeyboardSticky({ bottomRoom = 0, ...rest }: KeyboardRoomProps) {
-  return <KeyboardStickyView offset={{ opened: bottomRoom }} {...rest} />;
-}
-
-/** Whether the soft keyboard is up. */
-export const useKeyboardShown = () => useKeyboardState((state) => state.isVisible);

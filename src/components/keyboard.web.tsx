@@ -26,9 +26,3 @@ export const keyboardAwareList = (props: ScrollViewProps) => <ScrollView {...pro
 export const KeyboardRoom = forwardRef<View, KeyboardRoomProps>(function KeyboardRoom({ bottomRoom: _room, ...rest }, ref) {
   return <View ref={ref} {...rest} />;
 });
-
-export function KeyboardSticky({ bottomRoom: _room, ...rest }: KeyboardRoomProps) {
-  return <View {...rest} />;
-}
-
-export const useKeyboardShown = () => false;
