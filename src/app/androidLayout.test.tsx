@@ -21,6 +21,8 @@ import { AboutApp } from '../screens/account/settings/AboutApp';
 import { Login } from '../screens/account/passport/Login';
 import { Register } from '../screens/account/passport/Register';
 import { RegisterComplete } from '../screens/account/passport/RegisterComplete';
+import { CancelAccount } from '../screens/account/safe/CancelAccount';
+import { ChangeMobile } from '../screens/account/safe/ChangeMobile';
 import { ChangePassword } from '../screens/account/safe/ChangePassword';
 import { CheckMobile } from '../screens/account/safe/CheckMobile';
 import { ForgetPassword } from '../screens/account/safe/ForgetPassword';
@@ -28,7 +30,9 @@ import { Comment } from '../screens/catalogue/comment/Comment';
 import { GoodsBottomBar } from '../screens/catalogue/goods/GoodsBottomBar';
 import { Search } from '../screens/catalogue/search/Search';
 import { WebChat } from '../screens/member/chat/WebChat';
+import { CancelOrder } from '../screens/member/orders/CancelOrder';
 import { SubmitButton } from '../screens/member/shared/SubmitButton';
+import { MyValmoraPoint } from '../screens/member/wallet/Wallet';
 import { JoinImagePage } from '../screens/shopnet/shared/JoinImagePage';
 import { Authentication } from '../screens/shopnet/payAccount/Authentication';
 import { BindPhone } from '../screens/shopnet/payAccount/BindPhone';
@@ -36,6 +40,7 @@ import { BindSmallShop } from '../screens/shopnet/smallshop/BindSmallShop';
 import { AddressAddEdit } from '../screens/trade/address/AddressAddEdit';
 import { MyAddress } from '../screens/trade/address/MyAddress';
 import { CartSettleBar } from '../screens/trade/cart/CartSettleBar';
+import { CheckoutReceipt } from '../screens/trade/receipt/CheckoutReceipt';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -112,12 +117,13 @@ describe('bottom bars and sheets on an edge-to-edge Android window', () => {
     expect(lowestBottom(control())).toBeLessThanOrEqual(WINDOW_HEIGHT - INSET);
   });
 
-  it.each<[string, ScreenComponent, () => ReactTestInstance]>([
-    ['the address book’s "新建地址"', MyAddress, () => screen.getByTestId('address-add')],
-    ['the about page’s closing lines', AboutApp, () => screen.getByTestId('about-footer').children[0] as ReactTestInstance],
-  ])('%s stay above the navigation bar', async (_name, Screen, control) => {
+  it.each<[string, ScreenComponent, () => ReactTestInstance, object | undefined]>([
+    ['the address book’s "新建地址"', MyAddress, () => screen.getByTestId('address-add'), undefined],
+    ['the about page’s closing lines', AboutApp, () => screen.getByTestId('about-footer').children[0] as ReactTestInstance, undefined],
+    ['the invoice page’s "保存"', CheckoutReceipt, () => screen.getByText('保存'), { inventories: [] }],
+  ])('%s stay above the navigation bar', async (_name, Screen, control, params) => {
     h.mock.onAny().reply(200, []);
-    await renderStack(h.store, { Here: Screen }, [{ name: 'Here' }]);
+    await renderStack(h.store, { Here: Screen }, [{ name: 'Here', params }]);
     expect(lowestBottom(control())).toBeLessThanOrEqual(WINDOW_HEIGHT - INSET);
   });
 
@@ -157,6 +163,10 @@ describe('the soft keyboard on an edge-to-edge Android window', () => {
     ['BindPhone', BindPhone, 'bind-phone-code', 'bind-phone-submit', { type: 1 }],
     ['BindSmallShop', BindSmallShop, 'bind-smallshop-code', 'bind-smallshop-confirm', undefined],
     ['AddressAddEdit', AddressAddEdit, 'address-addr', 'address-save', undefined],
+    ['ChangeMobile', ChangeMobile, 'change-mobile-code', 'change-mobile-submit', undefined],
+    ['CancelAccount', CancelAccount, 'cancel-code', 'cancel-submit', { type: 1 }],
+    ['CancelOrder', CancelOrder, 'cancel-order-reason', 'cancel-order-submit', { data: { sn: 'S1', sku_list: [] } }],
+    ['MyValmoraPoint', MyValmoraPoint, 'wallet-code', 'wallet-recharge', undefined],
   ])('%s keeps the focused input and its button above the keyboard on a long form', async (_name, Screen, input, submit, params) => {
     await openForm(h, Screen, params);
     showKeyboard(screen.getByTestId(input));
