@@ -46,6 +46,49 @@ function readSettings(): AppSettings {
   return result;
 }
 
+/** A release build: asked for, or given the upload key to sign with. */
+const RELEASE = process.env.BRIVANTA_RELEASE === '1' || !!process.env.BRIVANTA_UPLOAD_STORE_FILE;
+
+/**
+ * The settings that a release build cannot reach: it refuses plain-text traffic, so every service
+ * address must be https (the chat socket follows the base service: https gives wss).
+ */
+export function insecureAddresses(settings: AppSettings): string[] {
+  const addresses: (keyof AppSettings)[] = ['buyer', 'base', 'web_domain', 'oss'];
+  return addresses.filter((key) => !/^https:\/\//i.test(settings[key])).map((key) => `${ENV[key]}=${settings[key]}`);
+}
+
+function releaseSettings(): AppSettings {
+  const settings = readSettings();
+  const insecure = RELEASE ? insecureAddresses(settings) : [];
+  if (insecure.length > 0) {
+    throw new Error(`A release build reaches only https services: ${insecure.join(', ')}`);
+  }
+  return settings;
+}
+
+// What no feature asks for: the camera's microphone, writing contacts, the template's overlay and
+// vibration, and the storage access that the system photo picker does without.
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.WRITE_CONTACTS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+];
+
+// R8 keeps what the WeChat SDK reaches by reflection, and the module that calls it.
+const WECHAT_KEEP_RULES = [
+  '-keep class com.tencent.mm.opensdk.** { *; }',
+  '-keep class com.tencent.wxop.** { *; }',
+  '-keep class com.tencent.mm.sdk.** { *; }',
+  '-keep class expo.modules.nativewechat.** { *; }',
+].join('\n');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'brivanta',
@@ -57,7 +100,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: process.env.BRIVANTA_ANDROID_PACKAGE || 'com.brivanta.app',
+    // The code scanner and the camera in photo forms; the nearby shops (either grant); the privacy page.
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CONTACTS'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    adaptiveIcon: { foregroundImage: './src/images/app-icon-foreground.png', backgroundColor: '#E4482F' },
   },
   web: { output: 'single', bundler: 'metro', name: 'brivanta', shortName: 'brivanta' },
   plugins: [
@@ -67,7 +113,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-native-wechat',
     'expo-secure-store',
     'expo-font',
+    ['expo-camera', { recordAudioAndroid: false }],
+    // Native dialogs and the window behind the app follow `userInterfaceStyle`, not the phone's dark mode.
+    'expo-system-ui',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: WECHAT_KEEP_RULES,
+        },
+      },
+    ],
+    './plugins/releaseSigning',
     ['expo-splash-screen', { image: './src/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],
   ],
-  extra: { displayName: 'brivanta', settings: readSettings() },
+  extra: { displayName: 'brivanta', settings: releaseSettings() },
 });

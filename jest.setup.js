@@ -112,3 +112,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
   afterEach(() => check('during this test'));
   afterAll(() => check('after the last test'));
 }
+
+// The keyboard controller's native side: a stand-in that moves the layout as the library does,
+// for a keyboard height that a test sets.
+jest.mock('react-native-keyboard-controller', () => require('./test/keyboard'));

@@ -34,8 +34,9 @@ const floorRoot = join(root, 'bench', 'floor');
 const floorDir = join(root, 'dist', 'bench-floor');
 const ROW = 'home-goods-row-0';
 
-// Libraries that only a phone loads: the web build has its own forms of what they do.
-const NATIVE_ONLY = new Set(['react-native-pager-view']);
+// Libraries that only a phone loads: the web build has its own forms of what they do (the pager,
+// and the keyboard layer with the animation library under it: a browser has no soft keyboard).
+const NATIVE_ONLY = new Set(['react-native-pager-view', 'react-native-keyboard-controller', 'react-native-reanimated', 'react-native-worklets']);
 
 /** The floor loads each runtime library of the app, as the app's own package.json lists them today. */
 function writeFloorLibraries() {

@@ -68,6 +68,17 @@ const bag = [
   [subtract(ring(0.5, 0.36, 0.12, 0.05), box(0, 0.36, 1, 1)), WHITE],
 ];
 writeFileSync(join(root, 'src/images', 'app-icon.png'), render(512, bag, RED));
+// Android's adaptive icon: the bag alone on a clear ground, within the middle two thirds that
+// every launcher's mask keeps; the red ground is the icon's background colour (app.config.ts).
+const S = 0.62;
+const at = (v) => 0.5 + (v - 0.5) * S;
+writeFileSync(
+  join(root, 'src/images', 'app-icon-foreground.png'),
+  render(512, [
+    [box(at(0.25), at(0.36), at(0.75), at(0.8), 0.06 * S), WHITE],
+    [subtract(ring(0.5, at(0.36), 0.12 * S, 0.05 * S), box(0, at(0.36), 1, 1)), WHITE],
+  ]),
+);
 writeFileSync(
   join(root, 'src/images', 'splash.png'),
   render(512, [[box(0.2, 0.2, 0.8, 0.8, 0.14), RED], ...bag.map(([s]) => [s, WHITE])]),

@@ -1,5 +1,6 @@
 // Every check, in order: lint and types, unit tests, the mall's own tests, the Android bundle
-// (catches native-only imports without an SDK) and the browser tests.
+// (catches native-only imports without an SDK), the Android project that a build would generate
+// (manifest and gradle files) and the browser tests.
 import { EXPO_ENV, root, run } from './lib.mjs';
 
 const steps = [
@@ -7,6 +8,7 @@ const steps = [
   ['unit tests', 'npx', ['jest', '--ci']],
   ['local mall tests', process.execPath, ['--test', 'e2e/mall/']],
   ['android bundle', 'npm', ['run', 'build:android']],
+  ['android project', 'npm', ['run', 'check:android']],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],
 ];
 

@@ -13,6 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config';
 import { Screen } from '../core/helpers';
@@ -61,6 +62,8 @@ export function Modal({
   onRequestClose,
   ...rest
 }: ModalProps) {
+  // The sheet stands on the screen's foot: its content stays above the bottom inset.
+  const { bottom: bottomRoom } = useSafeAreaInsets();
   // From below the screen, so a sheet made open slides in too.
   const [progress] = useState(() => new Animated.Value(0));
   // The sheet stays on screen after `isOpen` turned false, until it has slid away.
@@ -133,6 +136,7 @@ export function Modal({
           style={[
             styles.sheet,
             style,
+            { paddingBottom: bottomRoom },
             { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [Screen.height, 0] }) }] },
           ]}
         >

@@ -1,9 +1,9 @@
 import React from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { colors } from '../core/config';
 import { AppList, type AppListProps } from './AppList';
-import { useNotchedIPhone } from './notch';
+import { useBottomRoom } from './notch';
 import { PagedListEmpty, PagedListFooter, useFillHeight, type RetryablePagedList } from './PagedListNotice';
 
 export interface PagedAppListProps<T>
@@ -20,7 +20,7 @@ export interface PagedAppListProps<T>
   refreshing?: boolean;
   /** A list with nothing to ask for: it shows its empty view at once and a pull does nothing. */
   idle?: boolean;
-  /** Leaves room under the last row for an iPhone's home indicator. */
+  /** Leaves room under the last row for the bottom inset (an iPhone's home indicator, Android's navigation bar). */
   clearNotch?: boolean;
 }
 
@@ -29,7 +29,7 @@ export interface PagedAppListProps<T>
  * while the rows do not fill the list), and the list's spinners, retries and empty view.
  */
 export function PagedAppList<T>({ list, empty, testID, refreshing = list.loading, idle = false, clearNotch = false, ...rest }: PagedAppListProps<T>) {
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(30);
   const fillHeight = useFillHeight(list.loadMore);
   return (
     <AppList<T>
@@ -38,7 +38,7 @@ export function PagedAppList<T>({ list, empty, testID, refreshing = list.loading
       ListFooterComponent={
         <>
           <PagedListFooter list={list} testID={testID} />
-          {clearNotch && notched ? <View style={styles.notch} /> : null}
+          {clearNotch && room > 0 ? <View style={{ height: room }} testID={`${testID}-bottom-room`} /> : null}
         </>
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={idle ? undefined : list.refresh} colors={[colors.main]} />}
@@ -49,7 +49,3 @@ export function PagedAppList<T>({ list, empty, testID, refreshing = list.loading
     />
   );
 }
-
-const styles = StyleSheet.create({
-  notch: { height: 30 },
-});

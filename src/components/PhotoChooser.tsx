@@ -6,7 +6,7 @@ import { colors } from '../core/config';
 import { Screen } from '../core/helpers';
 import { messageActions } from '../core/store/actions';
 import { getPhotoPicker, type PhotoPickOptions, type PhotoSource, type PickedPhoto } from '../platform/photos';
-import { useNotchedIPhone } from './notch';
+import { useBottomRoom } from './notch';
 import { PHOTO_MAX_BYTES, PHOTO_TOO_LARGE_TEXT, withinLimit } from './photoUpload';
 
 export interface PhotoChooserOptions extends PhotoPickOptions {
@@ -22,11 +22,11 @@ interface SheetProps {
 
 /** The choice of "拍照" or "相册选取", with "取消", from the bottom of the screen. */
 export function PhotoChoiceSheet({ open, onPick, onCancel }: SheetProps) {
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(30);
   return (
     <Modal transparent visible={open} animationType="slide" onRequestClose={onCancel} statusBarTranslucent>
       <Pressable style={styles.dim} onPress={onCancel} testID="photo-sheet-backdrop" />
-      <View style={[styles.sheet, notched && styles.notched]} testID="photo-sheet">
+      <View style={[styles.sheet, { paddingBottom: room }]} testID="photo-sheet">
         <TouchableOpacity style={styles.button} onPress={() => onPick('camera')} testID="photo-sheet-camera">
           <Text style={styles.text}>拍照</Text>
         </TouchableOpacity>
@@ -115,6 +115,5 @@ const styles = StyleSheet.create({
   button: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   line: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
   cancel: { marginTop: 6 },
-  notched: { paddingBottom: 30 },
   text: { fontSize: 16, color: colors.text },
 });

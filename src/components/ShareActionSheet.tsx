@@ -16,11 +16,13 @@ import { appId, colors } from '../core/config';
 import { Screen } from '../core/helpers';
 import { messageActions } from '../core/store/actions';
 import { getWeChat, type MiniProgramShare } from '../platform/wechat';
-import { useNotchedIPhone } from './notch';
+import { useBottomRoom, useNotchedIPhone } from './notch';
 import { isWeChatInstalled } from './weChatInstalled';
 
 const SLIDE_MS = 200;
 const BODY_HEIGHT = 300;
+// Far enough below the screen's foot for the body with any bottom inset.
+const HIDDEN_OFFSET = BODY_HEIGHT + 100;
 
 /** What the sheet shares: a mini-program card. */
 export interface ShareDataRecord {
@@ -67,8 +69,11 @@ export function shareOptions(key: PlatformKey, data: ShareDataRecord | null | un
 export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
   const dispatch = useDispatch();
   const notched = useNotchedIPhone();
+  const room = useBottomRoom(15);
+  // The iPhone's footer keeps its own height; elsewhere the footer grows by the inset below it.
+  const extra = notched ? 0 : room;
   const [visible, setVisible] = useState(false);
-  const [offset] = useState(() => new Animated.Value(BODY_HEIGHT));
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sharing = useRef(false);
   const mounted = useRef(true);
@@ -96,7 +101,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
   const close = useCallback(
     () =>
       new Promise<void>((resolve) => {
-        slide(BODY_HEIGHT);
+        slide(HIDDEN_OFFSET);
         if (hideTimer.current) clearTimeout(hideTimer.current);
         hideTimer.current = setTimeout(() => {
           hideTimer.current = null;
@@ -142,7 +147,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
         <TouchableWithoutFeedback onPress={() => void close()} testID="share-sheet-backdrop">
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <Animated.View style={[styles.body, { transform: [{ translateY: offset }] }]}>
+        <Animated.View style={[styles.body, { height: BODY_HEIGHT + extra, transform: [{ translateY: offset }] }]}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>请选择分享平台</Text>
           </View>
@@ -163,7 +168,8 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
             ))}
           </View>
           <TouchableOpacity
-            style={[styles.footer, { height: footerHeight }, notched && styles.notchedFooter]}
+            style={[styles.footer, { height: footerHeight + extra, paddingBottom: room }]}
+            testID="share-sheet-cancel"
             onPress={() => void close()}
             accessibilityRole="button"
           >
@@ -178,7 +184,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
 const styles = StyleSheet.create({
   cover: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  body: { width: Screen.width, height: BODY_HEIGHT, backgroundColor: '#E9EFF1' },
+  body: { width: Screen.width, backgroundColor: '#E9EFF1' },
   titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: colors.text },
   platforms: {
@@ -199,6 +205,5 @@ const styles = StyleSheet.create({
   icon: { width: 42.5, height: 42.5 },
   platformTitle: { marginTop: 10, fontSize: 12, color: colors.text },
   footer: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  notchedFooter: { paddingBottom: 15 },
   footerText: { fontSize: 16, color: colors.text },
 });

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { PermissionsAndroid } from 'react-native';
+import { Alert, PermissionsAndroid } from 'react-native';
 
 import { initMapModule, setLocation } from './index';
 import { createFakeLocation } from './fake';
@@ -21,18 +21,43 @@ afterEach(() => {
 });
 
 describe('the location module on Android', () => {
-  it('asks for the fine location with the explanation dialog, and reads the answer', async () => {
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-    await expect(nativeLocation.requestPermission()).resolves.toBe(true);
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-      title: '获取您的位置',
-      message: '应用需要获取您的位置',
-      buttonNeutral: '稍后提醒我',
-      buttonNegative: '取消',
-      buttonPositive: '允许',
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+  const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+
+  /** The member answers the explanation with the button titled `press`, then the system's dialog with `answers`. */
+  function askWith(press: string, answers: Record<string, string>) {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => {
+      buttons?.find((button) => button.text === press)?.onPress?.();
     });
-    request.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
+    return { alert, request };
+  }
+
+  it.each([
+    ['the precise location', true, { [FINE]: GRANTED, [COARSE]: GRANTED }],
+    ['only the approximate location', true, { [FINE]: DENIED, [COARSE]: GRANTED }],
+    ['neither', false, { [FINE]: DENIED, [COARSE]: DENIED }],
+    ['neither, never to be asked again', false, { [FINE]: NEVER_ASK_AGAIN, [COARSE]: NEVER_ASK_AGAIN }],
+  ])('asks for the precise and the approximate location together after the explanation; granted %s, it goes on: %s', async (_name, granted, answers) => {
+    const { alert, request } = askWith('允许', answers);
+    await expect(nativeLocation.requestPermission()).resolves.toBe(granted);
+    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['获取您的位置', '应用需要获取您的位置']);
+    expect(alert.mock.calls[0]?.[2]?.map((button) => button.text)).toEqual(['稍后提醒我', '取消', '允许']);
+    expect(request).toHaveBeenCalledWith([FINE, COARSE]);
+  });
+
+  it.each(['稍后提醒我', '取消'])('asks the system nothing when the explanation is answered with "%s"', async (press) => {
+    const { request } = askWith(press, {});
     await expect(nativeLocation.requestPermission()).resolves.toBe(false);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('goes on at once, without a dialog, when a location grant is held', async () => {
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await expect(nativeLocation.requestPermission()).resolves.toBe(true);
+    expect([check.mock.calls, alert.mock.calls.length]).toEqual([[[COARSE]], 0]);
   });
 
   it('gives the position with its district, and an empty district when the geocoder fails', async () => {

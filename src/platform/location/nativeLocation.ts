@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { createKeyHolder, fixPosition, POSITION_TIMEOUT_MS, withTimeout } from './shared';
 import { LOCATION_RATIONALE, type LocationLayer } from './types';
@@ -19,6 +19,23 @@ async function districtOf(lat: number, lon: number): Promise<string> {
   }
 }
 
+/** The explanation before the system's own dialog: true when the member chose to go on. */
+function explained(): Promise<boolean> {
+  const { title, message, buttonNeutral, buttonNegative, buttonPositive } = LOCATION_RATIONALE;
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: buttonNeutral, onPress: () => resolve(false) },
+        { text: buttonNegative, style: 'cancel', onPress: () => resolve(false) },
+        { text: buttonPositive, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
 /** The phone's location service (expo-location); the position needs no map key. */
 export const nativeLocation: LocationLayer = {
   init: keyHolder.init,
@@ -26,11 +43,15 @@ export const nativeLocation: LocationLayer = {
   async requestPermission() {
     try {
       if (Platform.OS === 'android') {
-        const answer = await PermissionsAndroid.request(
-          PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-          LOCATION_RATIONALE,
-        );
-        return answer === PermissionsAndroid.RESULTS.GRANTED;
+        // Both together: since Android 12 the member may grant only the approximate location,
+        // which is enough to list the shops nearby.
+        const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+        const both = [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION];
+        // Either grant carries the approximate one.
+        if (await PermissionsAndroid.check(ACCESS_COARSE_LOCATION)) return true;
+        if (!(await explained())) return false;
+        const answers = await PermissionsAndroid.requestMultiple(both);
+        return both.some((name) => answers[name] === PermissionsAndroid.RESULTS.GRANTED);
       }
       // Elsewhere the system asks in its own words; there is no explanation dialog.
       const answer = await Location.requestForegroundPermissionsAsync();

@@ -135,3 +135,28 @@ describe('the chooser over the platform picker', () => {
     expect(h.toasts()).toEqual(toasts);
   });
 });
+
+describe('the platform picker’s permissions', () => {
+  const camera = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
+  const library = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
+
+  beforeEach(() => {
+    camera.mockClear();
+    library.mockClear();
+  });
+
+  it('opens the album without asking for the photo library, even where it would be refused', async () => {
+    library.mockResolvedValue({ granted: false });
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(expoPhotoPicker.pick('album', {})).resolves.toBe('cancel');
+    expect([library.mock.calls.length, camera.mock.calls.length, launch.mock.calls.length > 0]).toEqual([0, 0, true]);
+  });
+
+  it('asks for the camera before it opens, and says so when refused', async () => {
+    const shoot = ImagePicker.launchCameraAsync as jest.Mock;
+    shoot.mockClear();
+    camera.mockResolvedValueOnce({ granted: false });
+    await expect(expoPhotoPicker.pick('camera', {})).rejects.toThrow('没有相机权限');
+    expect(shoot).not.toHaveBeenCalled();
+  });
+});

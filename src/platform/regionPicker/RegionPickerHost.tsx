@@ -4,6 +4,7 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../../components/Glyph';
+import { useBottomRoom } from '../../components/notch';
 import { colors } from '../../core/config/colors';
 import { Screen } from '../../core/helpers/Screen';
 import { jsAddressSelector, type JsAddressSelector, type PickerLevel } from './jsPicker';
@@ -57,12 +58,13 @@ function LevelList({ picker, level, index }: { picker: JsAddressSelector; level:
 export function RegionPickerHost({ picker = jsAddressSelector }: { picker?: JsAddressSelector }) {
   const snapshot = useSyncExternalStore(picker.subscribe, picker.getSnapshot, picker.getSnapshot);
   const level = snapshot.levels[snapshot.active];
+  const bottomRoom = useBottomRoom();
 
   return (
     <Modal visible={snapshot.visible} transparent animationType="slide" onRequestClose={picker.close}>
       <View style={styles.mask}>
         <Pressable style={styles.backdrop} onPress={picker.close} accessibilityLabel="关闭" />
-        <View style={styles.sheet} testID="region-picker">
+        <View style={[styles.sheet, { paddingBottom: 20 + bottomRoom }]} testID="region-picker">
           <View style={styles.header}>
             <Text style={styles.title}>选择地区</Text>
             <Pressable style={styles.close} onPress={picker.close} hitSlop={10} testID="region-picker-close" accessibilityLabel="关闭">
@@ -96,7 +98,7 @@ export function RegionPickerHost({ picker = jsAddressSelector }: { picker?: JsAd
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
-  sheet: { height: Math.max(360, Math.round(Screen.height * 0.6)), backgroundColor: '#ffffff', paddingBottom: 20 },
+  sheet: { height: Math.max(360, Math.round(Screen.height * 0.6)), backgroundColor: '#ffffff' },
   header: { height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: colors.big_size, color: colors.text },
   close: { position: 'absolute', right: 15, top: 13 },

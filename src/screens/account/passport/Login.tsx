@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import type { ValmoraCodeHandle } from '../../../components/ValmoraCode';
 import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
 import { ValmoraCountdown } from '../../../components/layout';
@@ -111,7 +112,7 @@ function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
 
   return (
     <View style={styles.root} testID="screen-Login">
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map(([key, title]) => {
             const chosen = key === tab;
@@ -165,7 +166,7 @@ function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
           </View>
         </ValmoraGroup>
         <ValmoraButton title="登录" onPress={signIn} testID="login-submit" />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import type { ValmoraCodeHandle } from '../../../components/ValmoraCode';
 import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
 import { ArticleShow, DismissKeyboardHOC, Modal, ValmoraCountdown } from '../../../components/layout';
@@ -123,7 +124,7 @@ function RegisterScreen() {
 
   return (
     <View style={styles.root} testID="screen-Register">
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} keyboardShouldPersistTaps="handled">
         <DismissKeyboardView style={styles.content}>
           <ValmoraGroup title="手机注册">
             <ValmoraInput
@@ -184,7 +185,7 @@ function RegisterScreen() {
           </View>
           <ValmoraButton title="注册" disabled={inactive} onPress={register} testID="register-submit" />
         </DismissKeyboardView>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <Modal
         isOpen={sheetOpen}
         header={<Text style={styles.sheetTitle}>注册协议</Text>}

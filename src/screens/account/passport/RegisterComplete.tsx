@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC } from '../../../components/layout';
 import { BigButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
@@ -46,7 +47,7 @@ function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) 
   return (
     <View style={styles.root} testID="screen-RegisterComplete">
       {/* Its own scroll view, so that the button stays reachable over a raised keyboard. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DismissKeyboardView style={styles.content}>
           <Text style={styles.notice}>请牢记您设置的登录密码！</Text>
           <ValmoraGroup>
@@ -71,7 +72,7 @@ function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) 
             />
           </View>
         </DismissKeyboardView>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

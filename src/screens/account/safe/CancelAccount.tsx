@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { useAlive } from '../../../components/useAlive';
 import { Checkbox, ValmoraButton, ValmoraGroup } from '../../../components/widgets';
 import { cancelAccount, getSmscode } from '../../../core/api/member';
@@ -91,7 +92,7 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.root} testID="screen-CancelAccount">
       <StatusBar barStyle="dark-content" />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} keyboardShouldPersistTaps="handled">
         <ValmoraGroup title="选择要注销的角色">
           {roles.map(([code, label]) => (
             <View key={code} style={styles.role}>
@@ -127,7 +128,7 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
           />
         </ValmoraGroup>
         <ValmoraButton title="确认注销账号" onPress={cancel} btnStyle={styles.submit} testID="cancel-submit" />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
 import { BigButton } from '../../../components/widgets';
 import { navigate } from '../../../core/navigation/service';
@@ -55,7 +56,7 @@ function ChangeMobileScreen() {
   return (
     <DismissKeyboardView style={styles.root} testID="screen-ChangeMobile">
       <StatusBar barStyle="dark-content" />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <SafeRow
             label="手机号"
@@ -85,7 +86,7 @@ function ChangeMobileScreen() {
           style={styles.next}
           testID="change-mobile-submit"
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <ImageCodeModal key={captcha.key} {...captcha.dialog} type="BIND_MOBILE" confirm={send} />
     </DismissKeyboardView>
   );

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StatusBar, View } from 'react-native';
+import { Keyboard, StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
 import { useAlive } from '../../../components/useAlive';
 import { BigButton } from '../../../components/widgets';
@@ -79,7 +80,7 @@ function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
   return (
     <DismissKeyboardView style={styles.root} testID="screen-ChangePassword">
       <StatusBar barStyle="dark-content" />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <SafeRow
             label="新的密码"
@@ -107,7 +108,7 @@ function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
           style={styles.next}
           testID="change-password-submit"
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <ImageCodeModal key={captcha.key} {...captcha.dialog} type="MODIFY_PASSWORD" confirm={confirm} />
     </DismissKeyboardView>
   );

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
 import { BigButton } from '../../../components/widgets';
 import { useAlive } from '../../../components/useAlive';
@@ -96,7 +97,7 @@ function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>
   return (
     <DismissKeyboardView style={styles.root} testID="screen-CheckMobile">
       <StatusBar barStyle="dark-content" />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <SafeRow
             label="手机号"
@@ -117,7 +118,7 @@ function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>
           />
         </View>
         <BigButton title="下一步" disabled={smsCode === ''} onPress={next} style={styles.next} testID="check-mobile-next" />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <ImageCodeModal
         key={captcha.key}
         {...captcha.dialog}

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
 import { useAlive } from '../../../components/useAlive';
 import { BigButton } from '../../../components/widgets';
@@ -55,7 +56,7 @@ function ForgetPasswordScreen({ navigation }: ScreenProps) {
   return (
     <DismissKeyboardView style={styles.root} testID="screen-ForgetPassword">
       <StatusBar barStyle="dark-content" />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <SafeRow
             label="账户名"
@@ -73,7 +74,7 @@ function ForgetPasswordScreen({ navigation }: ScreenProps) {
           style={styles.next}
           testID="forget-password-submit"
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <ImageCodeModal key={captcha.key} {...captcha.dialog} type="FIND_PASSWORD" confirm={verify} />
     </DismissKeyboardView>
   );

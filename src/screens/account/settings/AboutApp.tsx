@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Linking, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleShow, Modal } from '../../../components/layout';
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { ValmoraGroup } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import type { ScreenComponent } from '../../../core/navigation/types';
@@ -28,7 +28,7 @@ const rate = () => {
 
 /** The app's logo and version, the agreements in a sheet, and the maker's closing lines. */
 function AboutAppScreen() {
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(20);
   const [chosen, setChosen] = useState(AGREEMENTS[0]!);
   const [open, setOpen] = useState(false);
   // Each opening draws the article anew, so that it is the one of the row just chosen.
@@ -66,7 +66,7 @@ function AboutAppScreen() {
           ))}
         </ValmoraGroup>
       </ScrollView>
-      <View style={[styles.footer, notched && styles.notched]}>
+      <View style={[styles.footer, { paddingBottom: 20 + room }]} testID="about-footer">
         <Text style={styles.footerText}>{service.notice}</Text>
         <Text style={styles.footerText}>{service.company}</Text>
       </View>
@@ -86,7 +86,6 @@ const styles = StyleSheet.create({
   head: { height: 220, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 80, height: 80, borderRadius: 15 },
   version: { marginTop: 10, fontSize: 12, color: '#999999' },
-  footer: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
-  notched: { paddingBottom: 40 },
+  footer: { alignItems: 'center', paddingTop: 10 },
   footerText: { fontSize: 12, color: '#999999', lineHeight: 18 },
 });

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { consultating, getConsultations } from '../../../core/api/member';
 import { Foundation, Screen, Valmora } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { KeyboardRoom } from '../../../components/keyboard';
+import { useBottomRoom } from '../../../components/notch';
 import type { AskItemRecord, GoodsAskRecord } from '../../../core/types';
 
 const GREEN = '#5fb13c';
@@ -55,6 +57,7 @@ function CommentScreen({ route }: ScreenProps<CommentParams>) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const scroller = useRef<ScrollView>(null);
+  const bottomRoom = useBottomRoom();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -94,7 +97,8 @@ function CommentScreen({ route }: ScreenProps<CommentParams>) {
   };
 
   return (
-    <View style={styles.root} testID="screen-Comment">
+    // The question line rides on the keyboard's top; the list above it is shortened to fit.
+    <KeyboardRoom bottomRoom={bottomRoom} style={styles.root} testID="screen-Comment">
       <ScrollView
         ref={scroller}
         style={styles.list}
@@ -106,7 +110,7 @@ function CommentScreen({ route }: ScreenProps<CommentParams>) {
           <Entry key={`${entry.comment_type}-${entry.comment_time}-${i}`} entry={entry} />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { height: 60 + bottomRoom, paddingBottom: bottomRoom }]} testID="ask-footer">
         <TextInput
           style={styles.input}
           value={text}
@@ -126,7 +130,7 @@ function CommentScreen({ route }: ScreenProps<CommentParams>) {
           <Text style={styles.sendText}>发送</Text>
         </TouchableOpacity>
       </View>
-    </View>
+    </KeyboardRoom>
   );
 }
 

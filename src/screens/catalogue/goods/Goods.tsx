@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { getGoods } from '../../../core/api/goods';
 import type { GoodsRecord } from '../../../core/api/types';
 import { Screen } from '../../../core/helpers';
@@ -54,7 +54,7 @@ function GoodsScreen({ navigation, route }: ScreenProps<GoodsParams>) {
   const thresholds = useRef<TabThresholds>({ comments: INITIAL_THRESHOLD, description: INITIAL_THRESHOLD });
   const scroller = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
-  const notched = useNotchedIPhone();
+  const barRoom = useBottomRoom(35);
 
   useEffect(() => {
     let alive = true;
@@ -142,7 +142,7 @@ function GoodsScreen({ navigation, route }: ScreenProps<GoodsParams>) {
     );
   }
 
-  const barHeight = notched ? 85 : 50;
+  const barHeight = 50 + barRoom;
   const headerHeight = insets.top > 20 ? 84 : 64;
   return (
     <View style={styles.root} testID="screen-Goods">

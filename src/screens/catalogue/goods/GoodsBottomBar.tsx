@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { Glyph, type GlyphName } from '../../../components/Glyph';
 import { CartBadge } from '../../../components/layout';
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { BigButton } from '../../../components/widgets';
 import { collectionGoods, deleteGoodsCollection, getGoodsIsCollect } from '../../../core/api/member';
 import type { GoodsRecord, SkuRecord } from '../../../core/api/types';
@@ -139,9 +139,9 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
     else run(sku, num);
   };
 
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(35);
   return (
-    <View style={[styles.bar, notched && styles.notched]} testID="goods-bottom-bar">
+    <View style={[styles.bar, { height: 50 + room, paddingBottom: room }]} testID="goods-bottom-bar">
       <GoodsBarItem
         icon={favorited ? 'heart' : 'heart-outline'}
         iconColor={favorited ? colors.main : colors.text}
@@ -184,7 +184,6 @@ const styles = StyleSheet.create({
     borderTopWidth: Screen.onePixel,
     borderTopColor: colors.cell_line_backgroud,
   },
-  notched: { height: 85, paddingBottom: 35 },
   item: { width: ITEM_WIDTH, height: 50, alignItems: 'center', justifyContent: 'center' },
   itemLabel: { marginTop: 1, fontSize: 12, color: colors.text },
   button: { width: 120, height: 50 },

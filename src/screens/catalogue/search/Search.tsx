@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Glyph } from '../../../components/Glyph';
 import { homeApi, type HotKeywordRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -97,7 +98,7 @@ function SearchScreen({ navigation }: ScreenProps) {
           <Text style={styles.cancelText}>取消</Text>
         </TouchableOpacity>
       </View>
-      <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag" style={styles.body}>
+      <KeyboardAwareScroll keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag" style={styles.body}>
         <Text style={styles.title}>热搜</Text>
         <ScrollView
           horizontal
@@ -130,7 +131,7 @@ function SearchScreen({ navigation }: ScreenProps) {
           <Glyph name="trash-outline" size={16} color={colors.tab_icon_inactive} />
           <Text style={styles.clearText}>清空历史搜索</Text>
         </TouchableOpacity>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { F16Text } from '../../../components/TextStyles';
 import { GoodsItem } from '../../../components/widgets';
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import type { GoodsSummaryRecord } from '../../../components/kitTypes';
 import { goodsApi, memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -38,7 +38,7 @@ const rowsOf = (reply: unknown): GoodsSummaryRecord[] =>
 /** The shop's first page: its receivable coupons, then its new, hot and recommended goods. */
 export function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
   const dispatch = useDispatch();
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(30);
   const [sections, setSections] = useState<Section[] | null>(null);
   const [coupons, setCoupons] = useState<ShopCouponRecord[]>([]);
   const alive = useRef(true);
@@ -104,7 +104,7 @@ export function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
         </View>
       )}
       renderItem={({ item }) => <GoodsItem data={item} horizontal style={styles.row} />}
-      ListFooterComponent={notched ? <View style={styles.spacer} /> : null}
+      ListFooterComponent={room > 0 ? <View style={{ height: room }} testID="shop-home-bottom-room" /> : null}
     />
   );
 }
@@ -120,5 +120,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { backgroundColor: '#ffffff' },
-  spacer: { height: 30 },
 });

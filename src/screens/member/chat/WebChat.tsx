@@ -13,6 +13,8 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
+import { KeyboardRoom } from '../../../components/keyboard';
+import { useBottomRoom } from '../../../components/notch';
 import { usePhotoChooser } from '../../../components/PhotoChooser';
 import { PHOTO_BOUNDS, uploadPhoto } from '../../../components/photoUpload';
 import { Loading, MessageItem } from '../../../components/widgets';
@@ -54,6 +56,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
   const [typed, setTyped] = useState('');
   const [uploading, setUploading] = useState(false);
   const { choose, sheet } = usePhotoChooser(PHOTO_BOUNDS);
+  const bottomRoom = useBottomRoom();
 
   const frames = useRef<ShownFrame[]>([]);
   const pageNo = useRef(0);
@@ -125,7 +128,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
         show([...frames.current, showFrame(frame)]);
         void client.setSummaryZero(peerId);
       }),
-      // The window makes room for the keyboard itself; the newest frames stay in sight above it.
+      // The list is shortened to the keyboard's top; the newest frames stay in sight above it.
       Keyboard.addListener('keyboardDidShow', () => listRef.current?.scrollToEnd({ animated: false })),
     ];
 
@@ -181,7 +184,8 @@ function Conversation({ peer, navigation }: ConversationProps) {
   ) : null;
 
   return (
-    <View style={styles.root} testID="screen-WebChat">
+    // The composer rides on the keyboard's top, and the message list above it is shortened to fit.
+    <KeyboardRoom bottomRoom={bottomRoom} style={styles.root} testID="screen-WebChat">
       <FlatList<ShownFrame>
         ref={listRef}
         style={styles.list}
@@ -194,7 +198,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
         keyboardShouldPersistTaps="handled"
         testID="chat-messages"
       />
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingBottom: bottomRoom }]} testID="chat-bar">
         <TouchableOpacity style={styles.picture} onPress={() => void sendPicture()} testID="chat-picture">
           <Glyph name="add-circle-outline" size={30} color={colors.text} />
         </TouchableOpacity>
@@ -219,7 +223,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
       </View>
       <Loading show={uploading} />
       {sheet}
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -12,7 +12,7 @@ import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
 import { Image } from '../../../components/Image';
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Loading } from '../../../components/Loading';
 import { LOAD_FAILED_TEXT } from '../../../components/PagedListNotice';
 import { usePhotoChooser } from '../../../components/PhotoChooser';
@@ -269,7 +269,6 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
       <KeyboardAwareScroll
         style={styles.scroll}
         extraScrollHeight={60}
-        enableOnAndroid
         keyboardShouldPersistTaps="handled"
         testID="comment-scroll"
       >

@@ -11,7 +11,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Loading } from '../../../components/Loading';
 import { Modal } from '../../../components/Modal';
 import { TextLabel } from '../../../components/TextLabel';
@@ -222,7 +222,6 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
       <KeyboardAwareScroll
         style={styles.scroll}
         extraScrollHeight={130}
-        enableOnAndroid
         keyboardShouldPersistTaps="handled"
         testID="after-sale-scroll"
       >

@@ -4,7 +4,8 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import { Image } from '../../../components/Image';
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { KeyboardAwareScroll, KeyboardRoom } from '../../../components/keyboard';
+import { useBottomRoom } from '../../../components/notch';
 import { Loading } from '../../../components/Loading';
 import { Price } from '../../../components/Price';
 import { SkuSpec } from '../../../components/SkuSpec';
@@ -26,10 +27,13 @@ export interface CancelOrderParams {
 
 export const REASON_MISSING_TEXT = '取消原因不能为空！';
 export const CANCELLED_OK_TEXT = '操作成功！';
+// The fixed button's height: the reason being typed stays above it.
+const SUBMIT_HEIGHT = 45;
 const REASON_MAX = 60;
 
 /** Cancels an unpaid order with the reason the member types. */
 function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>) {
+  const bottomRoom = useBottomRoom(30);
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const order = route.params?.data;
@@ -67,8 +71,9 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
   };
 
   return (
-    <View style={styles.root} testID="screen-CancelOrder">
-      <KeyboardAwareScroll style={styles.scroll} enableOnAndroid keyboardShouldPersistTaps="handled">
+    // The button fixed at the foot rides on the keyboard, and the reason scrolls clear of the button.
+    <KeyboardRoom bottomRoom={bottomRoom} style={styles.root} testID="screen-CancelOrder">
+      <KeyboardAwareScroll style={styles.scroll} extraScrollHeight={SUBMIT_HEIGHT} keyboardShouldPersistTaps="handled">
         <View style={styles.snRow}>
           <Text style={styles.snText}>{`订单号：${sn}`}</Text>
         </View>
@@ -107,7 +112,7 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
       </KeyboardAwareScroll>
       <SubmitButton title="提交申请" busy={busy} onPress={apply} style={styles.submit} testID="cancel-order-submit" />
       <Loading show={busy} />
-    </View>
+    </KeyboardRoom>
   );
 }
 

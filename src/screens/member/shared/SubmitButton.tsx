@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { colors } from '../../../core/config';
 
 export interface SubmitButtonProps {
@@ -17,10 +17,10 @@ export interface SubmitButtonProps {
 
 /** The full-width button at the foot of a form, clear of an iPhone's home indicator; busy, it takes no press. */
 export function SubmitButton({ title, busy, onPress, style, busyStyle, testID }: SubmitButtonProps) {
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(30);
   return (
     <TouchableOpacity
-      style={[styles.submit, style, notched && styles.notched, busy && busyStyle]}
+      style={[styles.submit, style, { marginBottom: room }, busy && busyStyle]}
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
@@ -34,6 +34,5 @@ export function SubmitButton({ title, busy, onPress, style, busyStyle, testID }:
 
 const styles = StyleSheet.create({
   submit: { height: 45, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
-  notched: { marginBottom: 30 },
   text: { fontSize: 16, color: '#ffffff' },
 });

@@ -3,7 +3,7 @@ import { Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View } fr
 import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
 
 import { DataEmpty } from '../../../components/EmptyViews';
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { usePagedList } from '../../../components/usePagedList';
 import { deleteMessage, getMessages, messageMarkAsRead, type SiteMessageRecord } from '../../../core/api/siteMessage';
 import { colors } from '../../../core/config';
@@ -97,7 +97,7 @@ const TopSpacer = () => <View style={styles.top} />;
 export function SiteMessageList({ kind }: { kind: SiteMessageKind }) {
   const fetchPage = useCallback((page_no: number, page_size: number) => fetchMessagePage(kind, page_no, page_size), [kind]);
   const list = usePagedList<SiteMessageRecord, SiteMessageKind>({ fetchPage, query: kind, pageSize: PAGE_SIZE, endsOn: 'empty' });
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(25);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -132,7 +132,7 @@ export function SiteMessageList({ kind }: { kind: SiteMessageKind }) {
       renderItem={({ item }) => <SiteMessageRow data={item} onRead={onRead} onDelete={onDelete} />}
       closeOnRowOpen
       ListHeaderComponent={TopSpacer}
-      ListFooterComponent={notched ? <View style={styles.notchSpacer} /> : null}
+      ListFooterComponent={room > 0 ? <View style={{ height: room }} testID="site-message-bottom-room" /> : null}
       ListEmptyComponent={empty}
       refreshControl={<RefreshControl refreshing={list.loaded && list.loading} onRefresh={list.refresh} />}
       onEndReachedThreshold={0.1}
@@ -146,7 +146,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 10 },
   top: { height: 10 },
-  notchSpacer: { height: 25 },
   row: { backgroundColor: colors.gray_background },
   strip: { height: 35, alignItems: 'center', justifyContent: 'center' },
   date: {

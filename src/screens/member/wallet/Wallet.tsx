@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { BigButton } from '../../../components/BigButton';
 import { CellGroup } from '../../../components/CellGroup';
 import { UnderlineTabView } from '../../../components/UnderlineTabView';
@@ -60,7 +61,7 @@ function BalanceTab({ kind }: { kind: WalletKind }) {
   };
 
   return (
-    <ScrollView style={styles.scene} keyboardShouldPersistTaps="handled" testID="wallet-balance-tab">
+    <KeyboardAwareScroll style={styles.scene} keyboardShouldPersistTaps="handled" testID="wallet-balance-tab">
       <CellGroup>
         <ValmoraInput type="label" label={kind.balanceLabel} value={amountText(kind, balance)} testID="wallet-balance" />
         <ValmoraInput type="label" label={kind.usedLabel} value={amountText(kind, used)} testID="wallet-used" />
@@ -68,7 +69,7 @@ function BalanceTab({ kind }: { kind: WalletKind }) {
         <ValmoraInput type="label" label="" value={result} testID="wallet-result" />
       </CellGroup>
       <BigButton title="充值" style={styles.button} disabled={sending} onPress={onRecharge} testID="wallet-recharge" />
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

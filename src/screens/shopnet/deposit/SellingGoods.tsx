@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { BigButton, Checkbox, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { Screen } from '../../../core/helpers';
 import type { ScreenComponent } from '../../../core/navigation/types';
@@ -28,7 +29,7 @@ function SellingGoodsScreen() {
 
   return (
     <View style={styles.root} testID="screen-SellingGoods">
-      <ScrollView>
+      <KeyboardAwareScroll>
         <ValmoraGroup>
           <ValmoraInput
             type="object"
@@ -58,7 +59,7 @@ function SellingGoodsScreen() {
           </View>
         </ValmoraGroup>
         <BigButton title="申请售卖商品" style={styles.button} onPress={apply} testID="selling-goods-apply" />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <AgreementSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
     </View>
   );

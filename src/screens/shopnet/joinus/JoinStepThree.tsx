@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { isRecord } from '../../../core/api/shared';
 import { getMySmallShop } from '../../../core/api/smallShop';
@@ -195,7 +196,7 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.root} testID="screen-JoinStepThree">
-      <ScrollView style={styles.root} testID="join-three-scroll">
+      <KeyboardAwareScroll style={styles.root} testID="join-three-scroll">
         <ValmoraGroup title="同步注册微信小商店！">
           <ValmoraInput
             label="负责人是否为法人:"
@@ -265,7 +266,7 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
             />
           </View>
         )}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <Loading show={registering} />
     </View>
   );

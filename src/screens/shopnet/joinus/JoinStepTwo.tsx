@@ -221,7 +221,7 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
   } else {
     const legal = Number(record.wxname_type) === 1;
     body = (
-      <FormScroll extraScrollHeight={130} opensAtOnce testID="join-two-form">
+      <FormScroll extraScrollHeight={130} testID="join-two-form">
         <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
           {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
             <ValmoraInput

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useBottomRoom } from '../../../components/notch';
 import { useLoopingCarousel } from '../../../components/useLoopingCarousel';
 import { api, appId, colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -21,6 +22,7 @@ function JoinusIndexScreen({ navigation }: ScreenProps) {
   const [personalUrl] = useState(() => personalEditionUrl(appId.wxMarket.host, appId.wxMarket.channelId));
   const { scroller, index, pages, scrollProps } = useLoopingCarousel(pictures.cards, Screen.width, NO_AUTOPLAY_MS, true);
   const shown = pictures.editions[index] ?? pictures.editions[0]!;
+  const room = useBottomRoom();
 
   const openPersonal = () => {
     // The phone's browser takes over; the app keeps what it showed.
@@ -62,7 +64,7 @@ function JoinusIndexScreen({ navigation }: ScreenProps) {
           testID="joinus-last-detail"
         />
       </ScrollView>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, { paddingBottom: room }]} testID="joinus-buttons">
         <TouchableOpacity
           style={[styles.button, styles.enterprise]}
           onPress={() => navigation.navigate('JoinStepOne', { pay_for_member: index })}

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -47,7 +48,7 @@ function AuthenticationScreen({ route }: ScreenProps<PayMemberInfoRecord | undef
 
   return (
     <View style={styles.root} testID="screen-Authentication">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll keyboardShouldPersistTaps="handled">
         <ValmoraGroup title="实名认证有利于维护个人权益">
           <ValmoraInput label="姓名:" required value={name} maxLength={10} onChangeText={setName} testID="auth-name" />
           <ValmoraInput
@@ -64,7 +65,7 @@ function AuthenticationScreen({ route }: ScreenProps<PayMemberInfoRecord | undef
           />
         </ValmoraGroup>
         <ValmoraButton title="实名认证" disabled={submit.busy} onPress={authenticate} testID="auth-submit" />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { ValmoraCode, ValmoraCountdown } from '../../../components/layout';
 import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
 import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
@@ -126,7 +127,7 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
 
   const renderTab = (tab: AccountTab) =>
     tab.key === 'new' ? (
-      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" testID="bind-bank-new">
+      <KeyboardAwareScroll bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" testID="bind-bank-new">
         <ValmoraGroup title="绑定银行卡以便进行提现操作.">
           <ValmoraInput
             label="银行卡号:"
@@ -177,9 +178,9 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
         </ValmoraGroup>
         <Notes title="绑卡说明:" lines={NOTES} />
         <ValmoraButton title="绑定银行卡" disabled={binding.busy} onPress={bind} testID="bind-bank-submit" />
-      </ScrollView>
+      </KeyboardAwareScroll>
     ) : (
-      <ScrollView bounces={false} overScrollMode="never" testID="bind-bank-bound">
+      <KeyboardAwareScroll bounces={false} overScrollMode="never" testID="bind-bank-bound">
         {cards === null ? (
           <ActivityIndicator style={styles.waiting} color={colors.main} testID="bind-bank-cards-loading" />
         ) : cards.length > 0 ? (
@@ -195,7 +196,7 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
             ))}
           </ValmoraGroup>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
     );
 
   return (

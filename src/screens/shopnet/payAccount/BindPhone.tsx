@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -110,7 +111,7 @@ function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
 
   return (
     <View style={styles.root} testID="screen-BindPhone">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll keyboardShouldPersistTaps="handled">
         <ValmoraGroup>
           <ValmoraInput label="手机号码:" type="label" readonly value={mobile} testID="bind-phone-mobile" />
           <ValmoraInput
@@ -126,7 +127,7 @@ function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
         </ValmoraGroup>
         <Notes title="绑定手机说明:" lines={NOTES} />
         <ValmoraButton title="绑定手机号码" disabled={binding.busy} onPress={bind} testID="bind-phone-submit" />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
@@ -103,7 +104,7 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
 
   const renderTab = (tab: AccountTab) =>
     tab.key === 'withdraw' ? (
-      <ScrollView bounces={false} overScrollMode="never" testID="withdraw-page">
+      <KeyboardAwareScroll bounces={false} overScrollMode="never" testID="withdraw-page">
         <ValmoraGroup title="可以将账户余额提现到绑定的银行卡中.">
           <ValmoraInput
             type="object"
@@ -138,7 +139,7 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
         </Text>
         <Notes title="提现说明:" lines={NOTES} />
         <ValmoraButton title="申请提现" disabled={withdrawal.busy} onPress={apply} testID="withdraw-apply" />
-      </ScrollView>
+      </KeyboardAwareScroll>
     ) : (
       <AccountDetailTab info={params.info} />
     );

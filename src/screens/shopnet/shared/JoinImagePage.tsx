@@ -4,6 +4,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useBottomRoom } from '../../../components/notch';
 import { api } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 
@@ -59,6 +60,7 @@ export interface JoinImagePageProps {
 
 /** The pictures scroll; the bar with the button stays at the bottom. */
 export function JoinImagePage({ urls, onConfirm, testID }: JoinImagePageProps) {
+  const room = useBottomRoom();
   return (
     <View style={styles.root} testID={testID}>
       <StatusBar barStyle="dark-content" />
@@ -67,7 +69,7 @@ export function JoinImagePage({ urls, onConfirm, testID }: JoinImagePageProps) {
           <FullWidthPicture key={uri} uri={uri} testID={`join-page-picture-${i}`} />
         ))}
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { height: 60 + room, paddingBottom: room }]} testID="join-page-bar">
         <TouchableOpacity style={styles.button} onPress={onConfirm} accessibilityRole="button" testID="join-page-confirm">
           <Text style={styles.buttonText}>{JOIN_BUTTON_TEXT}</Text>
         </TouchableOpacity>

@@ -9,7 +9,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { BigButton, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -21,20 +21,16 @@ interface FormScrollProps {
   dragDismisses?: boolean;
   /** Points kept between the focused input and the keyboard. */
   extraScrollHeight?: number;
-  /** Scrolls as soon as the keyboard is up, without the usual wait. */
-  opensAtOnce?: boolean;
   testID?: string;
   children: React.ReactNode;
 }
 
-/** The form's scroll, keeping the focused input clear of the keyboard, on Android too. */
-export function FormScroll({ dragDismisses, extraScrollHeight, opensAtOnce, testID, children }: FormScrollProps) {
+/** The form's scroll, keeping the focused input clear of the keyboard as the keyboard moves (no wait for it). */
+export function FormScroll({ dragDismisses, extraScrollHeight, testID, children }: FormScrollProps) {
   return (
     <KeyboardAwareScroll
       style={styles.root}
-      enableOnAndroid
       extraScrollHeight={extraScrollHeight}
-      keyboardOpeningTime={opensAtOnce ? 0 : undefined}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={dragDismisses ? 'on-drag' : undefined}
       testID={testID}

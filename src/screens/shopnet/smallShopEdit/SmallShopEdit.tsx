@@ -214,7 +214,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   } else {
     body = (
       <>
-        <FormScroll dragDismisses opensAtOnce testID="shop-edit-form">
+        <FormScroll dragDismisses testID="shop-edit-form">
           <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
             <ShopBasicRows
               record={record}

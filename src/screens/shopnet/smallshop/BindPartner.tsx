@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Glyph } from '../../../components/Glyph';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { partnerApi, smallShopApi } from '../../../core/api';
@@ -163,9 +164,9 @@ function BindPartnerScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.root} testID="screen-BindPartner">
       {signedIn ? (
-        <ScrollView style={styles.root} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScroll style={styles.root} keyboardShouldPersistTaps="handled">
           {body}
-        </ScrollView>
+        </KeyboardAwareScroll>
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { BigButton, InputLabel } from '../../../components/widgets';
 import { smallShopApi } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -77,7 +78,7 @@ function BindSmallShopScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.blank} testID="screen-BindSmallShop">
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.fill} keyboardShouldPersistTaps="handled">
         <View style={styles.intro}>
           <Text style={styles.bold}>购物前需要先填写邀请码.</Text>
           <Text style={styles.bold}>请输入邀请码:</Text>
@@ -113,7 +114,7 @@ function BindSmallShopScreen({ navigation }: ScreenProps) {
           style={styles.button}
           testID="bind-smallshop-confirm"
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

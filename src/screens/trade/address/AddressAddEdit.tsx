@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { isFunction } from '../../../components/isFunction';
 import { BigButton, TextLabel } from '../../../components/widgets';
 import { colors } from '../../../core/config';
@@ -74,7 +74,6 @@ function AddressAddEditScreen({ navigation, route }: ScreenProps<AddressAddEditP
     <View style={styles.root} testID="screen-AddressAddEdit">
         <KeyboardAwareScroll
           style={styles.root}
-          enableOnAndroid
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           testID="address-form"

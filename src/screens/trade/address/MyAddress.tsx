@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { AddressEmpty } from '../../../components/EmptyViews';
 import { isFunction } from '../../../components/isFunction';
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { BigButton } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -33,7 +33,7 @@ const Gap = () => <View style={styles.gap} />;
  */
 function MyAddressScreen({ navigation, route }: ScreenProps<MyAddressParams>) {
   const dispatch = useDispatch();
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(30);
   const [list, setList] = useState<AddressRecord[] | null>(null);
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);
@@ -140,7 +140,7 @@ function MyAddressScreen({ navigation, route }: ScreenProps<MyAddressParams>) {
   return (
     <View style={styles.root} testID="screen-MyAddress">
       {body}
-      <View style={notched ? styles.notchedFooter : null}>
+      <View style={[styles.footer, { paddingBottom: room }]} testID="address-footer">
         <BigButton title="新建地址" style={styles.add} onPress={create} testID="address-add" />
       </View>
     </View>
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', paddingTop: 60 },
   noticeText: { fontSize: colors.main_size, color: '#999999' },
   add: { width: Screen.width },
-  notchedFooter: { paddingBottom: 30, backgroundColor: colors.main },
+  footer: { backgroundColor: colors.main },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useKeyboardAware } from '../../../components/KeyboardAwareScroll';
+import { keyboardAwareList } from '../../../components/keyboard';
 import { HeaderBack } from '../../../components/layout';
 import { Loading } from '../../../components/widgets';
 import { cartApi } from '../../../core/api';
@@ -64,7 +64,6 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
   const shopList = useSelector((state: RootState) => state.cart.shopList);
   const { loading, reloading, change, reload } = useCartChanges();
   const [editShow, setEditShow] = useState(false);
-  const keyboardAware = useKeyboardAware<SectionList<CartSkuRecord, Section>>({ enableOnAndroid: true }, {});
   const [activitySku, setActivitySku] = useState<CartSkuRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -165,7 +164,7 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
       {member ? (
         <>
             <SectionList<CartSkuRecord, Section>
-              {...keyboardAware}
+              renderScrollComponent={keyboardAwareList}
               style={styles.fill}
               sections={sections}
               keyExtractor={(line, index) => `${String(line.sku_id)}-${index}`}

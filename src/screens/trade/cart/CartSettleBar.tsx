@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { BigButton, Checkbox, Price } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
@@ -22,11 +22,12 @@ export interface CartSettleBarProps {
 /** The bar under the cart: "全选", the totals, and the way to checkout (or, editing, "删除"). */
 export function CartSettleBar({ isTab, editShow, onCheckAll, onRemoveTicked }: CartSettleBarProps) {
   const { totalNum, selectedNum, cartPrice } = useSelector((state: RootState) => state.cart);
-  const notched = useNotchedIPhone();
+  // On the tab the tab bar below keeps the inset already.
+  const room = useBottomRoom(35);
   const ticked = allTicked(totalNum, selectedNum);
   const nothing = selectedNum < 1;
   return (
-    <View style={[styles.bar, !isTab && notched && styles.notched]} testID="cart-settle-bar">
+    <View style={[styles.bar, !isTab && { paddingBottom: room }]} testID="cart-settle-bar">
       <View style={styles.row}>
         <Checkbox checked={ticked} label="全选" onPress={() => onCheckAll(ticked)} style={styles.all} testID="cart-check-all" />
         {editShow ? (
@@ -67,7 +68,6 @@ export function CartSettleBar({ isTab, editShow, onCheckAll, onRemoveTicked }: C
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff', borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
-  notched: { paddingBottom: 35 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   all: { marginLeft: 10 },
   totals: { flex: 1, alignItems: 'flex-end', paddingRight: 10 },

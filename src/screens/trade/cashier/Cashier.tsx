@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { BigButton, Cell, CellGroup, Checkbox, Price } from '../../../components/widgets';
 import { BadReplyError, cartApi, type CashierRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -38,7 +38,7 @@ function CashierScreen({ navigation, route }: ScreenProps<CashierParams>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const signedIn = useSelector((state: RootState) => !!state.token.access_token);
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(30);
   // What is paid is fixed when the screen is built.
   const [{ kind, sn }] = useState<{ kind: PayKind; sn: string }>(() => {
     const params = route.params ?? {};
@@ -149,7 +149,7 @@ function CashierScreen({ navigation, route }: ScreenProps<CashierParams>) {
           {payable ? (
             <BigButton
               title={`去支付${Foundation.formatPrice(amount)}元`}
-              style={[styles.payButton, notched && styles.payButtonNotched]}
+              style={[styles.payButton, { height: 50 + room, paddingBottom: room }]}
               onPress={pay}
               testID="cashier-pay"
             />
@@ -174,5 +174,4 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, lineHeight: 22, color: colors.text },
   wechat: { width: 27, height: 27 },
   payButton: { width: '100%', height: 50 },
-  payButtonNotched: { height: 80, paddingBottom: 30 },
 });

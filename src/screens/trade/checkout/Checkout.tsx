@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Modal } from '../../../components/layout';
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { BigButton, Cell, CellGroup, Image, Price } from '../../../components/widgets';
 import { cartApi } from '../../../core/api';
 import { isRecord } from '../../../core/api/shared';
@@ -51,7 +51,7 @@ function CheckoutPriceRow({ title, value, deduction }: { title: string; value: u
 function CheckoutScreen({ navigation, route }: ScreenProps<CheckoutParams>) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user);
-  const notched = useNotchedIPhone();
+  const barRoom = useBottomRoom(30);
   // The way is fixed when the screen opens and goes unchanged into every call that names one.
   const [way] = useState<CheckoutWay>(() => (route.params?.way === 'BUY_NOW' ? 'BUY_NOW' : 'CART'));
   const [address, setAddress] = useState<AddressRecord | null>(null);
@@ -303,7 +303,7 @@ function CheckoutScreen({ navigation, route }: ScreenProps<CheckoutParams>) {
           <CheckoutPriceRow title="运费" value={totalPrice.freight_price} />
         </View>
       </ScrollView>
-      <View style={[styles.bar, notched && styles.notchedBar]} testID="checkout-bar">
+      <View style={[styles.bar, { height: 50 + barRoom, paddingBottom: barRoom }]} testID="checkout-bar">
         <Text style={styles.total} numberOfLines={1}>
           合计：
           <Price
@@ -371,7 +371,6 @@ const styles = StyleSheet.create({
     borderTopWidth: Screen.onePixel,
     borderTopColor: colors.cell_line_backgroud,
   },
-  notchedBar: { height: 80, paddingBottom: 30 },
   total: { flex: 1, paddingHorizontal: 10, fontSize: 14, color: colors.text, textAlign: 'right' },
   submit: { width: 120 },
   // As high as the window less 500, but never too low to show a row.

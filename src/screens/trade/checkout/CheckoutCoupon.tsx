@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { BonusEmpty } from '../../../components/EmptyViews';
 import { isFunction } from '../../../components/isFunction';
-import { useNotchedIPhone } from '../../../components/notch';
+import { useBottomRoom } from '../../../components/notch';
 import { Checkbox, Price } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
@@ -63,7 +63,7 @@ export function CheckoutCouponItem({ data, onPress }: { data: CheckoutCouponReco
 /** The member's coupons of every shop in the checkout; the pressed one goes back to the checkout. */
 function CheckoutCouponScreen({ navigation, route }: ScreenProps<CheckoutCouponParams>) {
   const dispatch = useDispatch();
-  const notched = useNotchedIPhone();
+  const room = useBottomRoom(30);
   // The coupons as the checkout last loaded them: built once.
   const [sections] = useState(() => couponSections(route.params?.shopList));
   const handed = useRef(false);
@@ -108,7 +108,7 @@ function CheckoutCouponScreen({ navigation, route }: ScreenProps<CheckoutCouponP
             ) : null
           }
           renderItem={({ item }) => <CheckoutCouponItem data={item} onPress={() => choose(item)} />}
-          ListFooterComponent={<View style={{ height: notched ? 30 : 0 }} />}
+          ListFooterComponent={<View style={{ height: room }} testID="checkout-coupon-bottom-room" />}
           testID="checkout-coupon-list"
         />
       )}

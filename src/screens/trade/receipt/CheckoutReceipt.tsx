@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
-import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll';
+import { KeyboardAwareScroll, KeyboardRoom } from '../../../components/keyboard';
+import { useBottomRoom } from '../../../components/notch';
 import { BigButton, TextLabel } from '../../../components/widgets';
 import {
   cartApi,
@@ -105,6 +106,7 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
   const kindTap = useRef(0);
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
+  const bottomRoom = useBottomRoom();
 
   const update = useCallback((change: (s: ReceiptState) => Partial<ReceiptState>) => {
     if (!mounted.current) return;
@@ -338,11 +340,11 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
   );
 
   return (
-    <View style={styles.root} testID="screen-CheckoutReceipt">
+    // "保存" stays at the foot, above the bottom inset, and rides on the keyboard while it is up.
+    <KeyboardRoom bottomRoom={bottomRoom} style={styles.root} testID="screen-CheckoutReceipt">
       <KeyboardAwareScroll
         style={styles.scroll}
         extraScrollHeight={130}
-        enableOnAndroid
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         testID="receipt-scroll"
@@ -462,8 +464,14 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
           </Section>
         ) : null}
       </KeyboardAwareScroll>
-      <BigButton title="保存" disabled={busy} style={styles.save} onPress={onSave} testID="receipt-save" />
-    </View>
+      <BigButton
+        title="保存"
+        disabled={busy}
+        style={[styles.save, { height: 50 + bottomRoom, paddingBottom: bottomRoom }]}
+        onPress={onSave}
+        testID="receipt-save"
+      />
+    </KeyboardRoom>
   );
 }
 
