@@ -130,6 +130,21 @@ describe('WebChat', () => {
     ]);
   });
 
+  it('draws a text frame whose message is not text as nothing, stored or arriving, and the conversation goes on', async () => {
+    h.signIn({ uid: ME });
+    const odd = { ...frame(2), message: { text: '您好' } as never, id: `${ME}_webchat_detail_${SHOP}_2` };
+    await AsyncStorage.setItem(pageKey(SHOP, 1), JSON.stringify([{ ...frame(1), id: `${ME}_webchat_detail_${SHOP}_1` }, odd]));
+    await AsyncStorage.setItem(LIST, JSON.stringify([{ ...peer, new_count: 0, msg_count: 2 }]));
+    await openChat();
+    FakeSocket.last().deliver(frame(3, { message: [1, 2] as never }));
+    FakeSocket.last().deliver(frame(4, { message: 7 as never }));
+    // The list draws the new rows on a timer of its own: let it run inside the wait too.
+    await settle();
+    await settle();
+    expect(screen.getAllByTestId('message-bubble').map((b) => b.props.children[0].props.children)).toEqual(['第1条', '7']);
+    expect((await stored<{ last_message: string }[]>(LIST))[0]?.last_message).toBe('7');
+  });
+
   it.each([
     ['a card with a whole goods id', true, JSON.stringify(card)],
     ['a card whose id is a path', false, JSON.stringify({ ...card, goods_id: '57/../../members' })],
