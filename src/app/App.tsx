@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { bootstrap } from '../core/bootstrap';
 import { persistor, store } from '../core/store';
 import { AppContainer, startUp } from './AppContainer';
+import { FaultBoundary, FaultView } from './FaultBoundary';
 import { GestureRoot } from './GestureRoot';
 
 // The request layer needs the store before the first screen can send anything.
@@ -20,7 +21,10 @@ export function App() {
         <RootSiblingParent>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor} onBeforeLift={() => startUp(store)}>
-              <AppContainer />
+              {/* A fault outside any screen: the app starts over on the home tab, never blank. */}
+              <FaultBoundary fallback={(reset) => <FaultView testID="app-fault" action={{ title: '返回首页', onPress: reset }} />}>
+                <AppContainer />
+              </FaultBoundary>
             </PersistGate>
           </Provider>
         </RootSiblingParent>
