@@ -254,10 +254,13 @@ export class WebSocketClient {
     }, []);
   }
 
-  /** Removes a conversation with all its pages and answers the conversations left. */
+  /**
+   * Removes a conversation with all its pages and answers the conversations left. A removal that
+   * fails (the stored list cannot be read) rejects: it is no answer that the list is empty.
+   */
   delMessage(peer: string | number): Promise<ChatSummary[]> {
     const keys = this.keys();
-    return this.enqueue(async () => {
+    return this.enqueueOrFail(async () => {
       const list = parseSummary(await Storage.getItem(keys.list));
       const index = list.findIndex((item) => sameId(item.source_id, peer));
       if (index === -1) return list;
@@ -269,7 +272,7 @@ export class WebSocketClient {
       list.splice(index, 1);
       await Storage.setItem(keys.list, JSON.stringify(list));
       return list;
-    }, []);
+    });
   }
 
   setSummaryZero(peer: string | number): Promise<void> {
@@ -373,6 +376,13 @@ export class WebSocketClient {
   private enqueue<T>(task: () => Promise<T>, fallback: T): Promise<T> {
     const result = this.work.then(task).catch(() => fallback);
     this.work = result;
+    return result;
+  }
+
+  /** Queues one piece of store work whose failure the caller is told; the queue goes on. */
+  private enqueueOrFail<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.work.then(task);
+    this.work = result.catch(() => undefined);
     return result;
   }
 }

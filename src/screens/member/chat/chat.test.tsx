@@ -299,6 +299,21 @@ describe('ChatScene', () => {
     alert.mockRestore();
   });
 
+  it('keeps the list as it was when a delete fails', async () => {
+    h.signIn({ uid: ME });
+    await storeConversation(2);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderScreens(h.store, { ChatScene }, [{ name: 'ChatScene' }]);
+    await settle();
+    // The stored list can no longer be read: nothing can be removed.
+    await AsyncStorage.setItem(LIST, '{broken');
+    press(`chat-row-delete-${SHOP}`);
+    (alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[]).find((b) => b.text === '确认')?.onPress?.();
+    await settle();
+    expect(screen.getByTestId(`chat-row-${SHOP}`)).toBeTruthy();
+    alert.mockRestore();
+  });
+
   it('signed out, opens Login whose callback loads the list once; later events do not reload it', async () => {
     await storeConversation(2);
     const { top } = renderScreens(h.store, { ChatScene }, [{ name: 'ChatScene' }]);
