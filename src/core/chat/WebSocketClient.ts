@@ -79,6 +79,7 @@ export class WebSocketClient {
    * frames (or a frame and a "mark read") running side by side would lose a count.
    */
   private work: Promise<unknown> = Promise.resolve();
+  private waitingListeners = new Set<() => void>();
 
   constructor(options: ChatClientOptions = {}) {
     this.options = { ...options };
@@ -153,10 +154,15 @@ export class WebSocketClient {
       this.resetHeart();
       this.reconnect();
     };
+    // A close the app did not ask for (a dropped line reaches the browser as a close with no
+    // error) is a lost connection like an error: the client reconnects, and the frames typed
+    // meanwhile go out on the new socket. The app's own closes drop the socket first, so their
+    // close event is no longer the current socket's.
     socket.onclose = () => {
       if (!current()) return;
       this._isLogin = false;
       this.resetHeart();
+      this.reconnect();
     };
   }
 
@@ -200,19 +206,46 @@ export class WebSocketClient {
   sendMessage(text: string): void {
     this.messageBuffer.unshift(text);
     this.sendBuffer();
+    this.waitingChanged();
   }
 
   /** Sends the waiting frames, oldest first, while the current socket is open. */
   sendBuffer(): void {
+    let sent = false;
     while (this.messageBuffer.length > 0 && this.canSend()) {
       const text = this.messageBuffer[this.messageBuffer.length - 1] as string;
       try {
         (this.live as ChatSocket).send(text);
       } catch {
         // the frame stays in the buffer for the next open
-        return;
+        break;
       }
       this.messageBuffer.pop();
+      sent = true;
+    }
+    if (sent) this.waitingChanged();
+  }
+
+  /** The frames given to `sendMessage` that have not gone out yet, oldest first. */
+  waitingFrames(): string[] {
+    return [...this.messageBuffer].reverse();
+  }
+
+  /** Calls `listener` whenever a frame starts or stops waiting; answers the unsubscription. */
+  onWaitingChange(listener: () => void): () => void {
+    this.waitingListeners.add(listener);
+    return () => {
+      this.waitingListeners.delete(listener);
+    };
+  }
+
+  private waitingChanged(): void {
+    for (const listener of [...this.waitingListeners]) {
+      try {
+        listener();
+      } catch {
+        // a failing listener is the listener's problem, not the chat's
+      }
     }
   }
 
@@ -334,7 +367,9 @@ export class WebSocketClient {
   /** Sign-out: closes the socket, stops every timer and forgets the frames not yet sent. */
   closeWS(): void {
     this.dropSocket();
+    const dropped = this.messageBuffer.length > 0;
     this.messageBuffer = [];
+    if (dropped) this.waitingChanged();
   }
 
   private dropSocket(): void {

@@ -162,7 +162,7 @@ describe('WebChat', () => {
     expect(top()).toEqual({ name: 'Goods', params: { id: 57 } });
   });
 
-  it('sends text with the socket closed: the input clears, the frame waits and goes out on open, nothing is added', async () => {
+  it('sends text with the socket closed: the input clears, the frame waits shown as not sent and goes out on open', async () => {
     h.signIn({ uid: ME });
     jest.spyOn(Date, 'now').mockReturnValue((T0 + 100) * 1000);
     await openChat();
@@ -175,11 +175,42 @@ describe('WebChat', () => {
     expect(socket.sent).toEqual([]);
     expect(client.messageBuffer).toHaveLength(1);
     expect(texts()).toEqual([]);
+    expect(within(screen.getByTestId('chat-unsent')).getByText('未发送')).toBeTruthy();
     act(() => socket.open());
     expect(socket.sent.map((s) => JSON.parse(s))).toEqual([
       { source_id: ME, dest_id: SHOP, message_type: 'NORMAL', message: '  ', send_time: T0 + 100 },
     ]);
+    expect(screen.queryByTestId('chat-unsent')).toBeNull();
     jest.restoreAllMocks();
+  });
+
+  it('after a close it did not ask for, shows what is typed as not sent, reconnects and then sends it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    h.signIn({ uid: ME });
+    await openChat();
+    const first = FakeSocket.last();
+    act(() => first.open());
+    // A dropped line reaches the app as a close without an error.
+    act(() => first.close());
+    type('还在吗');
+    press('chat-send');
+    await settle();
+    const unsent = within(screen.getByTestId('chat-unsent'));
+    expect([unsent.getByTestId('message-bubble').props.children[0].props.children, unsent.getByText('未发送')]).toEqual([
+      '还在吗',
+      expect.anything(),
+    ]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+
+    act(() => jest.advanceTimersByTime(20000));
+    const second = FakeSocket.last();
+    expect(second).not.toBe(first);
+    act(() => second.open());
+    await settle();
+    expect(second.sent.map((s) => JSON.parse(s).message)).toEqual(['还在吗']);
+    expect(screen.queryByTestId('chat-unsent')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('sends the goods card of the page it was opened from once, and is titled 在线客服 without a name', async () => {
