@@ -100,6 +100,23 @@ describe('SettingMore', () => {
     await settle();
     expect(top()?.name).toBe('ContactUs');
   });
+
+  it('says a failed clearing, and clears again at the next press', async () => {
+    const outcomes = ['fail', 'done'];
+    const layer: ClearCacheLayer = {
+      getCacheSize: (callback) => callback('1.50', 'MB'),
+      runClearCache: (callback, onFailed) => (outcomes.shift() === 'fail' ? onFailed?.() : callback()),
+    };
+    setClearCacheLayer(layer);
+    await show('SettingMore', SettingMore);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByText('清除本地缓存'));
+      answerDialog('确定');
+    }
+    expect(h.toasts()).toEqual(['缓存清除失败，请稍后再试！']);
+    expect(outcomes).toEqual([]);
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['提示', '缓存清除成功！']);
+  });
 });
 
 describe('ContactUs', () => {
