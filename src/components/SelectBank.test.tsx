@@ -60,6 +60,8 @@ it('asks for nothing until a name is searched', async () => {
   await endReached();
   expect(asked).toEqual([]);
   expect(screen.queryByTestId('select-bank-loading')).toBeNull();
+  // The name travels in the address of the search.
+  expect(screen.getByTestId('select-bank-input').props.maxLength).toBe(30);
 });
 
 it('shows the retry line when the first page of a search fails, and asks again from there', async () => {

@@ -51,6 +51,8 @@ export function SelectBank({ onSelectBank }: SelectBankProps) {
       <TextInput
         value={typed}
         onChangeText={setTyped}
+        // The name goes into the address of the search.
+        maxLength={30}
         autoFocus
         returnKeyType="search"
         returnKeyLabel="搜索"
