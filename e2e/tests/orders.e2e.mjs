@@ -151,7 +151,8 @@ test('a paid order is refunded whole: one application reaches the mall however o
 
   const form = page.getByTestId('screen-ApplyAfterSale');
   await form.getByText('薄皮核桃 2斤').waitFor();
-  await form.getByTestId('after-sale-amount').getByText('￥39.60').waitFor();
+  // The whole order's price as the mall gives it.
+  await form.getByTestId('after-sale-amount').getByText('39.6', { exact: true }).waitFor();
   assert.equal(await form.getByTestId('after-sale-type-RETURN_GOODS').count(), 0);
   await form.getByTestId('after-sale-submit').click();
   await page.getByText('请选择申请原因!').waitFor();
