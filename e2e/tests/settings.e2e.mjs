@@ -54,6 +54,9 @@ test('a member changes the password with the code from the mall, is signed out, 
   await answerCaptcha(page, MEMBER_1001.uuid, 'VALIDATE_MOBILE');
   await page.getByText('发送成功', { exact: true }).waitFor();
   await check.getByTestId('check-mobile-send').getByText(/^\d+s$/).waitFor();
+  // The cursor is in the code field, also once the captcha dialog has gone.
+  await page.waitForTimeout(600);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'check-mobile-code');
   await check.getByTestId('check-mobile-code').fill(SMS_CODE);
   await scrollToEnd(page, 'screen-CheckMobile', check.getByTestId('check-mobile-next'));
   await check.getByTestId('check-mobile-next').click();
