@@ -138,6 +138,7 @@ describe('AboutApp', () => {
     h.mock.onGet(new RegExp(`^${BASE}/pages/`)).reply((config) => [200, { content: `<p>${String(config.url).split('/')[4]}</p>` }]);
     await show('AboutApp', AboutApp);
     expect(screen.getByTestId('about-version').props.children).toBe('For Android v2.3.4');
+    expect(JSON.stringify(screen.getByTestId('about-logo').props.source)).toContain('icon-app-logo.png');
     expect(screen.queryByText('评分支持')).toBeNull();
     expect(screen.getByText('brivanta')).toBeTruthy();
 
