@@ -9,9 +9,11 @@ import { persistor, store } from '../core/store';
 import { AppContainer, startUp } from './AppContainer';
 import { FaultBoundary, FaultView } from './FaultBoundary';
 import { GestureRoot } from './GestureRoot';
+import { matchPhoneTextFields } from './textFieldLook';
 
 // The request layer needs the store before the first screen can send anything.
 bootstrap(store);
+matchPhoneTextFields();
 
 /** The root component: the store, the persistence gate (nothing until restored), the container. */
 export function App() {

@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: colors.gray_background,
   },
-  picture: { width: 80, height: 38 },
+  // The captcha pictures are 2.5 wide to 1 high: a box of that shape shows the whole picture.
+  picture: { width: 95, height: 38 },
   footer: {
     height: 44,
     flexDirection: 'row',
