@@ -104,8 +104,16 @@ const FULL_ORDER = {
   ],
 };
 
+// Its card lists two pictures; an order of one line shows the line's name beside its picture.
+const ONE_LINE_ORDER = {
+  ...FULL_ORDER,
+  sn: 'O202403010202',
+  create_time: FULL_ORDER.create_time - 60,
+  sku_list: [FULL_ORDER.sku_list[0]],
+};
+
 test('an order with every optional part reads whole, on its card and in its detail', async () => {
-  await addMallRows('orders', [FULL_ORDER]);
+  await addMallRows('orders', [FULL_ORDER, ONE_LINE_ORDER]);
   const { context, page, errors } = await open();
   const orders = await openUnpaid(page);
   const all = await showTab(orders, 'ALL', FULL_ORDER.sn);
@@ -120,7 +128,9 @@ test('an order with every optional part reads whole, on its card and in its deta
   assert.ok((await name.boundingBox()).height >= 16, 'the goods name has its whole line');
   await back(page);
   await detail.waitFor({ state: 'detached' });
-  await scrollToEnd(page, 'screen-MyOrder', all.getByTestId(`order-card-${FULL_ORDER.sn}`), { area: all });
+  const oneLine = all.getByTestId(`order-card-${ONE_LINE_ORDER.sn}`);
+  await oneLine.getByText(FULL_ORDER.sku_list[0].name).waitFor();
+  await scrollToEnd(page, 'screen-MyOrder', oneLine, { area: all });
   assert.deepEqual(errors, []);
   await context.close();
 });
