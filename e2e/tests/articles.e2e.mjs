@@ -11,11 +11,12 @@ const browser = browserForFile();
 
 /** The frame of the article whose text holds `heading`, once it shows (sheets closed before stay in the page). */
 async function articleFrame(page, heading) {
-  for (let tries = 0; tries < 100; tries++) {
+  const until = Date.now() + 30000;
+  while (Date.now() < until) {
     const frames = page.locator('iframe');
     for (let i = (await frames.count()) - 1; i >= 0; i--) {
-      const text = frames.nth(i).contentFrame().getByText(heading);
-      if ((await text.count()) > 0 && (await text.isVisible())) return frames.nth(i);
+      if (!(await frames.nth(i).isVisible())) continue;
+      if ((await frames.nth(i).contentFrame().getByText(heading).count()) > 0) return frames.nth(i);
     }
     await page.waitForTimeout(100);
   }

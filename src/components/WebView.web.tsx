@@ -15,6 +15,14 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
  */
 export const WIDE_LAYOUT_WIDTH = 980;
 
+/** A short mark of a page: its address, or its length and a hash of the markup. */
+function pageKey(source: { uri: string } | { html: string }): string {
+  if ('uri' in source) return source.uri;
+  let hash = 5381;
+  for (let i = 0; i < source.html.length; i++) hash = ((hash << 5) + hash + source.html.charCodeAt(i)) | 0;
+  return `${source.html.length}:${hash}`;
+}
+
 /** Whether a page the app built names its own viewport, as a page for phones does. */
 export const namesViewport = (html: string) => /<meta[^>]+name\s*=\s*["']?viewport/i.test(html);
 
@@ -75,8 +83,9 @@ export function WebView<M = unknown>(props: WebViewProps<M>) {
     <View style={[styles.view, style]} onLayout={onLayout} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
-        // A new sandbox needs a new frame: the browser reads the attribute only when it loads.
-        key: sandbox,
+        // A new sandbox needs a new frame: the browser reads the attribute only when it loads. A
+        // new page does too: a frame inside a sheet may keep showing the page it first loaded.
+        key: `${sandbox}|${pageKey(given)}`,
         sandbox,
         referrerPolicy: 'no-referrer',
         style: frameLayout(wide, boxWidth),
