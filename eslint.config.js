@@ -56,6 +56,7 @@ module.exports = defineConfig([
       'src/screens/shopnet/joinus/JoinStepThree.tsx',
       'src/screens/shopnet/smallShopEdit/SmallShopEdit.tsx',
       'src/screens/shopnet/partner/PartnerEdit.tsx',
+      'src/screens/shopnet/shared/useOwnShop.ts',
     ],
     rules: { 'no-restricted-syntax': 'off' },
   },

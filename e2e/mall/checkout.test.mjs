@@ -203,3 +203,19 @@ test('an order created at checkout carries what the checkout chose, and the coup
   // A new checkout starts with no remark; the other choices stay for it.
   assert.deepEqual((await get('/buyer/trade/checkout-params', { token })).body.remark, '');
 });
+
+test('loses the reply of a call on request: the trade is made, its answer never arrives, and only once', async () => {
+  const token = t.tokenOf(1001);
+  await get('/buyer/trade/checkout-params', { token });
+  const lose = await fetch(`${t.mall.url}/__lose-reply`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: '/buyer/trade/create' }),
+  });
+  assert.equal(lose.status, 200);
+  await assert.rejects(call('POST', '/buyer/trade/create', { token, query: { client: 'APP', way: 'CART' } }));
+  assert.equal((await get('/__trades')).body.length, 1);
+  assert.equal((await get('/buyer/trade/carts/checked', { token, query: { way: 'CART' } })).body.cart_list.length, 0);
+  // The next call is answered again.
+  assert.equal((await call('POST', '/buyer/trade/create', { token, query: { client: 'APP', way: 'CART' } })).body.message, '没有可结算的商品');
+});

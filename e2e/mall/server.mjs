@@ -54,6 +54,8 @@ export async function createMall(options = {}) {
   const resetHooks = [];
   const closeHooks = [];
   const log = [];
+  // Replies to drop, by "METHOD path": the test hook /__lose-reply counts them up.
+  const lostReplies = new Map();
   const tokens = createTokenIssuer(settings);
 
   const mall = {
@@ -97,6 +99,7 @@ export async function createMall(options = {}) {
       mall.state = structuredClone(fixtures);
       tokens.reset();
       log.length = 0;
+      lostReplies.clear();
       for (const hook of resetHooks) hook(mall.state);
     },
     findMember(uid) {
@@ -153,6 +156,13 @@ export async function createMall(options = {}) {
       mall.reset();
       return send(res, 200, { ok: true });
     }
+    // The next reply to a call is lost on its way back: the mall does the work, then drops the line.
+    if (path === '/__lose-reply' && req.method === 'POST') {
+      const { body } = await readBody(req);
+      const key = `${String(body.method ?? 'POST').toUpperCase()} ${body.path}`;
+      lostReplies.set(key, (lostReplies.get(key) ?? 0) + 1);
+      return send(res, 200, { ok: true });
+    }
     if (path === '/__settings' && req.method === 'POST') {
       const { body } = await readBody(req);
       for (const key of ['accessTtl', 'refreshTtl']) if (body[key] !== undefined) settings[key] = Number(body[key]);
@@ -201,6 +211,13 @@ export async function createMall(options = {}) {
       const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(match[i + 1])]));
       const result = await route.handler({ req, query, body, files, params, member, uuid: entry.uuid, mall });
       entry.status = 200;
+      const lost = `${req.method} ${path}`;
+      if (lostReplies.get(lost) > 0) {
+        lostReplies.set(lost, lostReplies.get(lost) - 1);
+        // The reply has begun, so that no browser sends the call again on a new line.
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+        return res.write('{', () => setTimeout(() => res.socket?.destroy(), 50));
+      }
       if (result && result.__raw) return send(res, 200, result.data, result.type);
       return send(res, 200, result === undefined ? '' : result);
     } catch (err) {

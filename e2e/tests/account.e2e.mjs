@@ -1,5 +1,5 @@
 // Signing in and registering against the local mall: a visitor sent from a goods page to sign in
-// comes back and the addition goes through; the personal centre shows the member; a new mobile
+// comes back signed in and the next tap adds to the cart; the personal centre shows the member; a new mobile
 // registers and lands on the personal centre signed in.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
@@ -27,7 +27,7 @@ const browser = browserForFile();
 
 /** The device uuid the app keeps, once it has been stored. */
 
-test('a visitor sent from a goods page to sign in comes back, and the addition goes through', async () => {
+test('a visitor sent from a goods page to sign in comes back signed in, and the next tap adds to the cart', async () => {
   const { context, page, errors } = await openApp(browser());
   const goods = await openGoodsFromHome(page, '白毫银针 50g');
   // The visitor may choose a SKU; adding it needs a member.
@@ -37,6 +37,12 @@ test('a visitor sent from a goods page to sign in comes back, and the addition g
   const login = page.getByTestId('screen-Login');
   await login.getByText('账号密码登录').waitFor();
   const code = await signInWithPassword(page, '13800000001', '123456');
+  // Back on the goods page the press that was cut short does not go on by itself.
+  await login.waitFor({ state: 'detached' });
+  // The member record is stored (and persisted) before the next tap counts.
+  for (let i = 0; i < 50 && !(await storedRoot(page))?.user?.user; i++) await page.waitForTimeout(100);
+  assert.equal((await calls('POST', '/buyer/trade/carts')).length, 0);
+  await goods.getByTestId('goods-bar-add').click();
   await page.getByText('加入购物车成功！').waitFor();
   const added = await answered('POST', '/buyer/trade/carts', 1);
   assert.deepEqual(

@@ -99,3 +99,23 @@ test('an address the goods cannot reach: the goods say so, and the refusal lists
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a trade whose answer is lost on the way is not reported as failed: the unpaid orders open with it', async () => {
+  const { context, page, errors } = await openSignedIn(browser());
+  const checkout = await buyGiftBoxNow(page);
+  await checkout.getByTestId('checkout-shop-11').getByText('禾田茶铺').waitFor();
+  await fetch(`${MALL_URL}/__lose-reply`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: '/buyer/trade/create' }),
+  });
+  await checkout.getByTestId('checkout-submit').click();
+  await page.getByText('商品已不在结算中，订单可能已提交，请在待付款订单中查看！').waitFor();
+  const orders = page.getByTestId('screen-MyOrder');
+  const [made] = await trades();
+  await orders.getByTestId('order-list-WAIT_PAY').getByTestId(`order-card-${made.order_sns[0]}`).waitFor();
+  assert.equal(await page.getByText('订单提交失败，请稍后再试！').count(), 0);
+  assert.equal((await calls('POST', '/buyer/trade/create')).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

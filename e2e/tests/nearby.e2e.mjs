@@ -64,15 +64,22 @@ test('finds the shops near the member, by category and by name, and opens a shop
   assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
   assert.equal((await rowNames(tab, 'storeinfo-shop-'))[0], '禾下小店');
 
-  // Under them the places around, named by the service, paged to their end while scrolling.
+  // Under them the places around, named by the service, paged to their end while scrolling: the
+  // short third page ends nothing, the empty fourth one ends them.
   await tab.getByTestId('storeinfo-place-0').waitFor();
   assert.equal(await tab.getByTestId('storeinfo-county').innerText(), '西湖区');
   await scrollToEnd(page, 'screen-StoreInfo', tab.getByTestId('storeinfo-place-24'));
+  const placePages = async () =>
+    (await placesLog()).filter((e) => e.path === '/ws/geocoder/v1/').map((e) => /page_index=(\d+)/.exec(e.query.poi_options)?.[1]);
+  const box = await tab.boundingBox();
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+  assert.deepEqual(await placePages(), ['1', '2', '3', '4']);
+  assert.equal(await tab.locator('[data-testid^="storeinfo-place-"]').count(), 25);
   const asked = (await placesLog()).filter((e) => e.path === '/ws/geocoder/v1/');
-  assert.deepEqual(
-    asked.map((e) => /page_index=(\d+)/.exec(e.query.poi_options)?.[1]),
-    ['1', '2', '3'],
-  );
   // Neither the device id nor a login goes to the outside service.
   assert.ok(asked.every((e) => e.uuid === null && e.authorization === null && e.query.key));
 

@@ -57,6 +57,84 @@ const olderUnpaid = Array.from({ length: 12 }, (_, i) => ({
   sku_list: [{ sku_id: 5001, goods_id: 50, name: '龙井新茶 250g', goods_image: 'goods/50.jpg', num: 1, purchase_price: 10 + i }],
 }));
 
+// A received order of member 1004 with every optional part a card and a detail draw: a line with
+// a long name, two promotion tags and two specifications, a plain second line, gifts, an invoice
+// with a tax number, a coupon, coins and a remark.
+const FULL_ORDER = {
+  sn: 'O202403010201',
+  member_id: 1004,
+  order_status: 'ROG',
+  pay_status: 'PAY_YES',
+  comment_status: 'UNFINISHED',
+  order_amount: 86.8,
+  create_time: 1709251200,
+  payment_type: 'ONLINE',
+  ship_name: '王禾禾',
+  ship_mobile: '13800000004',
+  ship_province: '浙江省',
+  ship_city: '杭州市',
+  ship_county: '西湖区',
+  ship_town: '西溪街道',
+  ship_addr: '文三路 88 号 3 幢 1201 室',
+  logi_id: 1,
+  ship_no: 'SF1234567890',
+  remark: '工作日送货，放门卫处即可',
+  shipping_price: 6,
+  goods_price: 95.8,
+  coupon_price: 10,
+  use_point: 5,
+  need_pay_money: 86.8,
+  receipt_history: { receipt_type: 'VATORDINARY', receipt_title: '杭州禾下贸易有限公司', receipt_content: '商品明细', tax_no: '91330106MA2B7K8L9P' },
+  gift_list: [{ gift_img: 'gifts/cup.jpg', gift_price: 9.9, gift_name: '便携茶杯' }],
+  sku_list: [
+    {
+      sku_id: 5502,
+      goods_id: 55,
+      name: '赣南脐橙 5斤装 当季现摘 产地直发 果径75-80mm 礼盒装',
+      goods_image: 'goods/55.jpg',
+      num: 2,
+      purchase_price: 35.9,
+      promotion_tags: ['满减', '赠品'],
+      spec_list: [
+        { spec_name: '规格', spec_value: '5斤装' },
+        { spec_name: '包装', spec_value: '礼盒装' },
+      ],
+    },
+    { sku_id: 6001, goods_id: 60, name: '新鲜香菇 1斤', goods_image: 'goods/60.jpg', num: 1, purchase_price: 24 },
+  ],
+};
+
+// Its card lists two pictures; an order of one line shows the line's name beside its picture.
+const ONE_LINE_ORDER = {
+  ...FULL_ORDER,
+  sn: 'O202403010202',
+  create_time: FULL_ORDER.create_time - 60,
+  sku_list: [FULL_ORDER.sku_list[0]],
+};
+
+test('an order with every optional part reads whole, on its card and in its detail', async () => {
+  await addMallRows('orders', [FULL_ORDER, ONE_LINE_ORDER]);
+  const { context, page, errors } = await open();
+  const orders = await openUnpaid(page);
+  const all = await showTab(orders, 'ALL', FULL_ORDER.sn);
+  await all.getByTestId(`order-card-${FULL_ORDER.sn}`).getByText(`订单号：${FULL_ORDER.sn}`).click();
+  const detail = page.getByTestId('screen-OrderDetail');
+  const line = detail.getByTestId('order-goods-5502');
+  await line.getByText('赠品').waitFor();
+  await line.getByText('申请售后').waitFor();
+  await scrollToEnd(page, 'screen-OrderDetail', detail.getByTestId('order-detail-total'));
+  // The name beside its tags keeps its whole line.
+  const name = line.getByText(FULL_ORDER.sku_list[0].name);
+  assert.ok((await name.boundingBox()).height >= 16, 'the goods name has its whole line');
+  await back(page);
+  await detail.waitFor({ state: 'detached' });
+  const oneLine = all.getByTestId(`order-card-${ONE_LINE_ORDER.sn}`);
+  await oneLine.getByText(FULL_ORDER.sku_list[0].name).waitFor();
+  await scrollToEnd(page, 'screen-MyOrder', oneLine, { area: all });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the unpaid orders open from the personal centre; one is cancelled with a reason and leaves the tab', async () => {
   await addMallRows('orders', olderUnpaid);
   const { context, page, errors } = await open();
@@ -151,7 +229,8 @@ test('a paid order is refunded whole: one application reaches the mall however o
 
   const form = page.getByTestId('screen-ApplyAfterSale');
   await form.getByText('薄皮核桃 2斤').waitFor();
-  await form.getByTestId('after-sale-amount').getByText('￥39.60').waitFor();
+  // The whole order's price as the mall gives it.
+  await form.getByTestId('after-sale-amount').getByText('39.6', { exact: true }).waitFor();
   assert.equal(await form.getByTestId('after-sale-type-RETURN_GOODS').count(), 0);
   await form.getByTestId('after-sale-submit').click();
   await page.getByText('请选择申请原因!').waitFor();

@@ -32,6 +32,9 @@ const browser = browserForFile();
 async function answerCaptcha(page, uuid, scene) {
   const dialog = page.getByTestId('image-code-modal');
   await dialog.getByTestId('image-code-image').waitFor();
+  // The whole picture shows: its box has the picture's own shape (190 × 76).
+  const shape = await dialog.getByTestId('image-code-image').boundingBox();
+  assert.ok(Math.abs(shape.width / shape.height - 2.5) < 0.05, `the captcha picture is drawn ${shape.width} × ${shape.height}`);
   await dialog.getByTestId('image-code-input').fill(await captchaCode(uuid, scene));
   await dialog.getByText('确定').click();
   await dialog.waitFor({ state: 'detached' });
@@ -54,6 +57,15 @@ test('a member changes the password with the code from the mall, is signed out, 
   await answerCaptcha(page, MEMBER_1001.uuid, 'VALIDATE_MOBILE');
   await page.getByText('发送成功', { exact: true }).waitFor();
   await check.getByTestId('check-mobile-send').getByText(/^\d+s$/).waitFor();
+  // The cursor is in the code field, also once the captcha dialog has gone; the field draws no
+  // outline of the browser's around it, as a phone draws none.
+  await page.waitForTimeout(600);
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement;
+    const style = el ? getComputedStyle(el) : null;
+    return [el?.getAttribute('data-testid'), style && (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0)];
+  });
+  assert.deepEqual(focused, ['check-mobile-code', true]);
   await check.getByTestId('check-mobile-code').fill(SMS_CODE);
   await scrollToEnd(page, 'screen-CheckMobile', check.getByTestId('check-mobile-next'));
   await check.getByTestId('check-mobile-next').click();
@@ -215,6 +227,13 @@ test('the other account pages open by their keys and scroll to their ends', asyn
     const shown = page.getByTestId(`screen-${key}`);
     await shown.waitFor();
     await scrollToEnd(page, `screen-${key}`, last(shown));
+    if (key === 'CancelAccount') {
+      // Each label of the form stays on one line.
+      for (const label of ['手机号码:', '验证码:']) {
+        const box = await shown.getByText(label, { exact: true }).boundingBox();
+        assert.ok(box.height < 30, `${label} is ${box.height} px high`);
+      }
+    }
     await back(page);
     await shown.waitFor({ state: 'detached' });
   }

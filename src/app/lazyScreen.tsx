@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenComponent, StackScreenOptions } from '../core/navigation/types';
+import { ScreenFaultBoundary } from './FaultBoundary';
 
 export type ScreenLoader = () => Promise<ScreenComponent>;
 
@@ -21,7 +22,8 @@ export function resolveOptions(own: StackScreenOptions | undefined, props: Param
 /**
  * Wraps the loader of one screen. Until the code is here the card shows a spinner; when it
  * arrives the real screen draws in its place and its own header options are applied. A failed
- * load (the network gone while the code was on its way) offers to try again.
+ * load (the network gone while the code was on its way) offers to try again, and a fault while
+ * the screen draws shows its "加载失败" view with a way back.
  */
 export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   let screen: ScreenComponent | null = null;
@@ -44,7 +46,10 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
     return pending;
   };
 
-  function Lazy(props: { navigation: { setOptions: (o: object) => void }; route: never }) {
+  function Lazy(props: {
+    navigation: { setOptions: (o: object) => void; canGoBack: () => boolean; goBack: () => void; navigate: (name: string) => void };
+    route: never;
+  }) {
     const [Real, setReal] = useState<ScreenComponent | null>(() => screen);
     const [failed, setFailed] = useState(false);
     const [arrivedLate, setArrivedLate] = useState(false);
@@ -71,7 +76,14 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
       if (Real && arrivedLate) navigation.setOptions(resolveOptions(Real.options, { navigation, route }));
     }, [Real, arrivedLate, navigation, route]);
 
-    if (Real) return <Real {...props} />;
+    // A fault while the screen draws stays in this screen.
+    if (Real) {
+      return (
+        <ScreenFaultBoundary navigation={navigation}>
+          <Real {...props} />
+        </ScreenFaultBoundary>
+      );
+    }
     if (failed) {
       return (
         <Pressable style={styles.box} onPress={() => setFailed(false)} testID={`lazy-failed-${name}`}>

@@ -14,6 +14,7 @@ import { http } from '../core/request';
 import { setWeChat } from '../platform/wechat';
 import { createAppStore, messageActions, searchActions, userActions } from '../core/store';
 import { AppContainer, navigationRef, startUp } from './AppContainer';
+import { FaultBoundary, FaultView } from './FaultBoundary';
 import { lazyScreen } from './lazyScreen';
 import { loadPart, ROUTE_PARTS, RouteTable } from './RouteTable';
 import { navigate, replace } from '../core/navigation/service';
@@ -108,6 +109,65 @@ describe('route modules', () => {
     expect(screen.getByText('迟到')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(Lazy.loaded()).toBe(Late);
+  });
+});
+
+describe('render faults', () => {
+  function Broken(): React.ReactElement {
+    throw new Error('Objects are not valid as a React child');
+  }
+  const Below = () => <Text testID="screen-Below">below</Text>;
+  const HomeStandIn = () => <Text testID="screen-Home">home</Text>;
+  let logged: jest.SpyInstance;
+  // React reports every fault it catches; here they are the faults under test.
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => logged.mockRestore());
+
+  it.each([
+    ['above another screen goes back to it', ['Below', 'Broken'], 'screen-Below'],
+    ['with nothing below goes to the home tab', ['Broken'], 'screen-Home'],
+  ])('a screen that fails to draw shows 加载失败; its way back %s', async (_way, routes, after) => {
+    const screens: Record<string, React.ComponentType<any>> = {
+      Below,
+      Home: HomeStandIn,
+      Broken: lazyScreen('Broken', async () => Broken),
+    };
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name, key: name })) }}
+      >
+        <Stack.Navigator>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('screen-fault')).toHaveTextContent('加载失败返回');
+    expect(logged).toHaveBeenCalled();
+    await step(() => fireEvent.press(screen.getByTestId('screen-fault-back')));
+    expect(screen.getByTestId(after)).toBeTruthy();
+  });
+
+  it('a fault outside the screens shows 加载失败, and 返回首页 draws the app afresh', () => {
+    let fail = true;
+    function Shell() {
+      if (fail) throw new Error('bad data');
+      return <Text testID="screen-Home">home</Text>;
+    }
+    render(
+      <FaultBoundary fallback={(reset) => <FaultView testID="app-fault" action={{ title: '返回首页', onPress: reset }} />}>
+        <Shell />
+      </FaultBoundary>,
+    );
+    expect(screen.getByTestId('app-fault')).toHaveTextContent('加载失败返回首页');
+    fail = false;
+    fireEvent.press(screen.getByTestId('app-fault-back'));
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 });
 

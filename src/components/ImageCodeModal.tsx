@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Modal as RNModal,
+  Platform,
   Image as RNImage,
   StyleSheet,
   Text,
@@ -24,6 +25,8 @@ import { isFunction } from './isFunction';
 
 /** How long the box takes to fade in or out. */
 const FADE_MS = 300;
+/** A browser's dialog says when it has gone; a phone's close is reported once the fade is over. */
+const toldByDismiss = Platform.OS === 'web';
 /** The wait between "确定" and the opener's callback, so the keyboard is gone first. */
 const CONFIRM_DELAY_MS = 500;
 
@@ -69,12 +72,17 @@ export function ImageCodeModal({ type, uuid, confirm, isOpen, onClosed, style, .
     confirmRef.current = confirm;
   });
 
+  const reportClosed = () => {
+    if (isFunction(onClosedRef.current)) onClosedRef.current();
+  };
   // The opener hears of a close once the box has faded out, once per close, whoever closed it.
+  // A browser tells when the box has gone (and has handed the focus back to what had it before):
+  // only then may the opener move the focus.
   useEffect(() => {
-    if (wasShown.current && !shown) {
+    if (wasShown.current && !shown && !toldByDismiss) {
       closeTimer.current = setTimeout(() => {
         closeTimer.current = null;
-        if (isFunction(onClosedRef.current)) onClosedRef.current();
+        reportClosed();
       }, FADE_MS);
     } else if (shown && closeTimer.current) {
       // Opened again while fading out: that close is not reported.
@@ -123,6 +131,7 @@ export function ImageCodeModal({ type, uuid, confirm, isOpen, onClosed, style, .
       statusBarTranslucent
       onRequestClose={close}
       {...rest}
+      onDismiss={toldByDismiss ? reportClosed : rest.onDismiss}
       visible={shown}
     >
       <View style={styles.cover}>
@@ -200,7 +209,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: colors.gray_background,
   },
-  picture: { width: 80, height: 38 },
+  // The captcha pictures are 2.5 wide to 1 high: a box of that shape shows the whole picture.
+  picture: { width: 95, height: 38 },
   footer: {
     height: 44,
     flexDirection: 'row',

@@ -130,6 +130,17 @@ describe('MessageItem', () => {
     expect(screen.getByTestId('message-peer-avatar').props.source).toEqual({ uri: defaultAvatar });
   });
 
+  it.each([
+    ['a number, as its text', 42, '4210:30'],
+    ['an object', { text: '您好' }, null],
+    ['a list', ['您好'], null],
+  ])('draws a text frame whose message is %s only from text', (_, value, shown) => {
+    show(message({ message: value as never, send_time: shown === null ? { at: 1 } as never : '10:30' }));
+    if (shown === null) expect(screen.queryByTestId('message-bubble')).toBeNull();
+    else expect(screen.getByTestId('message-bubble')).toHaveTextContent(shown);
+    expect(screen.getByTestId('message-peer-avatar')).toBeTruthy();
+  });
+
   it.each([null, message({ message: '' })])('draws nothing for %p', (data) => {
     show(data);
     expect(screen.queryByTestId(/avatar/)).toBeNull();

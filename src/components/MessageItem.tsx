@@ -11,6 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { frameText } from '../core/chat/chatStore';
 import { api, colors } from '../core/config';
 import { Screen } from '../core/helpers';
 import { chatGoodsId, isOwnMessage, isWebImageUri, webImageOr } from './chatContent';
@@ -46,15 +47,17 @@ function Lightbox({ uri }: { uri: string }) {
 
 function MessageItemView({ data, user, dest, style, ...rest }: MessageItemProps) {
   const navigation = useNavigation();
-  if (!data || !data.message) return <View />;
+  if (!data || data.message === undefined || data.message === null || data.message === '') return <View />;
   const own = isOwnMessage(data.source_id, user?.uid);
-  const time = <Text style={styles.time}>{data.send_time ?? ''}</Text>;
+  // Only text is drawn from a frame: a peer may send anything in any field.
+  const time = <Text style={styles.time}>{frameText(data.send_time) ?? ''}</Text>;
 
   let content: React.ReactNode = null;
-  if (data.message_type === 'NORMAL') {
+  const said = frameText(data.message);
+  if (data.message_type === 'NORMAL' && said !== null) {
     content = (
       <View style={[styles.bubble, own ? styles.ownBubble : styles.peerBubble]} testID="message-bubble">
-        <Text style={styles.text}>{data.message}</Text>
+        <Text style={styles.text}>{said}</Text>
         {time}
       </View>
     );

@@ -56,6 +56,20 @@ it('asks for nothing until a name is searched', async () => {
   await search('');
   await endReached();
   expect(asked).toEqual([]);
+  expect(screen.queryByTestId('select-bank-loading')).toBeNull();
+  // The name travels in the address of the search.
+  expect(screen.getByTestId('select-bank-input').props.maxLength).toBe(30);
+});
+
+it('shows the retry line when the first page of a search fails, and asks again from there', async () => {
+  const asked = serve({ 杭州: [-1, 2] });
+  const { search } = await setup();
+  await search('杭州');
+  fireEvent.press(screen.getByTestId('select-bank-retry'));
+  await act(flush);
+  expect(asked.map((a) => a.page_no)).toEqual([1, 1]);
+  expect(screen.getAllByTestId('select-bank-row')).toHaveLength(2);
+  expect(screen.queryByTestId('select-bank-retry')).toBeNull();
 });
 
 it('pages while full pages arrive, retries a failed page, and stops after a short one', async () => {

@@ -5,7 +5,8 @@ import { getBankList, type BankBranchRecord } from '../core/api/bank';
 import { colors } from '../core/config';
 import { Screen, Valmora } from '../core/helpers';
 import { Glyph } from './Glyph';
-import { usePagedList, type PageReply } from './usePagedList';
+import { PagedListEmpty, useRetryablePagedList } from './PagedListNotice';
+import type { PageReply } from './usePagedList';
 
 const PAGE_SIZE = 10;
 
@@ -22,7 +23,7 @@ export function SelectBank({ onSelectBank }: SelectBankProps) {
   const [typed, setTyped] = useState('');
   // The name last searched for: paging goes on with it whatever has been typed since.
   const [searched, setSearched] = useState('');
-  const list = usePagedList<BankBranchRecord, string>({
+  const list = useRetryablePagedList<BankBranchRecord, string>({
     fetchPage: fetchBankPage,
     query: searched,
     pageSize: PAGE_SIZE,
@@ -50,6 +51,8 @@ export function SelectBank({ onSelectBank }: SelectBankProps) {
       <TextInput
         value={typed}
         onChangeText={setTyped}
+        // The name goes into the address of the search.
+        maxLength={30}
         autoFocus
         returnKeyType="search"
         returnKeyLabel="搜索"
@@ -72,6 +75,8 @@ export function SelectBank({ onSelectBank }: SelectBankProps) {
       keyExtractor={(row, index) => `${row.union_bank ?? ''}-${index}`}
       ListHeaderComponent={header}
       ItemSeparatorComponent={Separator}
+      // Nothing is asked before the first search; a search that failed offers its retry.
+      ListEmptyComponent={searched === '' ? null : <PagedListEmpty list={list} testID="select-bank" />}
       keyboardShouldPersistTaps="handled"
       onEndReachedThreshold={0.1}
       onEndReached={list.loadMore}

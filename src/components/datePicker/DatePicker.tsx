@@ -30,6 +30,9 @@ export function DatePicker({ open, value, minimumDate, maximumDate, title, onCon
       minimumDate: dateOfText(minimumDate) ?? undefined,
       maximumDate: dateOfText(maximumDate) ?? undefined,
       title,
+      // The dialog's own buttons otherwise read in the phone's language.
+      positiveButton: { label: '确定' },
+      negativeButton: { label: '取消' },
       onValueChange: (_event, date) => answer(textOfDate(date)),
       onDismiss: () => answer(null),
       onError: () => answer(null),

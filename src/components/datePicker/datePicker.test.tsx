@@ -54,6 +54,7 @@ describe('DatePicker', () => {
       undefined,
       'date',
     ]);
+    expect([options.positiveButton, options.negativeButton]).toEqual([{ label: '确定' }, { label: '取消' }]);
     options.onValueChange({}, new Date(1995, 5, 15));
     options.onDismiss();
     expect(props.onConfirm.mock.calls).toEqual([['1995-06-15']]);

@@ -44,6 +44,22 @@ export function expectReply<T>(pending: Promise<unknown>, check: (value: unknown
   });
 }
 
+/**
+ * For the lists whose service answers an empty list with nothing at all, or with a record without
+ * `data`: such a reply is an empty page, not a failure. The sign-out's null stays null, and a reply
+ * of any other shape stays a bad reply.
+ */
+export function orEmptyPage<T>(pending: Promise<T | null>): Promise<T | { data: never[] } | null> {
+  return pending.catch((err: unknown) => {
+    if (err instanceof BadReplyError) {
+      const body = err.body;
+      if (body === '' || body === undefined) return { data: [] };
+      if (isRecord(body) && (body.data === undefined || body.data === null)) return { ...body, data: [] };
+    }
+    throw err;
+  });
+}
+
 /** Leaves out the fields whose value is absent or the empty text. */
 export function withoutEmpty(record: Record<string, unknown> | undefined, keys: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = { ...(record ?? {}) };

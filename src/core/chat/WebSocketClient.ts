@@ -79,6 +79,7 @@ export class WebSocketClient {
    * frames (or a frame and a "mark read") running side by side would lose a count.
    */
   private work: Promise<unknown> = Promise.resolve();
+  private waitingListeners = new Set<() => void>();
 
   constructor(options: ChatClientOptions = {}) {
     this.options = { ...options };
@@ -153,10 +154,15 @@ export class WebSocketClient {
       this.resetHeart();
       this.reconnect();
     };
+    // A close the app did not ask for (a dropped line reaches the browser as a close with no
+    // error) is a lost connection like an error: the client reconnects, and the frames typed
+    // meanwhile go out on the new socket. The app's own closes drop the socket first, so their
+    // close event is no longer the current socket's.
     socket.onclose = () => {
       if (!current()) return;
       this._isLogin = false;
       this.resetHeart();
+      this.reconnect();
     };
   }
 
@@ -200,19 +206,46 @@ export class WebSocketClient {
   sendMessage(text: string): void {
     this.messageBuffer.unshift(text);
     this.sendBuffer();
+    this.waitingChanged();
   }
 
   /** Sends the waiting frames, oldest first, while the current socket is open. */
   sendBuffer(): void {
+    let sent = false;
     while (this.messageBuffer.length > 0 && this.canSend()) {
       const text = this.messageBuffer[this.messageBuffer.length - 1] as string;
       try {
         (this.live as ChatSocket).send(text);
       } catch {
         // the frame stays in the buffer for the next open
-        return;
+        break;
       }
       this.messageBuffer.pop();
+      sent = true;
+    }
+    if (sent) this.waitingChanged();
+  }
+
+  /** The frames given to `sendMessage` that have not gone out yet, oldest first. */
+  waitingFrames(): string[] {
+    return [...this.messageBuffer].reverse();
+  }
+
+  /** Calls `listener` whenever a frame starts or stops waiting; answers the unsubscription. */
+  onWaitingChange(listener: () => void): () => void {
+    this.waitingListeners.add(listener);
+    return () => {
+      this.waitingListeners.delete(listener);
+    };
+  }
+
+  private waitingChanged(): void {
+    for (const listener of [...this.waitingListeners]) {
+      try {
+        listener();
+      } catch {
+        // a failing listener is the listener's problem, not the chat's
+      }
     }
   }
 
@@ -254,10 +287,13 @@ export class WebSocketClient {
     }, []);
   }
 
-  /** Removes a conversation with all its pages and answers the conversations left. */
+  /**
+   * Removes a conversation with all its pages and answers the conversations left. A removal that
+   * fails (the stored list cannot be read) rejects: it is no answer that the list is empty.
+   */
   delMessage(peer: string | number): Promise<ChatSummary[]> {
     const keys = this.keys();
-    return this.enqueue(async () => {
+    return this.enqueueOrFail(async () => {
       const list = parseSummary(await Storage.getItem(keys.list));
       const index = list.findIndex((item) => sameId(item.source_id, peer));
       if (index === -1) return list;
@@ -269,7 +305,7 @@ export class WebSocketClient {
       list.splice(index, 1);
       await Storage.setItem(keys.list, JSON.stringify(list));
       return list;
-    }, []);
+    });
   }
 
   setSummaryZero(peer: string | number): Promise<void> {
@@ -331,7 +367,9 @@ export class WebSocketClient {
   /** Sign-out: closes the socket, stops every timer and forgets the frames not yet sent. */
   closeWS(): void {
     this.dropSocket();
+    const dropped = this.messageBuffer.length > 0;
     this.messageBuffer = [];
+    if (dropped) this.waitingChanged();
   }
 
   private dropSocket(): void {
@@ -373,6 +411,13 @@ export class WebSocketClient {
   private enqueue<T>(task: () => Promise<T>, fallback: T): Promise<T> {
     const result = this.work.then(task).catch(() => fallback);
     this.work = result;
+    return result;
+  }
+
+  /** Queues one piece of store work whose failure the caller is told; the queue goes on. */
+  private enqueueOrFail<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.work.then(task);
+    this.work = result.catch(() => undefined);
     return result;
   }
 }

@@ -61,9 +61,19 @@ const LABELS: Record<string, string> = {
   ORDER: '[订单]',
 };
 
+/**
+ * The text a frame carries: a text, or a number as its text. Anything else (an object from a
+ * faulty peer) is no text at all, so that nothing but text is ever drawn from a frame.
+ */
+export function frameText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /** What the conversation list shows for the last frame. */
 export function messageLabel(type: unknown, message: unknown): string {
-  return LABELS[String(type)] ?? String(message);
+  return LABELS[String(type)] ?? frameText(message) ?? '';
 }
 
 /** The conversation a record belongs to: the receiver for the member's own frames, else the sender. */

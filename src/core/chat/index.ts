@@ -1,6 +1,6 @@
 export { CHAT_EVENT, WebSocketClient, chatAddress } from './WebSocketClient';
 export type { ChatClientOptions } from './WebSocketClient';
-export { CHAT_PAGE_SIZE, messageLabel } from './chatStore';
+export { CHAT_PAGE_SIZE, frameText, messageLabel } from './chatStore';
 export { installChat } from './install';
 export type { ChatStoreSource } from './install';
 export type {

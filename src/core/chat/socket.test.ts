@@ -82,12 +82,29 @@ it('waits 20 s to reconnect after an error, 5 s more per failed attempt, and 20 
   FakeSocket.last().open();
   failAndWait();
   expect(waits).toEqual([20, 25, 30, 20]);
+});
 
-  // a close without an error schedules nothing
+it('reconnects after a close it did not ask for, and the frames typed meanwhile go out on the new socket', () => {
+  client.initWebSocket(record);
   FakeSocket.last().open();
+  const waiting: string[][] = [];
+  client.onWaitingChange(() => waiting.push(client.waitingFrames()));
+  // A dropped line: a close with no error (code 1006 in a browser).
   FakeSocket.last().close();
+  client.sendMessage('typed while away');
+  client.sendMessage('and this');
+  seconds(19);
+  expect(made()).toBe(1);
+  seconds(1);
+  expect(made()).toBe(2);
+  FakeSocket.last().open();
+  expect(FakeSocket.last().sent).toEqual(['typed while away', 'and this']);
+  expect(waiting).toEqual([['typed while away'], ['typed while away', 'and this'], []]);
+
+  // The app's own close (sign-out) reconnects nothing.
+  client.closeWS();
   seconds(120);
-  expect(made()).toBe(5);
+  expect(made()).toBe(2);
 });
 
 it('reconnects when a socket cannot even be created', () => {

@@ -18,6 +18,8 @@ declare module 'axios' {
 
 export const TIMEOUT_TEXT = '连接超时，请稍后再试！';
 export const LOGIN_EXPIRED_TEXT = '登录信息失效，请重新登录';
+/** Said when a request failed and its reply gives no reason (an error page, a blocked reply, no network). */
+export const REQUEST_FAILED_TEXT = '请求失败，请稍后再试！';
 
 // Arrays go out as repeated keys (ids=1&ids=2); absent fields are left out.
 const encode = (value: unknown) => qs.stringify(value ?? {}, { arrayFormat: 'repeat', skipNulls: true });
@@ -93,12 +95,15 @@ function afterFailure(err: unknown): Promise<null> {
   if (!(err instanceof AxiosError) || !err.config?.record) return Promise.reject(err);
   const record = err.config.record;
   const ctx = requestContext();
+  // Only the mall's own services can end the member's login.
+  const signsOut = err.response?.status === 403 && isOwnService(resolveUrl(record.url));
   if (record.message !== false) {
-    const text = serverText(err.response?.data) ?? (isTimeout(err) ? TIMEOUT_TEXT : null);
+    // A failure is always told: the service's reason, else what is known of the failure. A
+    // sign-out says its own text instead.
+    const text = serverText(err.response?.data) ?? (isTimeout(err) ? TIMEOUT_TEXT : signsOut ? null : REQUEST_FAILED_TEXT);
     if (text) ctx.dispatch(errorToast(text));
   }
-  // Only the mall's own services can end the member's login.
-  if (err.response?.status === 403 && isOwnService(resolveUrl(record.url))) {
+  if (signsOut) {
     ctx.signOut();
     ctx.dispatch(errorToast(LOGIN_EXPIRED_TEXT));
     ctx.navigate('Login');

@@ -15,7 +15,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T | null>
 }
 
 export { checkToken } from './tokenCheck';
-export { http, plainClient, LOGIN_EXPIRED_TEXT, TIMEOUT_TEXT } from './client';
+export { http, plainClient, LOGIN_EXPIRED_TEXT, REQUEST_FAILED_TEXT, TIMEOUT_TEXT } from './client';
 export { currentState, setRequestContext, type RequestContext } from './context';
 export { digest } from './digest';
 export { endSession, sessionEpoch } from './session';

@@ -107,7 +107,10 @@ describe('failures', () => {
     ['the server text', (m) => m.onGet(`${BUYER}/x`).reply(500, { message: '库存不足' }), { url: 'x' }, ['库存不足']],
     ['the time-out text', (m) => m.onGet(`${BUYER}/x`).timeout(), { url: 'x' }, ['连接超时，请稍后再试！']],
     ['nothing with message false', (m) => m.onGet(`${BUYER}/x`).reply(500, { message: '库存不足' }), { url: 'x', message: false }, []],
-    ['nothing for a body that is not JSON', (m) => m.onGet(`${BUYER}/x`).reply(502, '<html>Bad Gateway</html>'), { url: 'x' }, []],
+    ['the general text for an error page', (m) => m.onGet(`${BUYER}/x`).reply(502, '<html>Bad Gateway</html>'), { url: 'x' }, ['请求失败，请稍后再试！']],
+    ['the general text for a body without a message', (m) => m.onGet(`${BUYER}/x`).reply(500, { code: 'E1' }), { url: 'x' }, ['请求失败，请稍后再试！']],
+    ['the general text without any reply (offline, blocked)', (m) => m.onGet(`${BUYER}/x`).networkError(), { url: 'x' }, ['请求失败，请稍后再试！']],
+    ['nothing without a reply with message false', (m) => m.onGet(`${BUYER}/x`).networkError(), { url: 'x', message: false }, []],
   ])('toasts %s and rejects with the reply', async (_name, arrange, record, toasts) => {
     arrange(h.mock);
     await expect(request(record)).rejects.toMatchObject({ isAxiosError: true });
@@ -122,6 +125,13 @@ describe('failures', () => {
     expect(h.navigate).toHaveBeenCalledWith('Login');
     expect(h.store.getState().token).toEqual({ access_token: null, refresh_token: null });
     expect(h.store.getState().user.user).toBeNull();
+  });
+
+  it('says only the sign-out on a 403 whose reply gives no reason', async () => {
+    h.signIn();
+    h.mock.onGet(`${BUYER}/members`).reply(403, '<html>Forbidden</html>');
+    await expect(request({ url: 'members', needToken: true })).resolves.toBeNull();
+    expect(h.toasts()).toEqual(['登录信息失效，请重新登录']);
   });
 
   it.each([

@@ -70,12 +70,13 @@ describe('the cache folder', () => {
   it.each([
     ['an entry cannot be deleted', () => (folder.entries = [{ delete: jest.fn(() => { throw new Error('busy'); }) }])],
     ['the folder cannot be read', () => (folder.failList = true)],
-  ])('does not report a clearing as done when %s', async (_name, arrange) => {
+  ])('reports a clearing as failed, not done, when %s', async (_name, arrange) => {
     arrange();
     const done = jest.fn();
-    ClearCacheModule.runClearCache(done);
+    const failed = jest.fn();
+    ClearCacheModule.runClearCache(done, failed);
     await flush();
-    expect(done).not.toHaveBeenCalled();
+    expect([done.mock.calls, failed.mock.calls]).toEqual([[], [[]]]);
   });
 });
 

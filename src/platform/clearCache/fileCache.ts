@@ -12,13 +12,16 @@ export const fileCache: ClearCacheLayer = {
       .then(([size, unit]) => callback(size, unit), () => undefined);
   },
 
-  runClearCache(callback) {
+  runClearCache(callback, onFailed) {
     void Promise.resolve()
       .then(() => {
         // The folder itself belongs to the system; only what is in it goes.
         for (const entry of Paths.cache.list()) entry.delete();
       })
-      // A clearing that failed is not reported as done.
-      .then(() => callback(), () => undefined);
+      // A clearing that failed is not reported as done, but as failed.
+      .then(
+        () => callback(),
+        () => onFailed?.(),
+      );
   },
 };

@@ -17,7 +17,7 @@ const layer = (): ClearCacheLayer => {
 /** The one cache object the app calls. */
 export const ClearCacheModule: ClearCacheLayer = {
   getCacheSize: (callback) => layer().getCacheSize(callback),
-  runClearCache: (callback) => layer().runClearCache(callback),
+  runClearCache: (callback, onFailed) => layer().runClearCache(callback, onFailed),
 };
 
 /** Replaces the layer; null looks for the native module again (tests). */

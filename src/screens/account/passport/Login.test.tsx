@@ -93,6 +93,13 @@ describe('Login: the form checks', () => {
     expect(h.toasts()).toEqual([text]);
     expect(passportCalls()).toHaveLength(0);
   });
+
+  it('bounds every field whose text travels in the address of the sign-in', async () => {
+    open();
+    await settle();
+    const bounds = ['login-captcha', 'login-mobile', 'login-sms-code'].map((id) => field(id).props.maxLength);
+    expect(bounds).toEqual([4, 11, 6]);
+  });
 });
 
 describe('Login: sending the code', () => {

@@ -159,6 +159,7 @@ function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
                 value={form.sms_code}
                 onChangeText={field('sms_code')}
                 keyboardType="phone-pad"
+                maxLength={6}
                 arrow={<ValmoraCountdown ref={countdown} title="发送验证码" onPress={sendCode} testID="login-send-code" />}
                 testID="login-sms-code"
               />

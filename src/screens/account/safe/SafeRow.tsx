@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.cell_line_backgroud,
   },
-  label: { width: 80, fontSize: 16, color: colors.text },
+  // The label keeps its width beside a long field and a send button: it never wraps.
+  label: { width: 80, flexShrink: 0, fontSize: 16, color: colors.text },
   required: { color: '#ff0000' },
   input: { flex: 1, height: 50, fontSize: colors.main_size, color: colors.text, paddingHorizontal: 5 },
   readonly: { color: '#999999' },

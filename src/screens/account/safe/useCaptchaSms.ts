@@ -21,6 +21,23 @@ export function useCaptchaSms(request: (captcha: string) => Promise<unknown>) {
   const codeField = useRef<TextInput>(null);
   const sending = useRef(false);
   const alive = useAlive();
+  // The dialog is still fading out (or open): it may take the focus back as it goes.
+  const dialogShown = useRef(false);
+  const focusAfterClose = useRef(false);
+
+  const open = () => {
+    dialogShown.current = true;
+    focusAfterClose.current = false;
+    captcha.open();
+  };
+  const onClosed = () => {
+    dialogShown.current = false;
+    captcha.dialog.onClosed();
+    // A browser hands the focus back to what had it before the dialog when the dialog goes, so the
+    // cursor moves to the code field once it has gone.
+    if (focusAfterClose.current && alive.current) codeField.current?.focus();
+    focusAfterClose.current = false;
+  };
 
   const send = (code: string) => {
     captcha.close();
@@ -32,6 +49,7 @@ export function useCaptchaSms(request: (captcha: string) => Promise<unknown>) {
         dispatch(messageActions.success(SENT_TEXT));
         countdown.start();
         codeField.current?.focus();
+        if (dialogShown.current) focusAfterClose.current = true;
       })
       // The request layer has shown the reason; no countdown.
       .catch(() => undefined)
@@ -40,5 +58,5 @@ export function useCaptchaSms(request: (captcha: string) => Promise<unknown>) {
       });
   };
 
-  return { captcha, countdown, codeField, send };
+  return { captcha: { ...captcha, open, dialog: { ...captcha.dialog, onClosed } }, countdown, codeField, send };
 }

@@ -10,7 +10,7 @@ import type { ArticlePosition } from '../../../core/types';
 import { LinkRow } from './LinkRow';
 import { appStoreReviewUrl, appVersion, service } from './serviceInfo';
 
-const logo = require('../../../images/app-icon.png');
+const logo = require('../../../images/icon-app-logo.png');
 
 export const AGREEMENTS: { title: string; position: ArticlePosition }[] = [
   { title: '平台服务协议', position: 'SERVICE_AGREEMENT' },
@@ -45,7 +45,7 @@ function AboutAppScreen() {
       <StatusBar barStyle="dark-content" />
       <ScrollView style={styles.scroll}>
         <View style={styles.head}>
-          <Image source={logo} style={styles.logo} />
+          <Image source={logo} style={styles.logo} testID="about-logo" />
           <Text style={styles.version} testID="about-version">
             {`For ${Platform.OS === 'ios' ? 'iPhone' : 'Android'} v${appVersion()}`}
           </Text>

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { ValmoraGroup } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { messageActions } from '../../../core/store/actions';
 import { ClearCacheModule } from '../../../platform/clearCache';
 import { confirmDialog, noticeDialog } from './dialogs';
 import { LinkRow } from './LinkRow';
@@ -11,9 +13,11 @@ import { appVersion } from './serviceInfo';
 
 export const CLEAR_QUESTION = '确定要清除本地缓存吗？';
 export const CLEARED_TEXT = '缓存清除成功！';
+export const CLEAR_FAILED_TEXT = '缓存清除失败，请稍后再试！';
 
 /** Other settings: the local cache with its size, the contact page and the about page. */
 function SettingMoreScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
   const [size, setSize] = useState('');
   const alive = useRef(true);
   const clearing = useRef(false);
@@ -35,10 +39,19 @@ function SettingMoreScreen({ navigation }: ScreenProps) {
   const clear = () => {
     if (clearing.current) return;
     clearing.current = true;
-    ClearCacheModule.runClearCache(() => {
-      clearing.current = false;
-      if (alive.current) noticeDialog(CLEARED_TEXT, readSize);
-    });
+    ClearCacheModule.runClearCache(
+      () => {
+        clearing.current = false;
+        if (alive.current) noticeDialog(CLEARED_TEXT, readSize);
+      },
+      () => {
+        // Said, and the row can be pressed again; part of the cache may be gone: measure again.
+        clearing.current = false;
+        if (!alive.current) return;
+        dispatch(messageActions.error(CLEAR_FAILED_TEXT));
+        readSize();
+      },
+    );
   };
 
   return (

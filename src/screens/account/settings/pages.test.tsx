@@ -104,6 +104,23 @@ describe('SettingMore', () => {
     await settle();
     expect(top()?.name).toBe('ContactUs');
   });
+
+  it('says a failed clearing, and clears again at the next press', async () => {
+    const outcomes = ['fail', 'done'];
+    const layer: ClearCacheLayer = {
+      getCacheSize: (callback) => callback('1.50', 'MB'),
+      runClearCache: (callback, onFailed) => (outcomes.shift() === 'fail' ? onFailed?.() : callback()),
+    };
+    setClearCacheLayer(layer);
+    await show('SettingMore', SettingMore);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByText('清除本地缓存'));
+      answerDialog('确定');
+    }
+    expect(h.toasts()).toEqual(['缓存清除失败，请稍后再试！']);
+    expect(outcomes).toEqual([]);
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['提示', '缓存清除成功！']);
+  });
 });
 
 describe('ContactUs', () => {
@@ -125,6 +142,7 @@ describe('AboutApp', () => {
     h.mock.onGet(new RegExp(`^${BASE}/pages/`)).reply((config) => [200, { content: `<p>${String(config.url).split('/')[4]}</p>` }]);
     await show('AboutApp', AboutApp);
     expect(screen.getByTestId('about-version').props.children).toBe('For Android v2.3.4');
+    expect(JSON.stringify(screen.getByTestId('about-logo').props.source)).toContain('icon-app-logo.png');
     expect(screen.queryByText('评分支持')).toBeNull();
     expect(screen.getByText('brivanta')).toBeTruthy();
 

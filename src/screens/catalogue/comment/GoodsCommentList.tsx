@@ -3,7 +3,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppList } from '../../../components/layout';
-import { usePagedList } from '../../../components/usePagedList';
+import { PagedListEmpty, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { getGoodsComments } from '../../../core/api/member';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -36,7 +36,7 @@ export function GoodsCommentList({ goodsId, maxListHeight }: GoodsCommentListPro
     [goodsId],
   );
   // Only an empty page ends the list; fewer than a page of comments asks for nothing more.
-  const list = usePagedList<CommentRecord, CommentFilterKey>({
+  const list = useRetryablePagedList<CommentRecord, CommentFilterKey>({
     fetchPage,
     query: filter,
     pageSize: COMMENT_PAGE_SIZE,
@@ -78,6 +78,7 @@ export function GoodsCommentList({ goodsId, maxListHeight }: GoodsCommentListPro
         renderItem={({ item }) => <GoodsCommentItem data={item} imageShow={show} />}
         refreshControl={<RefreshControl refreshing={list.loading && list.loaded} onRefresh={list.refresh} />}
         onEndReached={list.loadMore}
+        ListEmptyComponent={<PagedListEmpty list={list} testID="goods-comment-rows" />}
         ListFooterComponent={
           list.loadingMore ? <ActivityIndicator style={styles.more} color={colors.main} testID="comment-list-more" /> : null
         }

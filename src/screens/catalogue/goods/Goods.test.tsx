@@ -166,59 +166,37 @@ describe('Goods: the buy checks', () => {
   });
 });
 
-describe('Goods: buying after a sign-in started here', () => {
-  type Resume = { callback: () => void };
-
-  /** A visitor chooses a SKU, presses a buy button and lands on the sign-in; the member then arrives. */
-  async function signInFrom(button: string, member: Record<string, unknown> = BOUND) {
+describe('Goods: a sign-in started here', () => {
+  /** A visitor chooses a SKU, presses a buy button and lands on the sign-in; the member then comes back. */
+  async function signInFrom(button: string) {
     serve();
     const utils = await openGoods(47, [{ name: 'Other' }]);
     await choose(4711, 4722);
     if (button.startsWith('goods-bar')) await press('modal-close');
     await press(button);
     const login = utils.top();
-    expect(login?.name).toBe('Login');
-    act(() => h.signIn({ member }));
+    act(() => h.signIn({ member: BOUND }));
     act(() => utils.ref.goBack());
-    return { utils, resume: (login?.params as Resume).callback };
+    await act(async () => {
+      await flush(10);
+    });
+    return { utils, login };
   }
 
-  it.each([
-    ['the bar', 'goods-bar-add'],
-    ['the sheet', 'sku-sheet-add'],
-  ])('adds the SKU chosen before from %s once the member is stored', async (_where, button) => {
-    const { resume } = await signInFrom(button);
-    await act(async () => {
-      resume();
-      await flush(10);
-    });
-    expect(calls('post', 'trade/carts').map((c) => c.data)).toEqual(['sku_id=4702&num=1']);
-    expect(h.successes()).toEqual(['加入购物车成功！']);
-  });
+  it.each(['goods-bar-add', 'goods-bar-buy', 'sku-sheet-add', 'sku-sheet-buy'])(
+    'opens Login without params from %s and carries nothing on: the sign-in counts at the next tap',
+    async (button) => {
+      const { utils, login } = await signInFrom(button);
+      expect(login).toEqual({ name: 'Login', params: undefined });
+      expect(utils.top()?.name).toBe('Goods');
+      expect(sheetOpen()).toBe(false);
+      expect([calls('post', 'trade/carts'), calls('post', 'trade/carts/buy')]).toEqual([[], []]);
 
-  it.each([
-    ['a bound member', BOUND, { name: 'Checkout', params: { way: 'BUY_NOW' } }, 1],
-    ['an unbound member', { member_id: 1003, uid: 1003, smallshop_id: 0 }, { name: 'BindSmallShop', params: undefined }, 0],
-  ])('buys now for %s who arrived, or asks for the binding first', async (_who, member, top, bought) => {
-    const { utils, resume } = await signInFrom('goods-bar-buy', member);
-    await act(async () => {
-      resume();
-      await flush(10);
-    });
-    expect(utils.top()).toEqual(top);
-    expect(calls('post', 'trade/carts/buy')).toHaveLength(bought);
-  });
-
-  it('does nothing when the page has gone before the member arrived', async () => {
-    const { utils, resume } = await signInFrom('goods-bar-add');
-    act(() => utils.ref.goBack());
-    await act(async () => {
-      resume();
-      await flush(10);
-    });
-    expect(utils.top()?.name).toBe('Other');
-    expect(calls('post', 'trade/carts')).toHaveLength(0);
-  });
+      await press('goods-bar-add');
+      expect(calls('post', 'trade/carts').map((c) => c.data)).toEqual(['sku_id=4702&num=1']);
+      expect(h.successes()).toEqual(['加入购物车成功！']);
+    },
+  );
 });
 
 describe('Goods: add to cart and buy now', () => {

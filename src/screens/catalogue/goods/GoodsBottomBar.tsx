@@ -13,7 +13,7 @@ import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
 import { messageActions } from '../../../core/store/actions';
 import type { UserState } from '../../../core/store/state';
-import { barBuyCheck, useBuyActions, useOpenCart, useSignInThen } from './buying';
+import { barBuyCheck, useBuyActions, useOpenCart } from './buying';
 import { BUY_NUM_UPDATE, DIS_BUY_BTN, SELECTED_SKU_CHANGE, SHOW_GOODS_SKUS_MODAL, goodsEventName } from './goodsEvents';
 
 export const SIGN_IN_FIRST_TEXT = '请先登录！';
@@ -67,9 +67,8 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
   const favouring = useRef(false);
   const { addToCart, buyNow } = useBuyActions();
   const openCart = useOpenCart();
-  const signInThen = useSignInThen();
   const signedIn = !!user.user;
-  // What a press reads when it comes back after a sign-in, later than this drawing.
+  // What a press reads: the choice as the section last told it, whatever this drawing saw.
   const latest = useRef({ selectedSku, buyNum, disBuyBtn });
   useEffect(() => {
     latest.current = { selectedSku, buyNum, disBuyBtn };
@@ -128,12 +127,12 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
       });
   };
 
-  // A visitor signs in first; the same press then goes on for the member who arrived.
-  const buy = (run: (sku: SkuRecord, num: string) => unknown, member: UserState = user) => {
+  // A visitor is sent to sign in; the sign-in counts at the next tap, the press itself ends here.
+  const buy = (run: (sku: SkuRecord, num: string) => unknown) => {
     const { selectedSku: sku, buyNum: num, disBuyBtn: off } = latest.current;
     if (off) return;
-    const check = barBuyCheck(member, sku);
-    if (check === 'login') signInThen((fresh) => buy(run, fresh));
+    const check = barBuyCheck(user, sku);
+    if (check === 'login') navigate('Login');
     else if (check === 'bindSmallShop') navigate('BindSmallShop');
     else if (check === 'chooseSku' || !sku) DeviceEventEmitter.emit(goodsEventName(SHOW_GOODS_SKUS_MODAL, goodsId, pageKey));
     else run(sku, num);

@@ -6,8 +6,9 @@ import { BigButton, Quantity, TextLabel } from '../../../components/widgets';
 import type { SkuRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
+import { navigate } from '../../../core/navigation/service';
 import type { UserState } from '../../../core/store/state';
-import { sheetBuyCheck, useBuyActions, useSignInThen } from './buying';
+import { sheetBuyCheck, useBuyActions } from './buying';
 import { GoodsCell } from './GoodsCell';
 import { SHOW_GOODS_SKUS_MODAL, goodsEventName } from './goodsEvents';
 import { showNotice } from './notice';
@@ -60,7 +61,6 @@ export function GoodsSkuChooser({
 }: GoodsSkuChooserProps) {
   const [open, setOpen] = useState(false);
   const { addToCart, buyNow } = useBuyActions();
-  const signInThen = useSignInThen();
   const latest = useRef({ selectedSku, buyNum, disabled });
   useEffect(() => {
     latest.current = { selectedSku, buyNum, disabled };
@@ -86,14 +86,14 @@ export function GoodsSkuChooser({
     onQuantityEditing(draft);
   };
 
-  // A visitor signs in first; the same press then goes on for the member who arrived.
-  const act = (run: (sku: SkuRecord, num: string) => void, member: Pick<UserState, 'user'> = user) => {
+  // A visitor is sent to sign in; the sign-in counts at the next tap, the press itself ends here.
+  const act = (run: (sku: SkuRecord, num: string) => void) => {
     const { selectedSku: sku, buyNum: num, disabled: off } = latest.current;
     if (off) return;
-    const check = sheetBuyCheck(member, sku);
+    const check = sheetBuyCheck(user, sku);
     if (check === 'login') {
       setOpen(false);
-      signInThen((fresh) => act(run, fresh));
+      navigate('Login');
       return;
     }
     if (check === 'chooseSku' || !sku) {

@@ -1,14 +1,14 @@
 // Adding a chosen SKU to the cart and buying it at once, from the goods page's bottom bar and
 // from the SKU sheet: the checks before, and the requests with what follows them.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useCallback, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { addToCart as addToCartRequest, buyNow as buyNowRequest } from '../../../core/api/cart';
 import type { SkuRecord } from '../../../core/api/types';
 import { navigate } from '../../../core/navigation/service';
 import { cartActions, messageActions, type AppDispatch } from '../../../core/store/actions';
-import type { RootState, UserState } from '../../../core/store/state';
+import type { UserState } from '../../../core/store/state';
 
 export const ADDED_TO_CART_TEXT = '加入购物车成功！';
 
@@ -94,30 +94,6 @@ export function useBuyActions() {
   );
   const buyNow = useCallback((sku: SkuRecord, buyNum: string | number) => once(() => buySkuNow(sku, buyNum)), [once]);
   return { addToCart, buyNow };
-}
-
-/**
- * Sends a visitor to sign in, and hands the press back once the member has been loaded: `resume`
- * then runs with the member as the store holds them, if this part of the page is still there.
- */
-export function useSignInThen() {
-  const store = useStore<RootState>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(
-    (resume: (user: UserState) => void) =>
-      navigate('Login', {
-        callback: () => {
-          if (mounted.current) resume(store.getState().user);
-        },
-      }),
-    [store],
-  );
 }
 
 /** Opens the cart as a screen of its own over the goods page. */

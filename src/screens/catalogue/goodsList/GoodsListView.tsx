@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { memberProportion } from '../../../components/cashBack';
 import { GoodsEmpty } from '../../../components/EmptyViews';
-import { usePagedList } from '../../../components/usePagedList';
+import { PagedListEmpty, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { GoodsItem } from '../../../components/widgets';
 import { goodsApi, type GoodsSummaryRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -69,7 +69,7 @@ export function GoodsListView({ user }: GoodsListViewProps) {
 
   // Replies are told apart by the hook's own count of reloads, so the query itself stays put.
   // Only an empty page ends the list; a short first page asks for nothing more.
-  const list = usePagedList<GoodsSummaryRecord, Category>({
+  const list = useRetryablePagedList<GoodsSummaryRecord, Category>({
     fetchPage,
     query: category,
     pageSize: PAGE_SIZE,
@@ -110,7 +110,7 @@ export function GoodsListView({ user }: GoodsListViewProps) {
       initialNumToRender={PAGE_SIZE}
       renderItem={({ item }) => <GoodsItem data={item} horizontal={double ? undefined : true} proportion={proportion} />}
       ItemSeparatorComponent={double ? DoubleSeparator : SingleSeparator}
-      ListEmptyComponent={GoodsEmpty}
+      ListEmptyComponent={<PagedListEmpty list={list} empty={<GoodsEmpty />} testID={double ? 'goods-list-double' : 'goods-list-single'} />}
       onEndReachedThreshold={0.1}
       onEndReached={list.loadMore}
       style={styles.list}

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { FlatList, Image, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { usePagedList } from '../../../components/usePagedList';
+import { PagedListEmpty, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -87,7 +87,7 @@ function CouponsScreen() {
   const member = useSelector((state: RootState) => state.user.user);
   const dispatch = useDispatch();
   // Only an empty page ends the list; a short first page asks for nothing more.
-  const list = usePagedList<ShopCouponRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, endsOn: 'empty' });
+  const list = useRetryablePagedList<ShopCouponRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, endsOn: 'empty' });
 
   const receive = (coupon: ShopCouponRecord) => {
     if (!member) {
@@ -113,6 +113,7 @@ function CouponsScreen() {
         renderItem={({ item }) => <CouponMarketItem data={item} onPress={() => receive(item)} />}
         ListHeaderComponent={TopBand}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<PagedListEmpty list={list} testID="coupon-market-list" />}
         refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.refresh} />}
         onEndReachedThreshold={0.1}
         onEndReached={list.loadMore}

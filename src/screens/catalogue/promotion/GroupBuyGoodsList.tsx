@@ -3,7 +3,7 @@ import { Image as RNImage, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import type { GroupBuyGoodsRecord } from '../../../components/kitTypes';
 import { AppList } from '../../../components/layout';
-import { usePagedList } from '../../../components/usePagedList';
+import { PagedListEmpty, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { Price } from '../../../components/widgets';
 import { promotionApi } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -49,7 +49,7 @@ export function GroupBuyGoodsList({ actId }: { actId: number | string }) {
       promotionApi.getGroupBuyGoods({ act_id, page_no, page_size }),
     [],
   );
-  const list = usePagedList<GroupBuyGoodsRecord, number | string>({
+  const list = useRetryablePagedList<GroupBuyGoodsRecord, number | string>({
     fetchPage,
     query: actId,
     pageSize: PAGE_SIZE,
@@ -61,6 +61,7 @@ export function GroupBuyGoodsList({ actId }: { actId: number | string }) {
       data={list.data}
       renderItem={({ item }) => <GroupBuyGoodsRow data={item} />}
       ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<PagedListEmpty list={list} testID={`groupbuy-list-${actId}`} />}
       onEndReached={list.loadMore}
       style={styles.list}
       testID={`groupbuy-list-${actId}`}

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { usePagedList } from '../../../components/usePagedList';
+import { PagedListEmpty, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { GoodsItem } from '../../../components/widgets';
 import { goodsApi, type GoodsSummaryRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -19,7 +19,7 @@ export function PointGoodsList({ catId }: { catId: number }) {
     [],
   );
   // A full page means there may be more; the reply's row count is not relied on.
-  const list = usePagedList<GoodsSummaryRecord, number>({ fetchPage, query: catId, pageSize: PAGE_SIZE, trustTotal: false });
+  const list = useRetryablePagedList<GoodsSummaryRecord, number>({ fetchPage, query: catId, pageSize: PAGE_SIZE, trustTotal: false });
 
   return (
     <FlatList<GoodsSummaryRecord>
@@ -28,6 +28,7 @@ export function PointGoodsList({ catId }: { catId: number }) {
       keyExtractor={keyOf}
       renderItem={({ item }) => <GoodsItem data={item} horizontal />}
       ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<PagedListEmpty list={list} testID={`point-goods-${catId}`} />}
       onEndReachedThreshold={0.1}
       onEndReached={list.loadMore}
       testID={`point-goods-${catId}`}

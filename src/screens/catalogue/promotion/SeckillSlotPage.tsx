@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DataEmpty } from '../../../components/EmptyViews';
-import { usePagedList } from '../../../components/usePagedList';
+import { PagedListEmpty, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { Price } from '../../../components/widgets';
 import { promotionApi, type SeckillGoodsRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
@@ -70,7 +70,7 @@ const SeckillGoodsRow = memo(SeckillGoodsRowView);
 
 /** One slot's goods under its countdown, ten a page, with pull-to-refresh. */
 export function SeckillSlotPage({ data, onlyOne, resTime }: SeckillSlotPageProps) {
-  const list = usePagedList<SeckillGoodsRecord, string>({
+  const list = useRetryablePagedList<SeckillGoodsRecord, string>({
     fetchPage,
     query: String(data.time_text),
     pageSize: PAGE_SIZE,
@@ -90,7 +90,7 @@ export function SeckillSlotPage({ data, onlyOne, resTime }: SeckillSlotPageProps
       renderItem={({ item }) => <SeckillGoodsRow goods={item} slot={data} />}
       ListHeaderComponent={header}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={DataEmpty}
+      ListEmptyComponent={<PagedListEmpty list={list} empty={<DataEmpty />} testID={`seckill-page-${String(data.time_text)}`} />}
       refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.refresh} />}
       onEndReachedThreshold={0.1}
       onEndReached={list.loadMore}

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
-import { usePagedList } from '../../../components/usePagedList';
+import { PagedListEmpty, useRetryablePagedList } from '../../../components/PagedListNotice';
 import { GoodsItem } from '../../../components/widgets';
 import type { GoodsSummaryRecord } from '../../../components/kitTypes';
 import { goodsApi } from '../../../core/api';
@@ -30,7 +30,7 @@ function ShopGoodsScreen({ route }: ScreenProps<ShopGoodsParams>) {
     shop_cat_id: first.cat_id,
   }));
   // Only an empty page ends the list; a short first page asks for nothing more.
-  const list = usePagedList<GoodsSummaryRecord, ShopGoodsQuery>({ fetchPage, query, pageSize: PAGE_SIZE, endsOn: 'empty' });
+  const list = useRetryablePagedList<GoodsSummaryRecord, ShopGoodsQuery>({ fetchPage, query, pageSize: PAGE_SIZE, endsOn: 'empty' });
   const { refresh } = list;
 
   // The same keyword or sort again still starts over, as a new one does.
@@ -58,6 +58,7 @@ function ShopGoodsScreen({ route }: ScreenProps<ShopGoodsParams>) {
         keyExtractor={(row, index) => `${String(row.goods_id)}-${index}`}
         renderItem={({ item }) => <GoodsItem data={item} />}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<PagedListEmpty list={list} testID="shop-goods-list" />}
         refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.refresh} />}
         onEndReachedThreshold={0.1}
         onEndReached={list.loadMore}

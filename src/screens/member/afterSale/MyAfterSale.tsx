@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RefundEmpty } from '../../../components/EmptyViews';
 import { PagedAppList } from '../../../components/PagedAppList';
 import { useRetryablePagedList } from '../../../components/PagedListNotice';
+import { orEmptyPage } from '../../../core/api/shared';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -47,7 +48,8 @@ export function AfterSaleCard({ data, onRefresh }: AfterSaleCardProps) {
   );
 }
 
-const fetchPage = (page_no: number, page_size: number) => getAfterSale({ page_no, page_size });
+// An empty reply, or one without `data`, is an empty page.
+const fetchPage = (page_no: number, page_size: number) => orEmptyPage(getAfterSale({ page_no, page_size }));
 
 const TopBlank = () => <View style={styles.top} />;
 const Separator = () => <View style={colors.default_styles.separator} />;

@@ -116,9 +116,13 @@ function ChatSceneScreen({ navigation }: ScreenProps) {
 
   const remove = (row: ChatSummary) =>
     confirmDelete(() => {
-      void client.delMessage(row.source_id).then((rows) => {
-        if (alive.current) setList(rows);
-      });
+      client.delMessage(row.source_id).then(
+        (rows) => {
+          if (alive.current) setList(rows);
+        },
+        // Not removed: the list stays as it was.
+        () => undefined,
+      );
     });
 
   return (

@@ -30,12 +30,14 @@ import {
   isWithPeer,
   outgoingFrame,
   readFrame,
+  sameParty,
   showFrame,
   unseenFrames,
   type ShownFrame,
 } from './conversation';
 
 export const OLDER_TEXT = '读取更早记录';
+export const UNSENT_TEXT = '未发送';
 
 interface ConversationProps {
   /** The peer, as the screen was opened: a goods page's chat params or a conversation row. */
@@ -52,6 +54,8 @@ function Conversation({ peer, navigation }: ConversationProps) {
   const user = useSelector((state: RootState) => state.user);
   const [client] = useState(() => WebSocketClient.getInstance());
   const [shown, setShown] = useState<ShownFrame[]>([]);
+  // Frames to this peer still waiting for a socket: shown as not sent until they go out.
+  const [unsent, setUnsent] = useState<ShownFrame[]>([]);
   const [olderLeft, setOlderLeft] = useState(true);
   const [typed, setTyped] = useState('');
   const [uploading, setUploading] = useState(false);
@@ -120,6 +124,17 @@ function Conversation({ peer, navigation }: ConversationProps) {
     const login = chatLoginOf(state);
     if (login) client.initWebSocket(login);
 
+    const readWaiting = () => {
+      if (!alive.current) return;
+      const waiting = client
+        .waitingFrames()
+        .map(readFrame)
+        .filter((frame): frame is NonNullable<typeof frame> => frame !== null && sameParty(frame.dest_id, peerId));
+      setUnsent((before) => (before.length === 0 && waiting.length === 0 ? before : waiting.map(showFrame)));
+    };
+    const stopWaiting = client.onWaitingChange(readWaiting);
+    readWaiting();
+
     const subscriptions: EmitterSubscription[] = [
       DeviceEventEmitter.addListener(CHAT_EVENT, (payload: unknown) => {
         const frame = readFrame(payload);
@@ -141,6 +156,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
 
     return () => {
       alive.current = false;
+      stopWaiting();
       for (const subscription of subscriptions) subscription.remove();
     };
     // One opening is set up once, for the peer it was opened with.
@@ -149,6 +165,8 @@ function Conversation({ peer, navigation }: ConversationProps) {
 
   const sendText = () => {
     if (typed === '') return;
+    // A frame that has to wait is drawn at the end of the list: keep it in sight.
+    scrollToEnd.current = true;
     send('NORMAL', typed);
     setTyped('');
   };
@@ -177,6 +195,18 @@ function Conversation({ peer, navigation }: ConversationProps) {
     listRef.current?.scrollToEnd({ animated: true });
   };
 
+  const waiting =
+    unsent.length > 0 ? (
+      <View testID="chat-unsent">
+        {unsent.map((frame) => (
+          <View key={frame.key}>
+            <MessageItem data={frame.item} user={user} dest={dest} />
+            <Text style={styles.unsentText}>{UNSENT_TEXT}</Text>
+          </View>
+        ))}
+      </View>
+    ) : null;
+
   const older = olderLeft ? (
     <TouchableOpacity style={styles.older} onPress={() => void loadOlder()} testID="chat-older">
       <Text style={styles.olderText}>{OLDER_TEXT}</Text>
@@ -194,6 +224,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
         keyExtractor={(frame) => frame.key}
         renderItem={({ item }) => <MessageItem data={item.item} user={user} dest={dest} />}
         ListHeaderComponent={older}
+        ListFooterComponent={waiting}
         onContentSizeChange={onContentSizeChange}
         keyboardShouldPersistTaps="handled"
         testID="chat-messages"
@@ -251,6 +282,7 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 10 },
   older: { alignItems: 'center', paddingVertical: 10 },
   olderText: { fontSize: 12, color: '#999999' },
+  unsentText: { marginTop: -6, marginBottom: 10, marginRight: 60, fontSize: 12, color: colors.red_color, textAlign: 'right' },
   bar: {
     minHeight: 50,
     flexDirection: 'row',

@@ -130,6 +130,21 @@ describe('WebChat', () => {
     ]);
   });
 
+  it('draws a text frame whose message is not text as nothing, stored or arriving, and the conversation goes on', async () => {
+    h.signIn({ uid: ME });
+    const odd = { ...frame(2), message: { text: '您好' } as never, id: `${ME}_webchat_detail_${SHOP}_2` };
+    await AsyncStorage.setItem(pageKey(SHOP, 1), JSON.stringify([{ ...frame(1), id: `${ME}_webchat_detail_${SHOP}_1` }, odd]));
+    await AsyncStorage.setItem(LIST, JSON.stringify([{ ...peer, new_count: 0, msg_count: 2 }]));
+    await openChat();
+    FakeSocket.last().deliver(frame(3, { message: [1, 2] as never }));
+    FakeSocket.last().deliver(frame(4, { message: 7 as never }));
+    // The list draws the new rows on a timer of its own: let it run inside the wait too.
+    await settle();
+    await settle();
+    expect(screen.getAllByTestId('message-bubble').map((b) => b.props.children[0].props.children)).toEqual(['第1条', '7']);
+    expect((await stored<{ last_message: string }[]>(LIST))[0]?.last_message).toBe('7');
+  });
+
   it.each([
     ['a card with a whole goods id', true, JSON.stringify(card)],
     ['a card whose id is a path', false, JSON.stringify({ ...card, goods_id: '57/../../members' })],
@@ -147,7 +162,7 @@ describe('WebChat', () => {
     expect(top()).toEqual({ name: 'Goods', params: { id: 57 } });
   });
 
-  it('sends text with the socket closed: the input clears, the frame waits and goes out on open, nothing is added', async () => {
+  it('sends text with the socket closed: the input clears, the frame waits shown as not sent and goes out on open', async () => {
     h.signIn({ uid: ME });
     jest.spyOn(Date, 'now').mockReturnValue((T0 + 100) * 1000);
     await openChat();
@@ -160,11 +175,42 @@ describe('WebChat', () => {
     expect(socket.sent).toEqual([]);
     expect(client.messageBuffer).toHaveLength(1);
     expect(texts()).toEqual([]);
+    expect(within(screen.getByTestId('chat-unsent')).getByText('未发送')).toBeTruthy();
     act(() => socket.open());
     expect(socket.sent.map((s) => JSON.parse(s))).toEqual([
       { source_id: ME, dest_id: SHOP, message_type: 'NORMAL', message: '  ', send_time: T0 + 100 },
     ]);
+    expect(screen.queryByTestId('chat-unsent')).toBeNull();
     jest.restoreAllMocks();
+  });
+
+  it('after a close it did not ask for, shows what is typed as not sent, reconnects and then sends it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    h.signIn({ uid: ME });
+    await openChat();
+    const first = FakeSocket.last();
+    act(() => first.open());
+    // A dropped line reaches the app as a close without an error.
+    act(() => first.close());
+    type('还在吗');
+    press('chat-send');
+    await settle();
+    const unsent = within(screen.getByTestId('chat-unsent'));
+    expect([unsent.getByTestId('message-bubble').props.children[0].props.children, unsent.getByText('未发送')]).toEqual([
+      '还在吗',
+      expect.anything(),
+    ]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+
+    act(() => jest.advanceTimersByTime(20000));
+    const second = FakeSocket.last();
+    expect(second).not.toBe(first);
+    act(() => second.open());
+    await settle();
+    expect(second.sent.map((s) => JSON.parse(s).message)).toEqual(['还在吗']);
+    expect(screen.queryByTestId('chat-unsent')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('sends the goods card of the page it was opened from once, and is titled 在线客服 without a name', async () => {
@@ -281,6 +327,21 @@ describe('ChatScene', () => {
     expect(screen.queryByTestId(`chat-row-${SHOP}`)).toBeNull();
     expect(await AsyncStorage.getItem(pageKey(SHOP, 1))).toBeNull();
     expect(await AsyncStorage.getItem(pageKey(SHOP, 2))).toBeNull();
+    alert.mockRestore();
+  });
+
+  it('keeps the list as it was when a delete fails', async () => {
+    h.signIn({ uid: ME });
+    await storeConversation(2);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderScreens(h.store, { ChatScene }, [{ name: 'ChatScene' }]);
+    await settle();
+    // The stored list can no longer be read: nothing can be removed.
+    await AsyncStorage.setItem(LIST, '{broken');
+    press(`chat-row-delete-${SHOP}`);
+    (alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[]).find((b) => b.text === '确认')?.onPress?.();
+    await settle();
+    expect(screen.getByTestId(`chat-row-${SHOP}`)).toBeTruthy();
     alert.mockRestore();
   });
 

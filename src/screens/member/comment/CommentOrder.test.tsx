@@ -166,7 +166,8 @@ describe('photos', () => {
     await addPhoto(0);
     h.mock.onPost(`${BASE}/uploaders`).reply(500, {});
     await addPhoto(0);
-    expect([photosOf(0), h.toasts()]).toEqual([1, ['照片上传失败']]);
+    // The request layer's general text, then the screen's own.
+    expect([photosOf(0), h.toasts()]).toEqual([1, ['请求失败，请稍后再试！', '照片上传失败']]);
   });
 });
 

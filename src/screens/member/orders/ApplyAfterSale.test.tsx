@@ -58,7 +58,7 @@ describe('ApplyAfterSale', () => {
     expect(screen.getByText('申请售后')).toBeTruthy();
     // A whole order is only refunded, at its whole amount.
     expect(screen.queryByTestId('after-sale-type-RETURN_GOODS') === null).toBe(mode === 'order');
-    expect(screen.getByTestId('after-sale-amount')).toHaveTextContent(mode === 'order' ? '￥64.00' : '￥30.00');
+    expect(screen.getByTestId('after-sale-amount')).toHaveTextContent(mode === 'order' ? '64' : '30', { exact: true });
   });
 
   it.each<[string, 'line' | 'order', () => Promise<void>, string]>([
@@ -178,13 +178,13 @@ describe('ApplyAfterSale', () => {
     expect(quantity()).toHaveTextContent('3');
     await press('after-sale-minus');
     expect(quantity()).toHaveTextContent('2');
-    expect(screen.getByTestId('after-sale-amount')).toHaveTextContent('￥20.00');
+    expect(screen.getByTestId('after-sale-amount')).toHaveTextContent('20.00', { exact: true });
     await press('after-sale-minus');
     await press('after-sale-minus');
     expect(quantity()).toHaveTextContent('1');
     await press('after-sale-type-RETURN_MONEY');
     expect(screen.queryByTestId('after-sale-quantity')).toBeNull();
-    expect(screen.getByTestId('after-sale-amount')).toHaveTextContent('￥10.00');
+    expect(screen.getByTestId('after-sale-amount')).toHaveTextContent('10.00', { exact: true });
     await chooseReason('其他');
     await chooseWay('ALIPAY', 'cancel');
     expect(screen.getByText('支付宝')).toBeTruthy();

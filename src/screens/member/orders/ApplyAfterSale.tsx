@@ -17,7 +17,7 @@ import { Modal } from '../../../components/Modal';
 import { TextLabel } from '../../../components/TextLabel';
 import { ValmoraInput } from '../../../components/ValmoraInput';
 import { colors } from '../../../core/config';
-import { Foundation, Screen } from '../../../core/helpers';
+import { Screen } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { getAfterSaleData } from '../api/afterSale';
@@ -301,8 +301,10 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
           ) : null}
           <View style={styles.row}>
             <Text style={styles.rowLabel}>退款金额</Text>
+            {/* The whole order's price, or the proposed amount as it came until a quantity change
+                recomputes it: the figure the application sends. */}
             <Text style={styles.amount} testID="after-sale-amount">
-              {amount === '' ? '' : `￥${Foundation.formatPrice(amount)}`}
+              {amount === undefined || amount === null ? '' : String(amount)}
             </Text>
           </View>
         </View>

@@ -31,18 +31,19 @@ export function OrderGoodsRow({ data, onApply }: OrderGoodsRowProps) {
     >
       <Image uri={data.goods_image} style={styles.picture} />
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1}>
-          {text(data.name)}
-        </Text>
-        {tags.length > 0 ? (
-          <View style={styles.tags}>
-            {tags.map((tag, index) => (
-              <View key={index} style={styles.tag}>
-                <Text style={styles.tagText}>{text(tag)}</Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
+        {/* The tags stand beside the name, so that the four parts fit the row's 70 in height. */}
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {text(data.name)}
+          </Text>
+          {tags.map((tag, index) => (
+            <View key={index} style={styles.tag}>
+              <Text style={styles.tagText} numberOfLines={1}>
+                {text(tag)}
+              </Text>
+            </View>
+          ))}
+        </View>
         <Text style={styles.spec} numberOfLines={2}>
           {`${specs}${specs ? ' ' : ''}数量：${text(data.num)}`}
         </Text>
@@ -71,12 +72,13 @@ const styles = StyleSheet.create({
   },
   picture: { width: 70, height: 70, backgroundColor: colors.gray_background },
   info: { flex: 1, height: 70, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: colors.text },
-  tags: { flexDirection: 'row' },
-  tag: { borderWidth: Screen.onePixel, borderColor: colors.main, paddingHorizontal: 3, marginRight: 5 },
-  tagText: { fontSize: 12, color: colors.main },
-  spec: { fontSize: 12, color: '#999999' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // The name gives way in width to its tags, never in height.
+  name: { flexShrink: 1, fontSize: 14, lineHeight: 18, color: colors.text },
+  tag: { flexShrink: 0, marginLeft: 5, borderWidth: Screen.onePixel, borderColor: colors.main, paddingHorizontal: 3 },
+  tagText: { fontSize: 12, lineHeight: 15, color: colors.main },
+  spec: { flexShrink: 0, fontSize: 12, lineHeight: 15, color: '#999999' },
+  bottom: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 14, color: colors.text },
   apply: {
     width: 80,

@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppList } from '../../../components/AppList';
 import { OrderEmpty } from '../../../components/EmptyViews';
-import { usePagedList } from '../../../components/usePagedList';
+import { PagedAppList } from '../../../components/PagedAppList';
+import { useRetryablePagedList } from '../../../components/PagedListNotice';
 import { colors } from '../../../core/config';
 import type { AppDispatch } from '../../../core/store/actions';
 import type { OrderStatusFilter } from '../../../core/types';
@@ -30,7 +30,7 @@ export interface OrderListPageProps {
 export function OrderListPage({ status }: OrderListPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   // More is asked only after a full first page, and until a page comes back empty.
-  const list = usePagedList<MemberOrderRecord, OrderStatusFilter>({
+  const list = useRetryablePagedList<MemberOrderRecord, OrderStatusFilter>({
     fetchPage: fetchOrderPage,
     query: status,
     pageSize: PAGE_SIZE,
@@ -39,9 +39,11 @@ export function OrderListPage({ status }: OrderListPageProps) {
   const { refresh } = list;
   const onConfirmShip = useCallback((order: MemberOrderRecord) => confirmShip(dispatch, order, refresh), [dispatch, refresh]);
 
+  // A first page that fails shows its retry line, never a blank page.
   return (
-    <AppList<MemberOrderRecord>
-      data={list.data}
+    <PagedAppList<MemberOrderRecord>
+      list={list}
+      empty={<OrderEmpty />}
       renderItem={({ item }) => (
         <OrderCard
           data={item}
@@ -52,12 +54,9 @@ export function OrderListPage({ status }: OrderListPageProps) {
       )}
       ListHeaderComponent={TopBlank}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={OrderEmpty}
       getItemLayout={layout}
       bounces={false}
       overScrollMode="never"
-      refreshControl={<RefreshControl refreshing={list.loading} onRefresh={refresh} colors={[colors.main]} />}
-      onEndReached={list.loadMore}
       style={styles.list}
       testID={`order-list-${status}`}
     />

@@ -1,6 +1,7 @@
 // Confirming receipt and deleting, as the order list runs them: a dialog first, then the call;
 // success is told and the list reloaded only on a real reply.
 import { getOrderList, confirmReceipt, deleteOrder } from '../../../core/api/order';
+import { orEmptyPage } from '../../../core/api/shared';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { OrderStatusFilter } from '../../../core/types';
 import type { MemberOrderRecord } from '../api/orderTypes';
@@ -11,8 +12,9 @@ export const RECEIPT_CONFIRMED_TEXT = '确认收货成功！';
 export const CONFIRM_DELETE_TEXT = '确认删除吗？';
 export const DELETED_TEXT = '删除成功！';
 
+// An empty reply, or one without `data`, is an empty page of orders.
 export const fetchOrderPage = (page_no: number, page_size: number, order_status: OrderStatusFilter) =>
-  getOrderList({ page_no, page_size, order_status });
+  orEmptyPage(getOrderList({ page_no, page_size, order_status }));
 
 // Orders whose receipt or deletion is on its way: a second dialog for one of them sends nothing.
 const running = new Set<string>();

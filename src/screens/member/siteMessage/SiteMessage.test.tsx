@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
+import { SwipeRow } from 'react-native-swipe-list-view';
 
 import { BUYER, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens, settle } from '../../../../test/stackHarness';
@@ -91,6 +92,17 @@ describe('SiteMessage', () => {
     expect(inTab('all').getByTestId('site-message-read-9001', hidden)).toBeTruthy();
     expect(inTab('all').queryByTestId('site-message-read-9003', hidden)).toBeNull();
     expect(inTab('all').getByTestId('site-message-delete-9003', hidden)).toBeTruthy();
+  });
+
+  it('keeps one row open at a time: opening a row closes the one open before', async () => {
+    await open([], [message(9001), message(9002)]);
+    const rows = within(screen.getByTestId('site-message-list-all', hidden)).UNSAFE_getAllByType(SwipeRow);
+    const [first, second] = rows.map((row) => row.instance as { manuallySwipeRow: (to: number) => void; closeRow: () => void });
+    const closed = jest.spyOn(first!, 'closeRow');
+    act(() => first!.manuallySwipeRow(75));
+    act(() => second!.manuallySwipeRow(-75));
+    expect(closed).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it('offers a retry when the first page failed, and marks nothing when there are no messages', async () => {

@@ -41,14 +41,21 @@ interface RowProps {
   data: SiteMessageRecord;
   onRead: (row: SiteMessageRecord) => void;
   onDelete: (row: SiteMessageRecord) => void;
+  /**
+   * What the list gives each row it draws (its `ref`, `onRowOpen` and the other swipe hooks): the
+   * row hands them on to its swipe row, so that the list knows the open row and closes it when
+   * another one opens.
+   */
+  [fromList: string]: unknown;
 }
 
 /** A message under its date; a right swipe shows "已读" (unread rows only), a left one "删除". */
-function SiteMessageRow({ data, onRead, onDelete }: RowProps) {
+function SiteMessageRow({ data, onRead, onDelete, ...fromList }: RowProps) {
   const id = idOf(data);
   const unread = isUnread(data);
   return (
     <Swipe
+      {...(fromList as Partial<React.ComponentProps<typeof Swipe>>)}
       disableRightSwipe={!unread}
       leftOpenValue={BUTTON_WIDTH}
       stopLeftSwipe={BUTTON_WIDTH}

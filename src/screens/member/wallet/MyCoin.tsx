@@ -6,6 +6,7 @@ import { PagedAppList } from '../../../components/PagedAppList';
 import { useRetryablePagedList } from '../../../components/PagedListNotice';
 import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { getCoupons } from '../../../core/api/member';
+import { orEmptyPage } from '../../../core/api/shared';
 import type { MemberCouponRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
@@ -69,7 +70,11 @@ const renderCoupon = ({ item }: { item: MemberCouponRecord }) => <MemberCouponCa
 
 /** The member's coupons of one kind (usable, used, expired), ten a page. */
 export function MemberCouponList({ type }: { type: MemberCouponType }) {
-  const fetchPage = useCallback((page_no: number, page_size: number) => getCoupons({ page_no, page_size, status: Number(type) }), [type]);
+  // An empty reply, or one without `data`, is an empty page.
+  const fetchPage = useCallback(
+    (page_no: number, page_size: number) => orEmptyPage(getCoupons({ page_no, page_size, status: Number(type) })),
+    [type],
+  );
   // More is asked only after a full first page, and until a page comes back without rows.
   const list = useRetryablePagedList<MemberCouponRecord, MemberCouponType>({ fetchPage, query: type, pageSize: PAGE_SIZE, endsOn: 'empty' });
   return (

@@ -9,7 +9,7 @@ import {
   rechargeCoupon,
   rechargeValmoraPoint,
 } from '../../../core/api/member';
-import { BadReplyError } from '../../../core/api/shared';
+import { BadReplyError, orEmptyPage } from '../../../core/api/shared';
 import type { BalanceLogRecord } from '../../../core/api/types';
 import { Valmora } from '../../../core/helpers';
 import type { PageRecord } from '../../../core/types';
@@ -32,7 +32,8 @@ export interface WalletKind {
   loadBalance: () => Promise<{ balance?: Amount; used?: Amount } | null>;
   /** The service's verdict on a code: `state` 1 and the new balance when it was taken. */
   recharge: (check_code: string) => Promise<{ state?: unknown; balance?: Amount } | null>;
-  fetchLog: (page_no: number, page_size: number) => Promise<PageRecord<BalanceLogRecord> | Record<string, never> | null>;
+  /** A page of the history; an empty reply, or one without `data`, is an empty page. */
+  fetchLog: (page_no: number, page_size: number) => Promise<PageRecord<BalanceLogRecord> | { data: never[] } | null>;
   /** Between history rows: a gap, or a hairline inset from the left. */
   separator: 'gap' | 'hairline';
 }
@@ -59,7 +60,7 @@ export const COIN_WALLET: WalletKind = {
     emptyAsRecord(getValmoraPoints()).then((r) => r && { balance: r.valmora_point_total, used: r.used_valmora_point }),
   recharge: (check_code) =>
     emptyAsRecord(rechargeValmoraPoint({ check_code })).then((r) => r && { state: r.state, balance: r.valmoraPoint }),
-  fetchLog: (page_no, page_size) => emptyAsRecord(getValmoraPointsData({ page_no, page_size })),
+  fetchLog: (page_no, page_size) => orEmptyPage(getValmoraPointsData({ page_no, page_size })),
   separator: 'gap',
 };
 
@@ -74,7 +75,7 @@ export const COUPON_WALLET: WalletKind = {
     emptyAsRecord(getCouponPoints()).then((r) => r && { balance: r.coupon_balance, used: r.used_coupon_balance }),
   recharge: (check_code) =>
     emptyAsRecord(rechargeCoupon({ check_code })).then((r) => r && { state: r.state, balance: r.couponBalance }),
-  fetchLog: (page_no, page_size) => emptyAsRecord(getCouponPointsData({ page_no, page_size })),
+  fetchLog: (page_no, page_size) => orEmptyPage(getCouponPointsData({ page_no, page_size })),
   separator: 'hairline',
 };
 

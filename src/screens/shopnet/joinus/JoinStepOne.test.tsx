@@ -120,17 +120,21 @@ describe('JoinStepOne', () => {
     ['no shop in the store', 'smallshop/apply', null, () => undefined, 0],
     ['a shop in the store', 'smallshop/edit', STORED, () => undefined, 1],
     ['a shop in the store and no categories', 'smallshop/edit', STORED, () => h.mock.onGet(at('smallshop/category')).reply(500, { message: '分类加载失败' }), 1],
-  ])('with %s it saves through %s', async (_name, path, stored, failCategories, reloads) => {
-    failCategories();
+    // The server knows no shop of the member: the stored one is stale and is forgotten.
+    ['a stale shop in the store', 'smallshop/apply', STORED, () => h.mock.onGet(at('smallshop/myShop')).reply(200, ''), 1],
+  ])('with %s it saves through %s', async (_name, path, stored, arrange, reloads) => {
+    arrange();
     await open(stored);
+    const creates = path === 'smallshop/apply';
+    if (creates) expect(h.store.getState().user.smallshop).toBeNull();
     type('name', '新禾便利');
     type('address', '文三路 2 号');
-    if (!stored) fireEvent.press(screen.getByTestId('join-one-agree'));
+    if (creates) fireEvent.press(screen.getByTestId('join-one-agree'));
     await save();
     expect(posts('smallshop/apply').length + posts('smallshop/edit').length).toBe(1);
     expect(posts(path)).toHaveLength(1);
     expect(h.mock.history.get.filter((c) => at('smallshop/myShop').test(String(c.url)))).toHaveLength(reloads);
-    expect(posts('members/agreements')).toHaveLength(stored ? 0 : 1);
+    expect(posts('members/agreements')).toHaveLength(creates ? 1 : 0);
     expect(h.successes()).toEqual(['开店成功.']);
   });
 

@@ -21,6 +21,13 @@ export interface MyShopListParams {
 }
 
 const Separator = () => <View style={colors.default_styles.separator} />;
+/** Every row is placed at this height, so that the list finds a row's place without measuring. */
+export const SHOP_ROW_HEIGHT = 265;
+const layout = (_rows: ArrayLike<SmallShopRecord> | null | undefined, index: number) => ({
+  length: SHOP_ROW_HEIGHT,
+  offset: SHOP_ROW_HEIGHT * index,
+  index,
+});
 
 /** The small shops linked to a partner, ten a page. */
 function MyShopListScreen({ route }: ScreenProps<MyShopListParams>) {
@@ -62,6 +69,7 @@ function MyShopListScreen({ route }: ScreenProps<MyShopListParams>) {
         refreshing={false}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        getItemLayout={layout}
         style={styles.root}
         testID="partner-shop-list"
       />

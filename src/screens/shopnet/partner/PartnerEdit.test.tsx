@@ -122,6 +122,16 @@ describe('PartnerEdit', () => {
     expect(screen.getByTestId('partner-edit-contacts').props.value).toBe('王经理');
   });
 
+  it('switches between enterprise and personal on a tap anywhere in the row "是否企业"', async () => {
+    await open({ type: 'join' });
+    const checked = () => screen.getByTestId('partner-edit-partner-type').props.accessibilityState.checked;
+    fireEvent.press(screen.getByText('是否企业'));
+    expect([checked(), screen.queryByText('法人身份证号:')]).toEqual([false, null]);
+    fireEvent.press(screen.getByText('是否企业'));
+    expect(checked()).toBe(true);
+    expect(screen.getByText('法人身份证号:')).toBeTruthy();
+  });
+
   it.each<[string, () => Promise<void>, string]>([
     [
       'an untouched enterprise application',

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
@@ -257,13 +257,15 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
               onPress={() => openRegionPicker((choice) => change(partnerRegionFields(choice)))}
               testID={testIdOf('responsible_area')}
             />
+            {/* The whole row switches between an enterprise and a personal partner. */}
             <ValmoraInput
               label="是否企业"
               type="object"
+              onPress={() => change({ partner_type: enterprise ? 0 : 1 })}
+              testID={`${testIdOf('partner_type')}-row`}
               value={
-                <TouchableOpacity
+                <View
                   style={styles.enterprise}
-                  onPress={() => change({ partner_type: enterprise ? 0 : 1 })}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: enterprise }}
                   testID={testIdOf('partner_type')}
@@ -274,7 +276,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
                     color={enterprise ? '#ff0000' : '#000000'}
                   />
                   <Text style={styles.enterpriseText}>属于企业合伙人</Text>
-                </TouchableOpacity>
+                </View>
               }
             />
             {textRow({ label: '法人姓名:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 20, required: true })}

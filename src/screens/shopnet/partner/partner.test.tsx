@@ -97,6 +97,8 @@ describe('MyShopList', () => {
     for (let i = 0; i < 4; i++) await reachEnd();
     expect(shopListCalls().map((c) => c.params)).toEqual(pages.map((page_no) => ({ page_no, page_size: 10, partner_id: 3001 })));
     expect(rows()).toEqual(Array.from({ length: shown }, (_, i) => `partner-shop-${2001 + i}`));
+    // The rows are placed at a fixed height, without measuring.
+    expect(screen.getByTestId('partner-shop-list').props.getItemLayout(null, 3)).toEqual({ length: 265, offset: 795, index: 3 });
   });
 
   it('shows page 1 alone again after a pull', async () => {

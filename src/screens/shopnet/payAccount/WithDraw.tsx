@@ -45,6 +45,8 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
   const alive = withdrawal.mounted;
   // What the withdrawal reads at the press: the balance as last shown.
   const shownBalance = useRef<PayBalanceRecord | null>(null);
+  // After a withdrawal the balance shown is spent: no new one may start until a balance is in again.
+  const [spent, setSpent] = useState(false);
 
   // The reload after a withdrawal keeps its outcome in the status line unless it is refused.
   const loadBalance = useCallback(
@@ -57,6 +59,7 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
           else if (!keepStatus) setStatus('');
           shownBalance.current = next;
           setBalance(next);
+          setSpent(false);
         })
         .catch(() => undefined)
         .finally(() => {
@@ -98,7 +101,10 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
         return;
       }
       setStatus(WITHDRAWN_TEXT);
-      // The button stays taken until the new balance is in, so the old one cannot be sent again.
+      // The button stays off until a new balance is in, so the old one cannot be sent again, also
+      // when the reload fails.
+      shownBalance.current = null;
+      setSpent(true);
       await loadBalance(true);
     });
 
@@ -138,7 +144,7 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
           {status}
         </Text>
         <Notes title="提现说明:" lines={NOTES} />
-        <ValmoraButton title="申请提现" disabled={withdrawal.busy} onPress={apply} testID="withdraw-apply" />
+        <ValmoraButton title="申请提现" disabled={withdrawal.busy || spent} onPress={apply} testID="withdraw-apply" />
       </KeyboardAwareScroll>
     ) : (
       <AccountDetailTab info={params.info} />

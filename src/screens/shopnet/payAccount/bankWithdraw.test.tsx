@@ -239,6 +239,19 @@ describe('WithDraw', () => {
     expect(screen.getByTestId('withdraw-card-1').props.accessibilityState).toEqual({ checked: true });
   });
 
+  it('keeps "申请提现" off after a withdrawal until a balance has loaded again', async () => {
+    serve();
+    h.mock.onGet(at('allinpay/withdrawApply')).reply(200, { status: 'OK', signedValue: '{}' });
+    await open('WithDraw', SHOP_PARAMS);
+    fireEvent.press(screen.getByTestId('withdraw-card-1'));
+    h.mock.onGet(at('allinpay/queryBalance')).reply(500, { message: '服务繁忙' });
+    await apply();
+    expect(status()).toBe('申请提现成功.');
+    expect(screen.getByTestId('withdraw-apply').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    await apply();
+    expect(calls('allinpay/withdrawApply')).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', [200, { errorCode: '40002', message: '请先绑定手机' }], '出错啦:40002,请先绑定手机'],
     ['the sign-out null', [403, { message: '请先登录' }], ''],

@@ -2,9 +2,12 @@
 // sends the whole record back loads it from the server first: a save then never blanks what the
 // device left out.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { getMySmallShop } from '../../../core/api/smallShop';
 import { sessionEpoch } from '../../../core/request';
+import { userActions } from '../../../core/store/actions';
+import type { RootState } from '../../../core/store/state';
 import type { SmallShopRecord } from '../../../core/types';
 import { isShop } from './shopRecord';
 
@@ -20,8 +23,11 @@ export type OwnShop =
 /**
  * The member's own shop as the server has it, loaded when `enabled` is (or becomes) true.
  * `reload` loads it again and resolves with the outcome; `onLoaded` hears every outcome first.
+ * When the server knows no shop, a shop still kept on the device is stale and is forgotten, so
+ * that the forms create one instead of editing one that is not there.
  */
 export function useOwnShop(enabled: boolean, onLoaded?: (outcome: OwnShop) => void) {
+  const store = useStore<RootState>();
   const [own, setOwn] = useState<OwnShop>(() => (enabled ? { status: 'loading' } : { status: 'idle' }));
   const live = useRef(true);
   const pending = useRef<Promise<OwnShop> | null>(null);
@@ -46,6 +52,9 @@ export function useOwnShop(enabled: boolean, onLoaded?: (outcome: OwnShop) => vo
       )
       .then((outcome) => {
         pending.current = null;
+        if (outcome.status === 'none' && isShop(store.getState().user.smallshop)) {
+          store.dispatch(userActions.getSmallshopSuccess(null));
+        }
         if (live.current) {
           listener.current?.(outcome);
           setOwn(outcome);
@@ -54,7 +63,7 @@ export function useOwnShop(enabled: boolean, onLoaded?: (outcome: OwnShop) => vo
       });
     pending.current = run;
     return run;
-  }, []);
+  }, [store]);
 
   useEffect(() => {
     live.current = true;

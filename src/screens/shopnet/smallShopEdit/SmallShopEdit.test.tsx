@@ -198,6 +198,18 @@ describe('SmallShopEdit', () => {
     expect(h.store.getState().user.smallshop).toEqual(expect.objectContaining({ saved: 'yes' }));
   });
 
+  it('forgets a stored shop the server does not know, and creates one from what is typed', async () => {
+    h.mock.onGet(at('smallshop/myShop')).reply(200, '');
+    await open(storedOf(SHOP));
+    expect(h.store.getState().user.smallshop).toBeNull();
+    await fillNewShop();
+    await save();
+    expect(bodies('smallshop/apply')).toEqual([expect.objectContaining({ shop_name: '新禾便利店', mobile: '13800000003' })]);
+    expect(posts('smallshop/edit')).toHaveLength(0);
+    expect(h.store.getState().user.smallshop).toEqual(expect.objectContaining({ id: 2006 }));
+    expect(h.successes()).toEqual(['保存成功.']);
+  });
+
   it('offers no save for a shop in state -1', async () => {
     h.mock.onGet(at('smallshop/myShop')).reply(200, { ...SHOP, state: -1 });
     await open(storedOf(SHOP));

@@ -180,13 +180,14 @@ describe('paging', () => {
       },
     });
 
-  it('pages the places of "附近小店" at the end, one page at a time, until a short page', async () => {
+  it('pages the places of "附近小店" at the end, one page at a time, past a short page until an empty one', async () => {
     const full = Array.from({ length: 10 }, (_, i) => poi(`地点${i}`, 100 + i));
+    const sizes: Record<number, number> = { 1: 10, 2: 3, 3: 0 };
     let hold: () => void = () => undefined;
     places.onGet(/\/ws\/geocoder\/v1\//).reply((config: AxiosRequestConfig) => {
       const index = Number(/page_index%3D(\d+)/.exec(String(config.url))?.[1]);
-      const reply: [number, unknown] = [200, { status: 0, result: { ad_info: { district: '西湖区' }, pois: index === 1 ? full : full.slice(0, 3) } }];
-      return index === 1 ? reply : new Promise((resolve) => (hold = () => resolve(reply)));
+      const reply: [number, unknown] = [200, { status: 0, result: { ad_info: { district: '西湖区' }, pois: full.slice(0, sizes[index]) } }];
+      return index === 2 ? new Promise((resolve) => (hold = () => resolve(reply))) : reply;
     });
     await open();
     for (let i = 0; i < 4; i++) scrollToEnd();
@@ -195,10 +196,24 @@ describe('paging', () => {
     await act(async () => hold());
     await settleReplies();
     expect(screen.getByTestId('storeinfo-place-12')).toBeTruthy();
-    scrollToEnd();
-    await settleReplies();
-    expect(geocoderCalls()).toHaveLength(2);
+    // The short page ended nothing; the empty one after it does.
+    for (let i = 0; i < 2; i++) {
+      scrollToEnd();
+      await settleReplies();
+    }
+    expect(geocoderCalls()).toHaveLength(3);
     expect(nearCalls()).toHaveLength(1);
+  });
+
+  it('shows the retry line when the service refuses a page of places, and asks that page again', async () => {
+    const pageOne = { status: 0, result: { ad_info: { district: '西湖区' }, pois: [poi('文一便利', 999)] } };
+    places.resetHandlers();
+    places.onGet(/\/ws\/geocoder\/v1\//).replyOnce(200, { status: 121, message: '每日调用量已达到上限' }).onGet(/\/ws\/geocoder\/v1\//).reply(200, pageOne);
+    await open();
+    expect(screen.getByTestId('storeinfo-retry')).toHaveTextContent('加载失败，点击重试');
+    expect(h.toasts()).toEqual([]);
+    await press('storeinfo-retry');
+    expect(screen.getByTestId('storeinfo-place-0')).toBeTruthy();
   });
 
   it('offers the failed page again', async () => {

@@ -80,26 +80,36 @@ describe('附近小店', () => {
     expect(calls.places.map((c) => c.query.pageNo)).toEqual([1, 2, 2]);
     calls.places[2]!.reply.resolve(places(11, 4));
     await flush();
-    expect([pois(), loader.state.finished, loader.state.failed]).toEqual([14, true, false]);
+    expect([pois(), loader.state.finished, loader.state.failed]).toEqual([14, false, false]);
 
-    // A short page ends the places; the nearby shops were never asked for again.
+    // A short page does not end the places, an empty one does; the nearby shops were never asked
+    // for again.
     loader.loadMore();
-    expect(calls.places).toHaveLength(3);
+    calls.places[3]!.reply.resolve(places(15, 0));
+    await flush();
+    loader.loadMore();
+    expect(calls.places.map((c) => c.query.pageNo)).toEqual([1, 2, 2, 3]);
+    expect([pois(), loader.state.finished]).toEqual([14, true]);
     expect(calls.near).toHaveLength(1);
   });
 
   it.each([
-    ['a refusal of the service', null],
-    ['an empty page', places(1, 0)],
-  ])('stops paging the places after %s', async (_, reply) => {
-    const { calls, loader } = setup();
+    ['the first', 1, [1, 1]],
+    ['a later', 2, [1, 2, 2]],
+  ])('takes a refusal of the service for %s page of places as a failure to try again, ending nothing', async (_, refused, asked) => {
+    const { calls, loader, pois } = setup();
     loader.start(FIRST_FILTER);
     calls.near[0]!.reply.resolve(pageOf([]));
-    calls.places[0]!.reply.resolve(reply);
+    if (refused === 2) {
+      calls.places[0]!.reply.resolve(places(1, 3));
+      await flush();
+      loader.loadMore();
+    }
+    calls.places.at(-1)!.reply.resolve(null);
     await flush();
-    loader.loadMore();
-    expect(calls.places).toHaveLength(1);
-    expect(loader.state.finished).toBe(true);
+    expect([loader.state.failed, loader.state.finished, pois()]).toEqual([true, false, refused === 2 ? 3 : 0]);
+    loader.retry();
+    expect(calls.places.map((c) => c.query.pageNo)).toEqual(asked);
   });
 
   it('asks nothing without a position, and only the nearby shops without the places service', () => {

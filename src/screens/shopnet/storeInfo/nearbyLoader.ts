@@ -183,13 +183,15 @@ export function createNearbyLoader(sources: NearbySources, onChange: (state: Nea
       send(
         () => sources.places({ lat: point.lat, lon: point.lon, pageNo: page, pageSize: NEARBY_PAGE_SIZE, category }),
         (reply) => {
-          lastPage = page;
-          // A refusal, an empty page or a short one: the places end here.
+          // A status other than 0 takes nothing and ends nothing: the page can be asked again.
           if (reply === null) {
-            listDone = true;
-            return {};
+            if (page === 1) firstFailed = true;
+            return { failed: true };
           }
-          listDone = reply.rows.length < NEARBY_PAGE_SIZE;
+          lastPage = page;
+          // The service may answer fewer places than asked on any page: only a page without
+          // places ends them.
+          listDone = reply.rows.length === 0;
           return { poiList: [...state.poiList, ...reply.rows], county: reply.district };
         },
         page,

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
+import { navigate } from '../../../core/navigation/service';
 import { Checkout } from './Checkout';
 
 const HOME = {
@@ -252,6 +253,55 @@ describe('Checkout', () => {
     fireEvent.press(submitButton());
     await settleReplies();
     expect(view.top()).toEqual({ name: 'Cashier', params: { trade_sn: 'T202401010002', fromScene: 'Checkout' } });
+  });
+
+  it.each<[string, (m: ReturnType<Harness['mock']['onPost']>) => unknown]>([
+    ['is lost on the way', (r) => r.networkError()],
+    ['times out', (r) => r.timeout()],
+    ['is a gateway page', (r) => r.reply(502, '<html>Bad Gateway</html>')],
+  ])('when the answer to the trade %s and the goods have left the checkout, says so and opens the unpaid orders', async (_name, answer) => {
+    answer(h.mock.onPost(at('trade/create')));
+    const view = await openCheckout();
+    h.mock.onGet(at('trade/carts/checked')).reply(200, { cart_list: [], total_price: {} });
+    fireEvent.press(submitButton());
+    await settleReplies();
+    expect(calls(h, 'get', 'trade/carts/checked').map(query)).toEqual([{ way: 'CART' }, { way: 'CART' }]);
+    expect(h.actions.filter((a) => a.type === 'WARNING').map((a) => a.message)).toEqual([
+      '商品已不在结算中，订单可能已提交，请在待付款订单中查看！',
+    ]);
+    expect(h.toasts().filter((t) => t.startsWith('订单'))).toEqual([]);
+    expect(view.stack()).toEqual([
+      { name: 'CartScene', params: undefined },
+      { name: 'MyOrder', params: { status: 'WAIT_PAY' } },
+    ]);
+    expect(calls(h, 'get', 'trade/carts/all')).toHaveLength(1);
+  });
+
+  it('says the result is unknown when, after a lost answer, the checkout cannot be looked at either', async () => {
+    h.mock.onPost(at('trade/create')).networkError();
+    const view = await openCheckout();
+    h.mock.onGet(at('trade/carts/checked')).networkError();
+    fireEvent.press(submitButton());
+    await settleReplies();
+    expect(h.toasts().at(-1)).toBe('订单提交结果未知，请稍后在待付款订单中查看！');
+    expect(view.top()?.name).toBe('Checkout');
+    expect(submitButton().props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+  });
+
+  it('takes the new way and loads again when the stack returns to it with new params', async () => {
+    h.mock.onPost(at('trade/create')).reply(200, { trade_sn: 'T202401010003' });
+    const view = await openCheckout({ way: 'CART' });
+    fireEvent.press(screen.getByTestId('checkout-remark'));
+    await settleReplies();
+    // The coupon picker's shop, a goods page, and "立即购买" there: back to this checkout.
+    act(() => navigate('Checkout', { way: 'BUY_NOW' }));
+    await settleReplies();
+    expect(view.stack().map((r) => r.name)).toEqual(['CartScene', 'Checkout']);
+    expect(calls(h, 'get', 'trade/carts/checked').map(query)).toEqual([{ way: 'CART' }, { way: 'BUY_NOW' }]);
+    expect(calls(h, 'get', 'trade/checkout-params')).toHaveLength(2);
+    fireEvent.press(submitButton());
+    await settleReplies();
+    expect(creates(h).map(query)).toEqual([{ client: 'APP', way: 'BUY_NOW' }]);
   });
 
   it('takes an address picked in the address book once the server has it, then reloads the goods', async () => {

@@ -19,7 +19,14 @@ import { getAddressDetail, type AddressRecord } from '../address/addressApi';
 import { CheckoutAddress } from './CheckoutAddress';
 import { CheckoutGoodsList } from './CheckoutGoodsList';
 import { hasAddress, receiptLabel, submitBlock, tradeNumber, usableCouponCount } from './checkoutRules';
-import { readTradeRefusal, SUBMIT_FAILED_TEXT, type BlockingGoods } from './tradeRefusal';
+import {
+  readTradeRefusal,
+  SUBMIT_FAILED_TEXT,
+  TRADE_MADE_TEXT,
+  TRADE_UNKNOWN_TEXT,
+  withoutAnswer,
+  type BlockingGoods,
+} from './tradeRefusal';
 import type { CheckoutCouponRecord, CheckoutPriceRecord, CheckoutShopRecord } from './types';
 
 const { createTrade, getCarts, getCheckoutParams, setAddressId, setRemark: saveRemark, useCoupon: applyShopCoupon } = cartApi;
@@ -48,11 +55,11 @@ function CheckoutPriceRow({ title, value, deduction }: { title: string; value: u
 }
 
 /** The order confirmation: what is bought, where it goes, the order's choices, and the submit. */
-function CheckoutScreen({ navigation, route }: ScreenProps<CheckoutParams>) {
+function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user);
   const barRoom = useBottomRoom(30);
-  // The way is fixed when the screen opens and goes unchanged into every call that names one.
+  // The way is fixed when the form opens and goes unchanged into every call that names one.
   const [way] = useState<CheckoutWay>(() => (route.params?.way === 'BUY_NOW' ? 'BUY_NOW' : 'CART'));
   const [address, setAddress] = useState<AddressRecord | null>(null);
   const [inventories, setInventories] = useState<CheckoutShopRecord[]>([]);
@@ -185,6 +192,41 @@ function CheckoutScreen({ navigation, route }: ScreenProps<CheckoutParams>) {
     }
   };
 
+  /**
+   * After a trade creation without the mall's answer: when the goods are gone from the checkout
+   * the trade was made, and the member is taken to the unpaid orders; when they are still there it
+   * was not, and the failure is said. Answers whether the trade was made.
+   */
+  const checkLostTrade = async (err: unknown): Promise<boolean> => {
+    const epoch = sessionEpoch();
+    let left: unknown[] | null = null;
+    try {
+      const cart = await getCarts('checked', way);
+      if (cart !== null) left = Array.isArray(cart.cart_list) ? cart.cart_list : [];
+    } catch {
+      // The checkout cannot be looked at either.
+    }
+    if (!current(epoch)) return false;
+    if (left === null) {
+      dispatch(messageActions.error(TRADE_UNKNOWN_TEXT));
+      return false;
+    }
+    if (left.length > 0) {
+      showRefusal(err);
+      void loadGoods();
+      return false;
+    }
+    try {
+      await dispatch(cartActions.getCartDataAction());
+    } catch {
+      // The orders are what matters now; the cart follows on its next visit.
+    }
+    if (!current(epoch)) return true;
+    dispatch(messageActions.warning(TRADE_MADE_TEXT));
+    navigation.replace('MyOrder', { status: 'WAIT_PAY' });
+    return true;
+  };
+
   const submit = async () => {
     if (busy.current || creatingTrade) return;
     const block = submitBlock(member, totalPrice, address);
@@ -213,7 +255,12 @@ function CheckoutScreen({ navigation, route }: ScreenProps<CheckoutParams>) {
       }
       if (alive.current) navigation.replace('Cashier', { trade_sn: sn, fromScene: 'Checkout' });
     } catch (err) {
-      if (alive.current) showRefusal(err);
+      if (withoutAnswer(err)) {
+        // The mall may have made the trade and lost only its answer: the checkout tells.
+        created = await checkLostTrade(err);
+      } else if (alive.current) {
+        showRefusal(err);
+      }
     } finally {
       creatingTrade = false;
       // A created trade keeps the button off until the cashier has taken the screen's place.
@@ -342,6 +389,18 @@ function CheckoutScreen({ navigation, route }: ScreenProps<CheckoutParams>) {
       </Modal>
     </View>
   );
+}
+
+/**
+ * `navigate` returns to a checkout already on the stack with new params (a buy-now from a shop
+ * reached through the coupon picker lands on the cart's checkout): each params record is a
+ * checkout of its own, with its way and both loads, not the earlier one shown again.
+ */
+function CheckoutScreen(props: ScreenProps<CheckoutParams>) {
+  const params = props.route.params;
+  const [opened, setOpened] = useState({ params, opening: 0 });
+  if (opened.params !== params) setOpened({ params, opening: opened.opening + 1 });
+  return <CheckoutForm key={opened.opening} {...props} />;
 }
 
 export const Checkout = CheckoutScreen as ScreenComponent;

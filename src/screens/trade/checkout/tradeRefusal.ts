@@ -6,6 +6,10 @@ import { isRecord } from '../../../core/api/shared';
 import { TIMEOUT_TEXT } from '../../../core/request';
 
 export const SUBMIT_FAILED_TEXT = '订单提交失败，请稍后再试！';
+/** Said when the mall's answer was lost and the goods are no longer in the checkout. */
+export const TRADE_MADE_TEXT = '商品已不在结算中，订单可能已提交，请在待付款订单中查看！';
+/** Said when the mall's answer was lost and the checkout could not be looked at either. */
+export const TRADE_UNKNOWN_TEXT = '订单提交结果未知，请稍后在待付款订单中查看！';
 
 /** One goods item that blocks the order. */
 export interface BlockingGoods {
@@ -29,6 +33,14 @@ function blockingRows(data: unknown): unknown[] | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether a failed trade creation came without the mall's answer (no reply at all, or a page of a
+ * gateway in its place): the trade may have been made all the same.
+ */
+export function withoutAnswer(err: unknown): boolean {
+  return isAxiosError(err) && !isRecord(err.response?.data);
 }
 
 const isTimeout = (err: unknown) =>

@@ -187,6 +187,8 @@ describe('CheckoutReceipt', () => {
 
   it.each([
     ['no title', '', '330106123456789', '请填写发票抬头'],
+    ['a title of 51 characters', '禾'.repeat(51), TAX_NO, '发票抬头不能超过50个字'],
+    ['a title of 50 characters', '禾'.repeat(50), TAX_NO, null],
     ['no tax number', '禾下书店', '', '纳税人识别号不正确'],
     ['a three-letter tax number', '禾下书店', 'ABC', '纳税人识别号不正确'],
     ['15 characters of the first form', '禾下书店', '330106ABCDE1234', null],
@@ -195,6 +197,7 @@ describe('CheckoutReceipt', () => {
     const { names } = await openReceipt({ titles: {} });
     await tap('receipt-kind-VATORDINARY');
     await tap('receipt-title-company');
+    expect(screen.getByTestId('receipt-title-input').props.maxLength).toBe(50);
     fireEvent.changeText(screen.getByTestId('receipt-title-input'), title);
     fireEvent.changeText(screen.getByTestId('receipt-tax-no'), taxNo);
     await tap('receipt-save');

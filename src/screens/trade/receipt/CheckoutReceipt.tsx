@@ -38,6 +38,7 @@ import {
   shopListOf,
   text,
   TEXTS,
+  TITLE_MAX,
 } from './receiptRules';
 
 export interface CheckoutReceiptParams {
@@ -379,6 +380,7 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
                   value={text(form.receipt_title)}
                   placeholder="请填写单位名称"
                   placeholderTextColor="#BCBDBF"
+                  maxLength={TITLE_MAX}
                   onFocus={() => update(() => ({ suggestions: true }))}
                   onChangeText={(title) => patchForm({ receipt_title: title })}
                   testID="receipt-title-input"

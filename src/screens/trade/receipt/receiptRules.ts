@@ -20,8 +20,12 @@ export const NO_CONTENT = '不开发票';
 export const RECEIPT_METHOD = '订单完成后开票';
 export const AUDIT_PASS = 'AUDIT_PASS';
 
+/** The longest invoice title: it travels in the query of the save, which a service bounds. */
+export const TITLE_MAX = 50;
+
 export const TEXTS = {
   noTitle: '请填写发票抬头',
+  longTitle: `发票抬头不能超过${TITLE_MAX}个字`,
   badTaxNo: '纳税人识别号不正确',
   notQualified: '会员还未申请增票资质或者申请审核未通过',
   saved: '设置成功！',
@@ -93,6 +97,7 @@ export function buildReceipt(kind: string, form: ReceiptForm, qualification: Vat
 export function receiptProblem(record: ReceiptRecord): string | null {
   const title = text(record.receipt_title);
   if (title === '') return TEXTS.noTitle;
+  if ([...title].length > TITLE_MAX) return TEXTS.longTitle;
   if (title !== PERSON_TITLE && !Patterns.TINumber.test(text(record.tax_no))) return TEXTS.badTaxNo;
   return null;
 }
