@@ -1,17 +1,17 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenComponent, StackScreenOptions } from '../core/navigation/types';
+import { drawnScreen, type DrawnScreen, type DrawnScreenProps, type ScreenComponent, type StackScreenOptions } from '../core/navigation/types';
 import { ScreenFaultBoundary } from './FaultBoundary';
 
 export type ScreenLoader = () => Promise<ScreenComponent>;
 
 /** A route-table screen whose code arrives when it is first opened (or preloaded). */
-export type LazyScreen = React.ComponentType<any> & {
+export type LazyScreen = React.ComponentType<DrawnScreenProps> & {
   /** Starts loading the code, once; later calls share the first. */
-  preload: () => Promise<ScreenComponent>;
+  preload: () => Promise<DrawnScreen>;
   /** The real screen once its code is here, else null. */
-  loaded: () => ScreenComponent | null;
+  loaded: () => DrawnScreen | null;
 };
 
 export function resolveOptions(own: StackScreenOptions | undefined, props: Parameters<Extract<StackScreenOptions, Function>>[0]) {
@@ -26,16 +26,16 @@ export function resolveOptions(own: StackScreenOptions | undefined, props: Param
  * the screen draws shows its "加载失败" view with a way back.
  */
 export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
-  let screen: ScreenComponent | null = null;
-  let pending: Promise<ScreenComponent> | null = null;
+  let screen: DrawnScreen | null = null;
+  let pending: Promise<DrawnScreen> | null = null;
 
   const preload = () => {
     if (!pending) {
       pending = load().then(
         (real) => {
           if (typeof real !== 'function' && typeof real !== 'object') throw new Error(`No screen under ${name}`);
-          screen = real;
-          return real;
+          screen = drawnScreen(real);
+          return screen;
         },
         (err: unknown) => {
           pending = null;
@@ -46,11 +46,8 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
     return pending;
   };
 
-  function Lazy(props: {
-    navigation: { setOptions: (o: object) => void; canGoBack: () => boolean; goBack: () => void; navigate: (name: string) => void };
-    route: never;
-  }) {
-    const [Real, setReal] = useState<ScreenComponent | null>(() => screen);
+  function Lazy(props: DrawnScreenProps) {
+    const [Real, setReal] = useState<DrawnScreen | null>(() => screen);
     const [failed, setFailed] = useState(false);
     const [arrivedLate, setArrivedLate] = useState(false);
 
@@ -99,10 +96,7 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   }
   Lazy.displayName = `Lazy(${name})`;
 
-  const wrapped = Lazy as unknown as LazyScreen;
-  wrapped.preload = preload;
-  wrapped.loaded = () => screen;
-  return wrapped;
+  return Object.assign(Lazy, { preload, loaded: () => screen });
 }
 
 const styles = StyleSheet.create({

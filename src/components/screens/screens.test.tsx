@@ -14,7 +14,7 @@ import { BASE, setupRequestLayer, type Harness } from '../../../test/requestHarn
 import { Valmora } from '../../core/helpers/Valmora';
 import { AppContainer, navigationRef } from '../../app/AppContainer';
 import { navigate } from '../../core/navigation/service';
-import type { ScreenComponent } from '../../core/navigation/types';
+import { drawnScreen, type ScreenComponent } from '../../core/navigation/types';
 import { Input, Preparation, Select, type InputParams, type SelectParams } from './index';
 
 const articles: { position: string; content: string }[] = require('../../../e2e/mall/fixtures/articles.json');
@@ -23,7 +23,8 @@ const Stack = createStackNavigator();
 const Opener = () => <Text testID="screen-Opener">opener</Text>;
 
 /** Opens `screen` over a stand-in opener, as a screen of the app would. */
-function openOver(name: string, component: ScreenComponent, params?: object, { slowLeave = false } = {}) {
+function openOver(name: string, screenOfKey: ScreenComponent, params?: object, { slowLeave = false } = {}) {
+  const component = drawnScreen(screenOfKey);
   const ref = createNavigationContainerRef<ParamListBase>();
   const initialState = { index: 1, routes: [{ name: 'Opener' }, { name, params }] } as InitialState;
   render(
@@ -33,7 +34,7 @@ function openOver(name: string, component: ScreenComponent, params?: object, { s
         <Stack.Screen
           name={name}
           component={component}
-          options={component.options as object}
+          options={component.options}
           // Keeps the screen on the stack after it went back, as it stays on screen while it slides away.
           listeners={slowLeave ? { beforeRemove: (e) => e.preventDefault() } : undefined}
         />

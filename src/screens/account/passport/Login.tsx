@@ -42,7 +42,7 @@ const EMPTY_FORM: LoginForm = { captcha: '', mobile: '', password: '', sms_code:
  * stores the login and closes the screen at once; the member record loads behind it, and only
  * then does the opener's `callback` run.
  */
-function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
+function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [tab, setTab] = useState<LoginTab>('password');
   const [form, field] = useFormFields<LoginForm>(EMPTY_FORM);
@@ -172,7 +172,7 @@ function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
   );
 }
 
-export const Login = LoginScreen as ScreenComponent;
+export const Login: ScreenComponent<'Login'> = LoginScreen;
 Login.options = { title: '账号登录' };
 
 const styles = StyleSheet.create({

@@ -197,7 +197,7 @@ function RegisterScreen() {
   );
 }
 
-export const Register = RegisterScreen as ScreenComponent;
+export const Register: ScreenComponent<'Register'> = RegisterScreen;
 Register.options = { title: '快速注册' };
 
 const styles = StyleSheet.create({

@@ -94,7 +94,7 @@ function MyConnectScreen() {
   );
 }
 
-export const MyConnect = MyConnectScreen as ScreenComponent;
+export const MyConnect: ScreenComponent<'MyConnect'> = MyConnectScreen;
 MyConnect.options = { title: '关联账号' };
 
 const styles = StyleSheet.create({

@@ -42,7 +42,7 @@ function unshownFailure(err: unknown): string | null {
  * saved at once as the whole member record with that one field replaced; the rows then follow
  * the member record the service gives back.
  */
-function MyProfileScreen({ navigation }: ScreenProps) {
+function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user) as MemberRecord | null;
   const photos = usePhotoChooser({ allowsEditing: true, maxWidth: FACE_SIDE, maxHeight: FACE_SIDE });
@@ -186,7 +186,7 @@ function MyProfileScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const MyProfile = MyProfileScreen as ScreenComponent;
+export const MyProfile: ScreenComponent<'MyProfile'> = MyProfileScreen;
 MyProfile.options = { title: '个人信息' };
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ export const CANCELLED_TEXT = '注销成功！';
  * confirmed by an SMS code sent to the mobile in the form. Cancelling the member account signs
  * out on the device; any other role is reloaded from the service.
  */
-function CancelAccountScreen({ navigation }: ScreenProps) {
+function CancelAccountScreen({ navigation }: ScreenProps<'CancelAccount'>) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user);
   const roles = cancelRoles(user);
@@ -133,7 +133,7 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const CancelAccount = CancelAccountScreen as ScreenComponent;
+export const CancelAccount: ScreenComponent<'CancelAccount'> = CancelAccountScreen;
 CancelAccount.options = { title: '注销账户' };
 
 const styles = StyleSheet.create({

@@ -92,5 +92,5 @@ function ChangeMobileScreen() {
   );
 }
 
-export const ChangeMobile = ChangeMobileScreen as ScreenComponent;
+export const ChangeMobile: ScreenComponent<'ChangeMobile'> = ChangeMobileScreen;
 ChangeMobile.options = { title: '修改手机号' };

@@ -12,7 +12,7 @@ import type { ScreenComponent, ScreenProps } from '../../../core/navigation/type
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import { changePassword as resetPassword } from '../api/passport';
 import { changePassword } from '../api/security';
-import { safeStyles as styles, type CheckMobileParams } from './CheckMobile';
+import { safeStyles as styles } from './CheckMobile';
 import { SafeRow } from './SafeRow';
 import { newPasswordError } from './safeRules';
 import { useCaptchaDialog } from './useCaptchaDialog';
@@ -27,7 +27,7 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
  * the recovery `uuid`) it resets the recovered account's password; otherwise it changes the
  * signed-in member's and then signs the member out, on the service and on the device.
  */
-function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
+function ChangePasswordScreen({ route }: ScreenProps<'ChangePassword'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [recoveryUuid] = useState(() => {
     const uuid = route.params?.uuid;
@@ -114,5 +114,5 @@ function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
   );
 }
 
-export const ChangePassword = ChangePasswordScreen as ScreenComponent;
+export const ChangePassword: ScreenComponent<'ChangePassword'> = ChangePasswordScreen;
 ChangePassword.options = { title: '修改/重置密码' };

@@ -67,7 +67,7 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
  * the password or mobile change with the same params. A recovery proves the mobile of the
  * recovered account, with the recovery's own uuid.
  */
-function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>) {
+function CheckMobileScreen({ navigation, route }: ScreenProps<'CheckMobile'>) {
   const [params] = useState<CheckMobileParams>(() => ({ ...(route.params ?? {}) }));
   const flow = FLOWS[params.type as CheckMobileType] ?? FLOWS.password;
   const memberMobile = useSelector((state: RootState) => state.user.user?.mobile);
@@ -130,7 +130,7 @@ function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>
   );
 }
 
-export const CheckMobile = CheckMobileScreen as ScreenComponent;
+export const CheckMobile: ScreenComponent<'CheckMobile'> = CheckMobileScreen;
 CheckMobile.options = { title: '验证账户' };
 
 export const safeStyles = StyleSheet.create({

@@ -21,7 +21,7 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** Starts a password recovery: the account name behind the image captcha. */
-function ForgetPasswordScreen({ navigation }: ScreenProps) {
+function ForgetPasswordScreen({ navigation }: ScreenProps<'ForgetPassword'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [account, setAccount] = useState('');
   const captcha = useCaptchaDialog();
@@ -80,5 +80,5 @@ function ForgetPasswordScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const ForgetPassword = ForgetPasswordScreen as ScreenComponent;
+export const ForgetPassword: ScreenComponent<'ForgetPassword'> = ForgetPasswordScreen;
 ForgetPassword.options = { title: '找回密码' };

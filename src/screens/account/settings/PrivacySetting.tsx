@@ -114,7 +114,7 @@ function PrivacySettingScreen() {
   );
 }
 
-export const PrivacySetting = PrivacySettingScreen as ScreenComponent;
+export const PrivacySetting: ScreenComponent<'PrivacySetting'> = PrivacySettingScreen;
 PrivacySetting.options = { title: '隐私设置' };
 
 const styles = StyleSheet.create({

@@ -24,7 +24,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
  * rights centre, the address book, account security, other settings and the sign-out. Rows that
  * need a member open the sign-in for a visitor.
  */
-function SettingScreen({ navigation }: ScreenProps) {
+function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user) as MemberRecord | null;
   const [payInfo, setPayInfo] = useState<PayServiceInfo>({});
@@ -158,7 +158,7 @@ function SettingScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const Setting = SettingScreen as ScreenComponent;
+export const Setting: ScreenComponent<'Setting'> = SettingScreen;
 Setting.options = { title: '账户设置' };
 
 const styles = StyleSheet.create({

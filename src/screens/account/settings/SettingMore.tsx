@@ -16,7 +16,7 @@ export const CLEARED_TEXT = '缓存清除成功！';
 export const CLEAR_FAILED_TEXT = '缓存清除失败，请稍后再试！';
 
 /** Other settings: the local cache with its size, the contact page and the about page. */
-function SettingMoreScreen({ navigation }: ScreenProps) {
+function SettingMoreScreen({ navigation }: ScreenProps<'SettingMore'>) {
   const dispatch = useDispatch();
   const [size, setSize] = useState('');
   const alive = useRef(true);
@@ -80,7 +80,7 @@ function SettingMoreScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const SettingMore = SettingMoreScreen as ScreenComponent;
+export const SettingMore: ScreenComponent<'SettingMore'> = SettingMoreScreen;
 SettingMore.options = { title: '设置' };
 
 const styles = StyleSheet.create({

@@ -10,7 +10,7 @@ import type { AskItemRecord, GoodsAskRecord } from '../../../core/types';
 
 const GREEN = '#5fb13c';
 
-type CommentParams = { goods_id?: number | string; shop_name?: string } | undefined;
+export type CommentParams = { goods_id?: number | string; shop_name?: string } | undefined;
 
 const hasGoods = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 
@@ -51,7 +51,7 @@ function Entry({ entry }: { entry: AskItemRecord }) {
 }
 
 /** The member's questions about a goods item and the seller's replies, with a line to ask another. */
-function CommentScreen({ route }: ScreenProps<CommentParams>) {
+function CommentScreen({ route }: ScreenProps<'Comment'>) {
   const [goodsId] = useState(() => route.params?.goods_id);
   const [entries, setEntries] = useState<AskItemRecord[]>([]);
   const [text, setText] = useState('');
@@ -134,7 +134,7 @@ function CommentScreen({ route }: ScreenProps<CommentParams>) {
   );
 }
 
-export const Comment = CommentScreen as ScreenComponent;
+export const Comment: ScreenComponent<'Comment'> = CommentScreen;
 Comment.options = { title: '在线咨询' };
 
 const styles = StyleSheet.create({

@@ -31,7 +31,7 @@ import type { GoodsParamGroup } from './descriptionPage';
 import { HEADER_FADE_DISTANCE, INITIAL_THRESHOLD, offsetOfTab, tabOfOffset, type GoodsTab, type TabThresholds } from './scrollTabs';
 import { shareGoods } from './share';
 
-type GoodsParams = { id?: number | string } | undefined;
+export type GoodsParams = { id?: number | string } | undefined;
 
 /** A goods record whose `market_enable` is 0 is no longer on sale. */
 export const isOffShelf = (goods: { market_enable?: unknown; [key: string]: unknown }) => goods.market_enable === 0 || goods.market_enable === '0';
@@ -40,7 +40,7 @@ export const isOffShelf = (goods: { market_enable?: unknown; [key: string]: unkn
  * The detail page of one goods item: the gallery, the info section, the full comments and the
  * description in one scroll, the tabbed header that follows it, and the bar that buys.
  */
-function GoodsScreen({ navigation, route }: ScreenProps<GoodsParams>) {
+function GoodsScreen({ navigation, route }: ScreenProps<'Goods'>) {
   const dispatch = useDispatch<AppDispatch>();
   // Read once: the goods a page shows does not change. The route's key tells this page from
   // another page of the same goods on the stack.
@@ -176,7 +176,7 @@ function GoodsScreen({ navigation, route }: ScreenProps<GoodsParams>) {
   );
 }
 
-export const Goods = GoodsScreen as ScreenComponent;
+export const Goods: ScreenComponent<'Goods'> = GoodsScreen;
 Goods.options = { headerShown: false };
 
 const styles = StyleSheet.create({

@@ -123,7 +123,7 @@ function CouponsScreen() {
   );
 }
 
-export const Coupons = CouponsScreen as ScreenComponent;
+export const Coupons: ScreenComponent<'Coupons'> = CouponsScreen;
 Coupons.options = { title: '优惠券市场' };
 
 const styles = StyleSheet.create({

@@ -18,6 +18,9 @@ const tabOf = (act: GroupBuyTab): ActTab => ({
   act,
 });
 
+/** What the home strip sends (its activity and the time of the press); the page reads neither. */
+export type GroupBuyParams = { id?: number; timestamp?: number } | undefined;
+
 /**
  * The group-buy activities of a month around today, one tab each. The
  * page settles on the first running activity shortly after the tabs appear. Params (the home
@@ -63,7 +66,7 @@ function GroupBuyScreen() {
   );
 }
 
-export const GroupBuy = GroupBuyScreen as ScreenComponent;
+export const GroupBuy: ScreenComponent<'GroupBuy'> = GroupBuyScreen;
 GroupBuy.options = { title: '朵禾抱团' };
 
 const styles = StyleSheet.create({

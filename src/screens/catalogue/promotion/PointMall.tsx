@@ -45,7 +45,7 @@ function PointMallScreen() {
   );
 }
 
-export const PointMall = PointMallScreen as ScreenComponent;
+export const PointMall: ScreenComponent<'PointMall'> = PointMallScreen;
 PointMall.options = { title: '朵禾爆品100+' };
 
 const styles = StyleSheet.create({

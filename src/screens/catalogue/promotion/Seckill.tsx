@@ -73,7 +73,7 @@ function SeckillTitle() {
   return <Image source={seckillTitle} style={styles.title} testID="seckill-title" />;
 }
 
-export const Seckill = SeckillScreen as ScreenComponent;
+export const Seckill: ScreenComponent<'Seckill'> = SeckillScreen;
 Seckill.options = {
   // The stack's own header height stays; only the colour changes.
   headerStyle: {

@@ -26,7 +26,7 @@ function SearchHotItem({ title, onPress }: { title: string; onPress: () => void 
 }
 
 /** Hot keywords, the device history and the field; a search hands the keyword to the goods list. */
-function SearchScreen({ navigation }: ScreenProps) {
+function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   // The page starts with the keyword the list below it (if any) shows.
@@ -136,7 +136,7 @@ function SearchScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const Search = SearchScreen as ScreenComponent;
+export const Search: ScreenComponent<'Search'> = SearchScreen;
 // The stack's standard header, without the route key as its title.
 Search.options = { title: '' };
 

@@ -29,10 +29,10 @@ const TITLES = TABS.map((tab) => tab.title);
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
-type ShopParams = { id?: number | string } | undefined;
+export type ShopParams = { id?: number | string } | undefined;
 
 /** A seller's shop front: the in-shop search, the banner with the follow button and three pages. */
-function ShopScreen({ navigation, route }: ScreenProps<ShopParams>) {
+function ShopScreen({ navigation, route }: ScreenProps<'Shop'>) {
   // Read once: the shop a screen shows does not change.
   const [id] = useState(() => route.params?.id);
   const [shop, setShop] = useState<ShopRecord | null>(null);
@@ -115,7 +115,7 @@ function ShopScreen({ navigation, route }: ScreenProps<ShopParams>) {
   );
 }
 
-export const Shop = ShopScreen as ScreenComponent;
+export const Shop: ScreenComponent<'Shop'> = ShopScreen;
 Shop.options = { headerShown: false };
 
 const styles = StyleSheet.create({

@@ -7,10 +7,10 @@ import { colors } from '../../../core/config';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { categoryIdOf, hasShopId } from './shopRules';
 
-type ShopClassifyParams = { shop_id?: number | string } | undefined;
+export type ShopClassifyParams = { shop_id?: number | string } | undefined;
 
 /** The shop's goods categories, each leading to the shop's goods of that category. */
-function ShopClassifyScreen({ navigation, route }: ScreenProps<ShopClassifyParams>) {
+function ShopClassifyScreen({ navigation, route }: ScreenProps<'ShopClassify'>) {
   const [shopId] = useState(() => route.params?.shop_id);
   const [categories, setCategories] = useState<ShopCategoryRecord[]>([]);
 
@@ -53,7 +53,7 @@ function ShopClassifyScreen({ navigation, route }: ScreenProps<ShopClassifyParam
   );
 }
 
-export const ShopClassify = ShopClassifyScreen as ScreenComponent;
+export const ShopClassify: ScreenComponent<'ShopClassify'> = ShopClassifyScreen;
 ShopClassify.options = { title: '店铺分组' };
 
 const styles = StyleSheet.create({

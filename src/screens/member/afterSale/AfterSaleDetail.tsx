@@ -34,7 +34,7 @@ function ReturnedGoods({ line }: { line: RefundGoodsRecord }) {
 }
 
 /** One after-sale application with the seller's answer, the refund way and the goods returned. */
-function AfterSaleDetailScreen({ route }: ScreenProps<AfterSaleDetailParams | undefined>) {
+function AfterSaleDetailScreen({ route }: ScreenProps<'AfterSaleDetail'>) {
   const sn = text(route.params?.data?.sn);
   const [refund, setRefund] = useState<RefundRecord | null>(null);
   const [goods, setGoods] = useState<RefundGoodsRecord[]>([]);
@@ -95,7 +95,7 @@ function AfterSaleDetailScreen({ route }: ScreenProps<AfterSaleDetailParams | un
   );
 }
 
-export const AfterSaleDetail = AfterSaleDetailScreen as ScreenComponent;
+export const AfterSaleDetail: ScreenComponent<'AfterSaleDetail'> = AfterSaleDetailScreen;
 AfterSaleDetail.options = { title: '售后详情' };
 
 const styles = StyleSheet.create({

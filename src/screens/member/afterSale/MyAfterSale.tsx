@@ -83,7 +83,7 @@ function MyAfterSaleScreen() {
   );
 }
 
-export const MyAfterSale = MyAfterSaleScreen as ScreenComponent;
+export const MyAfterSale: ScreenComponent<'MyAfterSale'> = MyAfterSaleScreen;
 MyAfterSale.options = { title: '售后列表' };
 
 const styles = StyleSheet.create({

@@ -78,7 +78,7 @@ function ChatRow({ data, onDelete }: RowProps) {
 }
 
 /** The member's conversations in the order they were first stored, refreshed by every chat event. */
-function ChatSceneScreen({ navigation }: ScreenProps) {
+function ChatSceneScreen({ navigation }: ScreenProps<'ChatScene'>) {
   const store = useStore<RootState>();
   const [client] = useState(() => WebSocketClient.getInstance());
   const [list, setList] = useState<ChatSummary[]>([]);
@@ -138,7 +138,7 @@ function ChatSceneScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const ChatScene = ChatSceneScreen as ScreenComponent;
+export const ChatScene: ScreenComponent<'ChatScene'> = ChatSceneScreen;
 ChatScene.options = { title: '沟通列表' };
 
 const styles = StyleSheet.create({

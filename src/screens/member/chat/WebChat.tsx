@@ -42,7 +42,7 @@ export const UNSENT_TEXT = '未发送';
 interface ConversationProps {
   /** The peer, as the screen was opened: a goods page's chat params or a conversation row. */
   peer: WebChatParams;
-  navigation: ScreenProps['navigation'];
+  navigation: ScreenProps<'WebChat'>['navigation'];
 }
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
@@ -262,7 +262,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
  * Every opening is a conversation of its own: coming back to this screen from a goods page (the
  * stack returns to it with new params) opens that peer afresh and sends that page's card.
  */
-function WebChatScreen({ route, navigation }: ScreenProps<WebChatParams>) {
+function WebChatScreen({ route, navigation }: ScreenProps<'WebChat'>) {
   const params = route.params;
   const [opened, setOpened] = useState({ params, opening: 0 });
   if (opened.params !== params) setOpened({ params, opening: opened.opening + 1 });
@@ -270,9 +270,9 @@ function WebChatScreen({ route, navigation }: ScreenProps<WebChatParams>) {
   return <Conversation key={opened.opening} peer={params} navigation={navigation} />;
 }
 
-export const WebChat = WebChatScreen as ScreenComponent;
+export const WebChat: ScreenComponent<'WebChat'> = WebChatScreen;
 WebChat.options = ({ route }) => {
-  const name = (route.params as WebChatParams | undefined)?.nick_name;
+  const name = route.params?.nick_name;
   return { title: typeof name === 'string' && name !== '' ? name : '在线客服' };
 };
 

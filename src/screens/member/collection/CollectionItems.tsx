@@ -12,7 +12,7 @@ export const SHOP_ROW_HEIGHT = 180;
 export const SHOP_BAND_HEIGHT = 50;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const openGoods = (id: unknown) => navigate('Goods', { id });
+const openGoods = (id: number) => navigate('Goods', { id });
 
 /** The shop's goods that the row can show. */
 export const shopGoodsOf = (shop: CollectedShopRecord) => (Array.isArray(shop.goods_list) ? shop.goods_list : []);

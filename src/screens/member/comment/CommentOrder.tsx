@@ -163,7 +163,7 @@ function LineForm({ index, line, picture, firstComment, onGrade, onContent, onAd
 }
 
 /** Comments on an order's goods with grades, texts, photos and shop scores, or an appended comment. */
-function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefined>) {
+function CommentOrderScreen({ route }: ScreenProps<'CommentOrder'>) {
   const dispatch = useDispatch<AppDispatch>();
   const params = route.params;
   const order = params?.data;
@@ -318,7 +318,7 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
   );
 }
 
-export const CommentOrder = CommentOrderScreen as ScreenComponent;
+export const CommentOrder: ScreenComponent<'CommentOrder'> = CommentOrderScreen;
 CommentOrder.options = { title: '评价晒单' };
 
 // A line's five photos and the add tile share the width less 60: 10 at each side, 10 between.

@@ -126,7 +126,7 @@ function RefundWayDialog({ open, way, onWay, onClose }: { open: boolean; way: Re
 }
 
 /** An application for the refund of a line, the return of its goods, or the refund of a paid order. */
-function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | undefined>) {
+function ApplyAfterSaleScreen({ route }: ScreenProps<'ApplyAfterSale'>) {
   const dispatch = useDispatch<AppDispatch>();
   const params = route.params;
   const lineMode = isLineMode({ sku_id: params?.sku_id });
@@ -353,7 +353,7 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
   );
 }
 
-export const ApplyAfterSale = ApplyAfterSaleScreen as ScreenComponent;
+export const ApplyAfterSale: ScreenComponent<'ApplyAfterSale'> = ApplyAfterSaleScreen;
 ApplyAfterSale.options = { title: '申请售后' };
 
 const styles = StyleSheet.create({

@@ -32,7 +32,7 @@ const SUBMIT_HEIGHT = 45;
 const REASON_MAX = 60;
 
 /** Cancels an unpaid order with the reason the member types. */
-function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>) {
+function CancelOrderScreen({ route }: ScreenProps<'CancelOrder'>) {
   const bottomRoom = useBottomRoom(30);
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
@@ -116,7 +116,7 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
   );
 }
 
-export const CancelOrder = CancelOrderScreen as ScreenComponent;
+export const CancelOrder: ScreenComponent<'CancelOrder'> = CancelOrderScreen;
 CancelOrder.options = { title: '取消订单' };
 
 const styles = StyleSheet.create({

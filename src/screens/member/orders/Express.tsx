@@ -17,7 +17,7 @@ export interface ExpressParams {
 const PENDING = '获取中...';
 
 /** The carrier, the waybill number and the tracking steps of a shipped order. */
-function ExpressScreen({ route }: ScreenProps<ExpressParams | undefined>) {
+function ExpressScreen({ route }: ScreenProps<'Express'>) {
   const order = route.params?.order;
   const [express, setExpress] = useState<ExpressRecord | null>(null);
 
@@ -58,7 +58,7 @@ function ExpressScreen({ route }: ScreenProps<ExpressParams | undefined>) {
   );
 }
 
-export const Express = ExpressScreen as ScreenComponent;
+export const Express: ScreenComponent<'Express'> = ExpressScreen;
 Express.options = { title: '物流详情' };
 
 const styles = StyleSheet.create({

@@ -72,7 +72,7 @@ function Invoice({ order }: { order: MemberOrderRecord }) {
 }
 
 /** One order as the service holds it, with an after-sale entry on each line that allows one. */
-function OrderDetailScreen({ route }: ScreenProps<OrderDetailParams | undefined>) {
+function OrderDetailScreen({ route }: ScreenProps<'OrderDetail'>) {
   const sn = text(route.params?.data?.sn);
   const [order, setOrder] = useState<MemberOrderRecord | null>(null);
   const [loading, setLoading] = useState(true);
@@ -185,7 +185,7 @@ function OrderDetailScreen({ route }: ScreenProps<OrderDetailParams | undefined>
   );
 }
 
-export const OrderDetail = OrderDetailScreen as ScreenComponent;
+export const OrderDetail: ScreenComponent<'OrderDetail'> = OrderDetailScreen;
 OrderDetail.options = { title: '订单详情' };
 
 const styles = StyleSheet.create({

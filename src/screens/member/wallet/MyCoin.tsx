@@ -123,7 +123,7 @@ function MyCoinScreen() {
   );
 }
 
-export const MyCoin = MyCoinScreen as ScreenComponent;
+export const MyCoin: ScreenComponent<'MyCoin'> = MyCoinScreen;
 // The coupon screen carries the coin wallet's title.
 MyCoin.options = { title: '我的朵禾币' };
 

@@ -74,7 +74,7 @@ function BalanceTab({ kind }: { kind: WalletKind }) {
 }
 
 /** A wallet: its balance with the recharge by code, and the history of its movements. */
-function walletScreen(kind: WalletKind, Log: React.ComponentType, name: string): ScreenComponent {
+function walletScreen(kind: WalletKind, Log: React.ComponentType, name: string) {
   const tabs: Tab[] = [
     { key: 'balance', title: kind.title, testID: 'wallet-tab-balance' },
     { key: 'log', title: kind.logTab, testID: 'wallet-tab-log' },
@@ -101,13 +101,12 @@ function walletScreen(kind: WalletKind, Log: React.ComponentType, name: string):
     );
   }
   Wallet.displayName = name;
-  const screen = Wallet as ScreenComponent;
-  screen.options = { title: kind.title };
-  return screen;
+  Wallet.options = { title: kind.title };
+  return Wallet;
 }
 
-export const MyValmoraPoint = walletScreen(COIN_WALLET, ValmoraPointLog, 'MyValmoraPoint');
-export const MyCouponPoint = walletScreen(COUPON_WALLET, CouponPointLog, 'MyCouponPoint');
+export const MyValmoraPoint: ScreenComponent<'MyValmoraPoint'> = walletScreen(COIN_WALLET, ValmoraPointLog, 'MyValmoraPoint');
+export const MyCouponPoint: ScreenComponent<'MyCouponPoint'> = walletScreen(COUPON_WALLET, CouponPointLog, 'MyCouponPoint');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },

@@ -14,7 +14,7 @@ import { sellStyles } from './sellNotes';
 export const AGREEMENT_LINK = ' 《朵禾优市卖家服务协议和消费者保障服务协议》';
 
 /** Online selling for the owner's small shop: the seller agreement, then the deposit's payment. */
-function ApplySellGoodsScreen({ navigation }: ScreenProps) {
+function ApplySellGoodsScreen({ navigation }: ScreenProps<'ApplySellGoods'>) {
   const member = useSelector((state: RootState) => state.user.user);
   const shop = useSelector((state: RootState) => state.user.smallshop);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -59,7 +59,7 @@ function ApplySellGoodsScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const ApplySellGoods = ApplySellGoodsScreen as ScreenComponent;
+export const ApplySellGoods: ScreenComponent<'ApplySellGoods'> = ApplySellGoodsScreen;
 ApplySellGoods.options = { title: '申请销售商品' };
 
 const styles = sellStyles;

@@ -30,7 +30,7 @@ export function bucketPicture(path: string, oss: string = api.oss): string {
 const PICTURES = [1, 2, 3].map((n) => bucketPicture(`smallshop/join_member_${n}.jpg`));
 
 /** The owner picks a paid level for the small shop and goes to pay its yearly fee. */
-function JoinSmallMemberScreen({ navigation }: ScreenProps) {
+function JoinSmallMemberScreen({ navigation }: ScreenProps<'JoinSmallMember'>) {
   const member = useSelector((state: RootState) => state.user.user);
   const insets = useSafeAreaInsets();
   const [levels, setLevels] = useState<SmallShopLevelRecord[]>([]);
@@ -106,7 +106,7 @@ function JoinSmallMemberScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const JoinSmallMember = JoinSmallMemberScreen as ScreenComponent;
+export const JoinSmallMember: ScreenComponent<'JoinSmallMember'> = JoinSmallMemberScreen;
 JoinSmallMember.options = { headerShown: false };
 
 const styles = StyleSheet.create({

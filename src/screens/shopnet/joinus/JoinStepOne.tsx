@@ -64,7 +64,7 @@ export interface JoinStepOneParams {
 let creating = false;
 
 /** Step one of opening a small shop: the basic data, which create the shop or edit it. */
-function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>) {
+function JoinStepOneScreen({ navigation, route }: ScreenProps<'JoinStepOne'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const { open: openRegionPicker } = useRegionPicker();
@@ -231,7 +231,7 @@ function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>
   );
 }
 
-export const JoinStepOne = JoinStepOneScreen as ScreenComponent;
+export const JoinStepOne: ScreenComponent<'JoinStepOne'> = JoinStepOneScreen;
 JoinStepOne.options = { title: '小店信息编辑' };
 
 const styles = StyleSheet.create({

@@ -50,7 +50,7 @@ function shareLink(link: string, onNoWeChat: () => void) {
 }
 
 /** Step three: the shop's WeChat mini-store, its registration and WeChat's audits of it. */
-function JoinStepThreeScreen({ navigation }: ScreenProps) {
+function JoinStepThreeScreen({ navigation }: ScreenProps<'JoinStepThree'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const [signedIn] = useState(() => !!store.getState().user.user);
@@ -272,7 +272,7 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const JoinStepThree = JoinStepThreeScreen as ScreenComponent;
+export const JoinStepThree: ScreenComponent<'JoinStepThree'> = JoinStepThreeScreen;
 JoinStepThree.options = { title: '微信小商店注册' };
 
 const styles = StyleSheet.create({

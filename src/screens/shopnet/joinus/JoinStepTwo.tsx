@@ -109,7 +109,7 @@ const testIdOf = (field: string) => `join-two-${field.replace(/_/g, '-')}`;
 const formOf = (shop: ShopForm): ShopForm => ({ ...shop, shop_region: deepestRegion(shop) });
 
 /** Step two: the company, bank, legal-person and contact data, with photos the service reads. */
-function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>) {
+function JoinStepTwoScreen({ navigation, route }: ScreenProps<'JoinStepTwo'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const [signedIn] = useState(() => !!store.getState().user.user);
@@ -284,7 +284,7 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
   );
 }
 
-export const JoinStepTwo = JoinStepTwoScreen as ScreenComponent;
+export const JoinStepTwo: ScreenComponent<'JoinStepTwo'> = JoinStepTwoScreen;
 JoinStepTwo.options = { title: '小店信息编辑' };
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { JoinImagePage, joinPictureUrls } from '../shared/JoinImagePage';
 const PICTURES = joinPictureUrls(['joinus_01_01.png', 'joinus_01_02.png', 'joinus_01_03.png']);
 
 /** The partner offer; "确认加入" leads a signed-in member to the application form. */
-function JoinPartnerScreen({ navigation }: ScreenProps) {
+function JoinPartnerScreen({ navigation }: ScreenProps<'JoinPartner'>) {
   const store = useStore<RootState>();
   const join = () => {
     if (store.getState().user.user) navigation.navigate('PartnerEdit', { type: 'join' });
@@ -18,14 +18,14 @@ function JoinPartnerScreen({ navigation }: ScreenProps) {
 }
 
 /** The same offer; the form itself asks a visitor to sign in. */
-function AreaPartnerInsScreen({ navigation }: ScreenProps) {
+function AreaPartnerInsScreen({ navigation }: ScreenProps<'AreaPartnerIns'>) {
   return (
     <JoinImagePage urls={PICTURES} onConfirm={() => navigation.navigate('PartnerEdit', { type: 'join' })} testID="screen-AreaPartnerIns" />
   );
 }
 
-export const JoinPartner = JoinPartnerScreen as ScreenComponent;
+export const JoinPartner: ScreenComponent<'JoinPartner'> = JoinPartnerScreen;
 JoinPartner.options = { title: '加盟合伙人' };
 
-export const AreaPartnerIns = AreaPartnerInsScreen as ScreenComponent;
+export const AreaPartnerIns: ScreenComponent<'AreaPartnerIns'> = AreaPartnerInsScreen;
 AreaPartnerIns.options = { title: '加盟合伙人' };

@@ -42,7 +42,7 @@ function PartnerHeader({ partner }: { partner: PartnerRecord }) {
 }
 
 /** The district partner's home: the record, its shops and its payment-service account. */
-function PartnerScreen({ navigation }: ScreenProps) {
+function PartnerScreen({ navigation }: ScreenProps<'Partner'>) {
   // An empty record until the member's own arrives; its cells open their screens all the same.
   const [partner, setPartner] = useState<PartnerRecord>({});
   const [load, setLoad] = useState<Load>('loading');
@@ -113,7 +113,7 @@ function PartnerScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const Partner = PartnerScreen as ScreenComponent;
+export const Partner: ScreenComponent<'Partner'> = PartnerScreen;
 Partner.options = { title: '我的区县合伙人' };
 
 const styles = StyleSheet.create({

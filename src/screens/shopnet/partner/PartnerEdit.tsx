@@ -100,7 +100,7 @@ function partnerToEdit(params: PartnerEditParams | undefined, state: RootState):
 }
 
 /** Apply to become a district partner, or edit the partner record. */
-function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>) {
+function PartnerEditScreen({ navigation, route }: ScreenProps<'PartnerEdit'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const { open: openRegionPicker } = useRegionPicker();
@@ -339,7 +339,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
   );
 }
 
-export const PartnerEdit = PartnerEditScreen as ScreenComponent;
+export const PartnerEdit: ScreenComponent<'PartnerEdit'> = PartnerEditScreen;
 PartnerEdit.options = { title: '合伙人信息' };
 
 const styles = StyleSheet.create({

@@ -10,14 +10,14 @@ import type { ScreenComponent, ScreenProps } from '../../../core/navigation/type
 import { messageActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
 import { isOk, messageOf } from './payServiceText';
-import { accountIdOf, type PayMemberInfoRecord } from './records';
+import { accountIdOf } from './records';
 import { useOneAtATime } from './useOneAtATime';
 
 export const CHECKED_TEXT = '您已完成实名认证.';
 export const AUTHENTICATED_TEXT = '实名认证成功.';
 
 /** The real-name check of the member's own account, opened with the account's information. */
-function AuthenticationScreen({ route }: ScreenProps<PayMemberInfoRecord | undefined>) {
+function AuthenticationScreen({ route }: ScreenProps<'Authentication'>) {
   const checked = route.params?.memberInfo?.isIdentityChecked === true;
   const member = useSelector((state: RootState) => state.user.user);
   const dispatch = useDispatch();
@@ -70,7 +70,7 @@ function AuthenticationScreen({ route }: ScreenProps<PayMemberInfoRecord | undef
   );
 }
 
-export const Authentication = AuthenticationScreen as ScreenComponent;
+export const Authentication: ScreenComponent<'Authentication'> = AuthenticationScreen;
 Authentication.options = { title: '实名认证' };
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ interface PendingBinding {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Binds a bank card to the account with the bank's SMS code, and lists the cards bound. */
-function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | undefined>) {
+function BindBankScreen({ route, navigation }: ScreenProps<'BindBank'>) {
   const [params] = useState<PayAccountParams>(() => route.params ?? {});
   const accountId = accountIdOf(params.info);
   const dispatch = useDispatch();
@@ -206,7 +206,7 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
   );
 }
 
-export const BindBank = BindBankScreen as ScreenComponent;
+export const BindBank: ScreenComponent<'BindBank'> = BindBankScreen;
 BindBank.options = { title: '绑定银行卡' };
 
 const styles = StyleSheet.create({

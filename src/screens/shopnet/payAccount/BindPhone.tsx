@@ -33,7 +33,7 @@ const NOTES = [
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Binds the owner's mobile to the account, with the SMS code the payment service sends to it. */
-function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
+function BindPhoneScreen({ route }: ScreenProps<'BindPhone'>) {
   // The account is the one the screen was opened for, whatever params arrive later.
   const [params] = useState<PayAccountParams>(() => route.params ?? {});
   const accountId = accountIdOf(params.info);
@@ -132,7 +132,7 @@ function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
   );
 }
 
-export const BindPhone = BindPhoneScreen as ScreenComponent;
+export const BindPhone: ScreenComponent<'BindPhone'> = BindPhoneScreen;
 BindPhone.options = { title: '绑定手机号码' };
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  * page is the service's; the screen does not follow it, and shows the contract when it opens
  * again after a signing.
  */
-function SignContractScreen({ route }: ScreenProps<SignContractParams | undefined>) {
+function SignContractScreen({ route }: ScreenProps<'SignContract'>) {
   const [params] = useState<SignContractParams>(() => route.params ?? {});
   const accountId = text(params.allinpay_id);
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
@@ -85,7 +85,7 @@ function ContractView({ contract }: { contract: ContractRecord }) {
   );
 }
 
-export const SignContract = SignContractScreen as ScreenComponent;
+export const SignContract: ScreenComponent<'SignContract'> = SignContractScreen;
 SignContract.options = { title: '电子协议签约' };
 
 const styles = StyleSheet.create({

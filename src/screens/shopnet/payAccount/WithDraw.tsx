@@ -32,7 +32,7 @@ const TABS: AccountTab[] = [
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The account's balance and bound cards, the withdrawal of the whole balance, and its movements. */
-function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
+function WithDrawScreen({ route }: ScreenProps<'WithDraw'>) {
   const [params] = useState<PayAccountParams>(() => route.params ?? {});
   const accountId = accountIdOf(params.info);
   const [index, setIndex] = useState(0);
@@ -166,7 +166,7 @@ function Amount({ loading, fen, testID }: { loading: boolean; fen: unknown; test
   );
 }
 
-export const WithDraw = WithDrawScreen as ScreenComponent;
+export const WithDraw: ScreenComponent<'WithDraw'> = WithDrawScreen;
 WithDraw.options = { title: '提现' };
 
 const styles = StyleSheet.create({

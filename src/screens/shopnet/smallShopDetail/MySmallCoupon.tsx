@@ -23,7 +23,7 @@ function MySmallCouponScreen() {
   );
 }
 
-export const MySmallCoupon = MySmallCouponScreen as ScreenComponent;
+export const MySmallCoupon: ScreenComponent<'MySmallCoupon'> = MySmallCouponScreen;
 MySmallCoupon.options = { title: '我的小店优惠券' };
 
 const styles = StyleSheet.create({

@@ -33,7 +33,7 @@ function MySmallGoodsScreen() {
   );
 }
 
-export const MySmallGoods = MySmallGoodsScreen as ScreenComponent;
+export const MySmallGoods: ScreenComponent<'MySmallGoods'> = MySmallGoodsScreen;
 MySmallGoods.options = { title: '我的小店商品' };
 
 const styles = StyleSheet.create({

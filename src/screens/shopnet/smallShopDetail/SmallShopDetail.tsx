@@ -14,6 +14,7 @@ import { useSelector } from 'react-redux';
 import { Glyph } from '../../../components/Glyph';
 import { SmallShopItem } from '../../../components/widgets';
 import { smallShopApi } from '../../../core/api';
+import type { ShopRecord } from '../../../core/api/shop';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -177,20 +178,23 @@ function ShopContent({ shop }: { shop: SmallShopRecord | null }) {
   );
 }
 
+/** A small shop's record, or the record of the seller shop a small shop sells through. */
+export type SmallShopDetailParams = SmallShopRecord | ShopRecord | undefined;
+
 /**
  * The public page of a small shop: where it lies, its card and coupons and the goods it sells.
  * It takes a small shop's record, or the record of the seller shop a small shop sells through.
  * A page given another shop's record (a goods page opening it while it is on the stack) starts
  * over for that shop.
  */
-function SmallShopDetailScreen({ route }: ScreenProps<SmallShopRecord | undefined>) {
+function SmallShopDetailScreen({ route }: ScreenProps<'SmallShopDetail'>) {
   const given = isRecord(route.params) ? route.params : null;
   const ownerId = ownerIdOf(given);
   const key = ownerId !== null ? `of-${ownerId}` : idOf(given);
   return <ShopPage key={String(key)} given={given} />;
 }
 
-export const SmallShopDetail = SmallShopDetailScreen as ScreenComponent;
+export const SmallShopDetail: ScreenComponent<'SmallShopDetail'> = SmallShopDetailScreen;
 SmallShopDetail.options = { title: '小店详情' };
 
 const styles = StyleSheet.create({

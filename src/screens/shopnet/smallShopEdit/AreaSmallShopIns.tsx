@@ -14,7 +14,7 @@ const hasSellerShop = (shopId: unknown) => shopId !== undefined && shopId !== nu
 const PICTURES = joinPictureUrls(['joinus_02_01.png', 'joinus_02_02.png', 'joinus_02_03.png']);
 
 /** The small-shop offer; "确认加入" leads into the all-in-one form. */
-function AreaSmallShopInsScreen({ navigation }: ScreenProps) {
+function AreaSmallShopInsScreen({ navigation }: ScreenProps<'AreaSmallShopIns'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const join = () => {
@@ -27,5 +27,5 @@ function AreaSmallShopInsScreen({ navigation }: ScreenProps) {
   return <JoinImagePage urls={PICTURES} onConfirm={join} testID="screen-AreaSmallShopIns" />;
 }
 
-export const AreaSmallShopIns = AreaSmallShopInsScreen as ScreenComponent;
+export const AreaSmallShopIns: ScreenComponent<'AreaSmallShopIns'> = AreaSmallShopInsScreen;
 AreaSmallShopIns.options = { title: '加盟小店' };

@@ -80,8 +80,11 @@ const testIdOf = (field: string) => `shop-edit-${field.replace(/_/g, '-')}`;
 // One creation at a time across every copy of the form: a second copy waits for the store.
 let creating = false;
 
+/** From the join pages (`type` "join"); the form does not read it. */
+export type SmallShopEditParams = { type?: string } | undefined;
+
 /** The whole small-shop record on one screen: a new shop, or the member's own. */
-function SmallShopEditScreen({ navigation }: ScreenProps) {
+function SmallShopEditScreen({ navigation }: ScreenProps<'SmallShopEdit'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const { open: openRegionPicker } = useRegionPicker();
@@ -317,7 +320,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const SmallShopEdit = SmallShopEditScreen as ScreenComponent;
+export const SmallShopEdit: ScreenComponent<'SmallShopEdit'> = SmallShopEditScreen;
 SmallShopEdit.options = { title: '小店信息编辑' };
 
 const styles = StyleSheet.create({

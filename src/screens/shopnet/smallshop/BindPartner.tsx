@@ -62,7 +62,7 @@ function CodeRow({ value, onChange, onSearch }: { value: string; onChange: (t: s
 }
 
 /** The owner binds their small shop to a district partner found by the partner's invitation code. */
-function BindPartnerScreen({ navigation }: ScreenProps) {
+function BindPartnerScreen({ navigation }: ScreenProps<'BindPartner'>) {
   const store = useStore<RootState>();
   const [signedIn] = useState(() => !!store.getState().user.user);
   const [code, setCode] = useState('');
@@ -172,7 +172,7 @@ function BindPartnerScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const BindPartner = BindPartnerScreen as ScreenComponent;
+export const BindPartner: ScreenComponent<'BindPartner'> = BindPartnerScreen;
 BindPartner.options = { title: '绑定合伙人' };
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ export const ALREADY_BOUND_TEXT = '您已填写邀请码.';
  * Binds the member to a small shop by its invitation code, the shop's 11-digit mobile. Buying
  * needs the binding; the member is reloaded afterwards, and the screen follows the store.
  */
-function BindSmallShopScreen({ navigation }: ScreenProps) {
+function BindSmallShopScreen({ navigation }: ScreenProps<'BindSmallShop'>) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user);
   const [code, setCode] = useState('');
@@ -119,7 +119,7 @@ function BindSmallShopScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const BindSmallShop = BindSmallShopScreen as ScreenComponent;
+export const BindSmallShop: ScreenComponent<'BindSmallShop'> = BindSmallShopScreen;
 BindSmallShop.options = { title: '填写邀请码' };
 
 const styles = StyleSheet.create({

@@ -104,7 +104,7 @@ function MySmallShopScreen() {
   );
 }
 
-export const MySmallShop = MySmallShopScreen as ScreenComponent;
+export const MySmallShop: ScreenComponent<'MySmallShop'> = MySmallShopScreen;
 MySmallShop.options = { title: '我是小店' };
 
 const styles = StyleSheet.create({

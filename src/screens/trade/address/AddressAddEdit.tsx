@@ -26,7 +26,7 @@ export interface AddressAddEditParams {
 }
 
 /** The address editor, for a new address and an existing one alike. */
-function AddressAddEditScreen({ navigation, route }: ScreenProps<AddressAddEditParams>) {
+function AddressAddEditScreen({ navigation, route }: ScreenProps<'AddressAddEdit'>) {
   const dispatch = useDispatch();
   const { open } = useRegionPicker();
   // The mode and the starting form are fixed when the editor opens.
@@ -126,7 +126,7 @@ function AddressAddEditScreen({ navigation, route }: ScreenProps<AddressAddEditP
   );
 }
 
-export const AddressAddEdit = AddressAddEditScreen as ScreenComponent;
+export const AddressAddEdit: ScreenComponent<'AddressAddEdit'> = AddressAddEditScreen;
 AddressAddEdit.options = { title: '编辑收货地址' };
 
 const styles = StyleSheet.create({

@@ -31,7 +31,7 @@ const Gap = () => <View style={styles.gap} />;
  * The member's address book. Opened with a `callback` it is the checkout's address choice: a press
  * on a card hands that address over and goes back.
  */
-function MyAddressScreen({ navigation, route }: ScreenProps<MyAddressParams>) {
+function MyAddressScreen({ navigation, route }: ScreenProps<'MyAddress'>) {
   const dispatch = useDispatch();
   const room = useBottomRoom(30);
   const [list, setList] = useState<AddressRecord[] | null>(null);
@@ -147,7 +147,7 @@ function MyAddressScreen({ navigation, route }: ScreenProps<MyAddressParams>) {
   );
 }
 
-export const MyAddress = MyAddressScreen as ScreenComponent;
+export const MyAddress: ScreenComponent<'MyAddress'> = MyAddressScreen;
 MyAddress.options = { title: '收货地址' };
 
 const styles = StyleSheet.create({

@@ -48,8 +48,12 @@ CartCouponItem.displayName = 'CartCouponItem';
 
 const Separator = () => <View style={styles.separator} />;
 
+export interface CartCouponParams {
+  shop_id?: number | string;
+}
+
 /** A shop's receivable coupons; a press takes one. */
-function CartCouponScreen({ route }: ScreenProps<{ shop_id?: number | string }>) {
+function CartCouponScreen({ route }: ScreenProps<'CartCoupon'>) {
   const dispatch = useDispatch<AppDispatch>();
   const shopId = route.params?.shop_id;
   const [coupons, setCoupons] = useState<ShopCouponRecord[]>([]);
@@ -103,7 +107,7 @@ function CartCouponScreen({ route }: ScreenProps<{ shop_id?: number | string }>)
   );
 }
 
-export const CartCoupon = CartCouponScreen as ScreenComponent;
+export const CartCoupon: ScreenComponent<'CartCoupon'> = CartCouponScreen;
 CartCoupon.options = { title: '店铺优惠券' };
 
 const styles = StyleSheet.create({

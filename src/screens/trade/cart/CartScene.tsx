@@ -207,7 +207,7 @@ function CartSceneScreen() {
   return <CartSceneView isTab={false} />;
 }
 
-export const CartScene = CartSceneScreen as ScreenComponent;
+export const CartScene: ScreenComponent<'CartScene'> = CartSceneScreen;
 // The stack's own bar stays above the cart's; the cart's bar carries the title.
 CartScene.options = { title: '' };
 

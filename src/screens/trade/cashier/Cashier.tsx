@@ -34,7 +34,7 @@ const amountOf = (record: CashierRecord) => {
 };
 
 /** Pays a trade or an order in the mall's mini-program and waits for the service to see it paid. */
-function CashierScreen({ navigation, route }: ScreenProps<CashierParams>) {
+function CashierScreen({ navigation, route }: ScreenProps<'Cashier'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const signedIn = useSelector((state: RootState) => !!state.token.access_token);
@@ -160,7 +160,7 @@ function CashierScreen({ navigation, route }: ScreenProps<CashierParams>) {
   );
 }
 
-export const Cashier = CashierScreen as ScreenComponent;
+export const Cashier: ScreenComponent<'Cashier'> = CashierScreen;
 Cashier.options = { title: '订单创建成功' };
 
 const styles = StyleSheet.create({

@@ -18,7 +18,7 @@ export type PayInfoRecord = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Hands a fee to the mini-program's payment page; the result is not followed here. */
-function PaymentScreen({ route }: ScreenProps<PayInfoRecord>) {
+function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const record: PayInfoRecord = route.params ?? {};
   const [paymentMode, setPaymentMode] = useState(WECHAT_MINI);
   const amount = Foundation.formatPrice(record.total_amount as number | string | undefined);
@@ -51,7 +51,7 @@ function PaymentScreen({ route }: ScreenProps<PayInfoRecord>) {
   );
 }
 
-export const Payment = PaymentScreen as ScreenComponent;
+export const Payment: ScreenComponent<'Payment'> = PaymentScreen;
 Payment.options = { title: '立即支付' };
 
 const styles = StyleSheet.create({

@@ -55,7 +55,7 @@ function CheckoutPriceRow({ title, value, deduction }: { title: string; value: u
 }
 
 /** The order confirmation: what is bought, where it goes, the order's choices, and the submit. */
-function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
+function CheckoutForm({ navigation, route }: ScreenProps<'Checkout'>) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user);
   const barRoom = useBottomRoom(30);
@@ -396,14 +396,14 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
  * reached through the coupon picker lands on the cart's checkout): each params record is a
  * checkout of its own, with its way and both loads, not the earlier one shown again.
  */
-function CheckoutScreen(props: ScreenProps<CheckoutParams>) {
+function CheckoutScreen(props: ScreenProps<'Checkout'>) {
   const params = props.route.params;
   const [opened, setOpened] = useState({ params, opening: 0 });
   if (opened.params !== params) setOpened({ params, opening: opened.opening + 1 });
   return <CheckoutForm key={opened.opening} {...props} />;
 }
 
-export const Checkout = CheckoutScreen as ScreenComponent;
+export const Checkout: ScreenComponent<'Checkout'> = CheckoutScreen;
 Checkout.options = { title: '填写订单' };
 
 const styles = StyleSheet.create({

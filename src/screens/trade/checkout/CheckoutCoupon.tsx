@@ -10,7 +10,7 @@ import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
-import type { CheckoutCouponParams, CheckoutCouponRecord, CheckoutShopRecord } from './types';
+import type { CheckoutCouponRecord, CheckoutShopRecord } from './types';
 
 const stripe = require('./images/icon-coupon-stripe.png');
 const greyStripe = require('./images/icon-coupon-stripe-grey.png');
@@ -61,7 +61,7 @@ export function CheckoutCouponItem({ data, onPress }: { data: CheckoutCouponReco
 }
 
 /** The member's coupons of every shop in the checkout; the pressed one goes back to the checkout. */
-function CheckoutCouponScreen({ navigation, route }: ScreenProps<CheckoutCouponParams>) {
+function CheckoutCouponScreen({ navigation, route }: ScreenProps<'CheckoutCoupon'>) {
   const dispatch = useDispatch();
   const room = useBottomRoom(30);
   // The coupons as the checkout last loaded them: built once.
@@ -116,7 +116,7 @@ function CheckoutCouponScreen({ navigation, route }: ScreenProps<CheckoutCouponP
   );
 }
 
-export const CheckoutCoupon = CheckoutCouponScreen as ScreenComponent;
+export const CheckoutCoupon: ScreenComponent<'CheckoutCoupon'> = CheckoutCouponScreen;
 CheckoutCoupon.options = { title: '店铺优惠券' };
 
 const styles = StyleSheet.create({

@@ -96,7 +96,7 @@ const chipOf = (content: unknown) => {
 const fromTitle = (title: ReceiptTitleRecord) => ({ form: { ...title } as ReceiptForm, content: chipOf(title.receipt_content) });
 
 /** Chooses the order's invoice, stores it in the checkout and hands it back. */
-function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceiptParams>) {
+function CheckoutReceiptScreen({ navigation, route }: ScreenProps<'CheckoutReceipt'>) {
   const dispatch = useDispatch();
   const region = useRegionPicker({ countyIsEnough: true });
   const [params] = useState<CheckoutReceiptParams>(() => route.params ?? {});
@@ -486,7 +486,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-export const CheckoutReceipt = CheckoutReceiptScreen as ScreenComponent;
+export const CheckoutReceipt: ScreenComponent<'CheckoutReceipt'> = CheckoutReceiptScreen;
 CheckoutReceipt.options = { title: '发票信息' };
 
 const styles = StyleSheet.create({
