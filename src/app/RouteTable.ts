@@ -4,7 +4,7 @@ import type { ArticleShowParams } from '../components/screens/ArticleShow';
 import type { InputParams } from '../components/screens/Input';
 import type { SelectParams } from '../components/screens/Select';
 import type { WebChatParams } from '../core/chat/types';
-import type { AnyParams } from '../core/navigation/routes';
+import type { AnyParams, AppParamList } from '../core/navigation/routes';
 import type { RouteGroup, RouteKey, ScreenComponent, TabKey } from '../core/navigation/types';
 import type { LoginParams } from '../screens/account/passport/Login';
 import type { RegisterCompleteParams } from '../screens/account/passport/RegisterComplete';
@@ -13,7 +13,6 @@ import type { CommentParams } from '../screens/catalogue/comment/Comment';
 import type { GoodsParams } from '../screens/catalogue/goods/Goods';
 import type { GoodsListParams } from '../screens/catalogue/goodsList/GoodsList';
 import type { HtmlViewParams } from '../screens/catalogue/goodsList/HtmlView';
-import type { GroupBuyParams } from '../screens/catalogue/promotion/GroupBuy';
 import type { ShopParams } from '../screens/catalogue/shop/Shop';
 import type { ShopClassifyParams } from '../screens/catalogue/shop/ShopClassify';
 import type { ShopGoodsParams } from '../screens/catalogue/shop/ShopGoods';
@@ -30,7 +29,6 @@ import type { JoinStepTwoParams } from '../screens/shopnet/joinus/JoinStepTwo';
 import type { MyShopListParams } from '../screens/shopnet/partner/MyShopList';
 import type { PartnerEditParams } from '../screens/shopnet/partner/PartnerEdit';
 import type { SmallShopDetailParams } from '../screens/shopnet/smallShopDetail/SmallShopDetail';
-import type { SmallShopEditParams } from '../screens/shopnet/smallShopEdit/SmallShopEdit';
 import type { PayAccountParams, PayMemberInfoRecord, SignContractParams } from '../screens/shopnet/payAccount/records';
 import type { BridgeMainParams } from '../screens/shopnet/welfare/BridgeMain';
 import type { AddressAddEditParams } from '../screens/trade/address/AddressAddEdit';
@@ -88,7 +86,8 @@ export const ROUTE_PARTS = {
 
   Partner: part<undefined>('shopnet', 'PartnerRoutes'),
   PartnerEdit: part<PartnerEditParams>('shopnet', 'PartnerRoutes'),
-  MyShopList: part<MyShopListParams>('shopnet', 'PartnerRoutes'),
+  // The personal centre sends the partner's id beside its record; the list reads the one in `info`.
+  MyShopList: part<MyShopListParams & { id?: number | string }>('shopnet', 'PartnerRoutes'),
   JoinPartner: part<undefined>('shopnet', 'PartnerRoutes'),
 
   Authentication: part<PayMemberInfoRecord | undefined>('shopnet', 'PayAccountRoutes'),
@@ -102,7 +101,7 @@ export const ROUTE_PARTS = {
   Register: part<undefined>('account', 'PassportRoutes'),
   RegisterComplete: part<RegisterCompleteParams>('account', 'PassportRoutes'),
 
-  MyAddress: part<MyAddressParams>('member', 'MemberRoutes'),
+  MyAddress: part<MyAddressParams | undefined>('member', 'MemberRoutes'),
   MyValmoraPoint: part<undefined>('member', 'MemberRoutes'),
   MyCouponPoint: part<undefined>('member', 'MemberRoutes'),
   MyOrder: part<MyOrderParams>('member', 'MemberRoutes'),
@@ -128,17 +127,20 @@ export const ROUTE_PARTS = {
   PrivacySetting: part<undefined>('account', 'SettingRoutes'),
 
   PointMall: part<undefined>('cataloguePromotion', 'PromotionRoutes'),
-  GroupBuy: part<GroupBuyParams>('cataloguePromotion', 'PromotionRoutes'),
+  // The home strip sends its activity and the time of the press; the page reads neither.
+  GroupBuy: part<{ id?: number; timestamp?: number } | undefined>('cataloguePromotion', 'PromotionRoutes'),
   Seckill: part<undefined>('cataloguePromotion', 'PromotionRoutes'),
   Coupons: part<undefined>('cataloguePromotion', 'PromotionRoutes'),
 
   BindPartner: part<undefined>('shopnet', 'SmallShopRoutes'),
   SmallShopDetail: part<SmallShopDetailParams>('shopnet', 'SmallShopRoutes'),
-  SmallShopEdit: part<SmallShopEditParams>('shopnet', 'SmallShopRoutes'),
+  // The join page sends `type` "join"; the form does not read it.
+  SmallShopEdit: part<{ type?: string } | undefined>('shopnet', 'SmallShopRoutes'),
   MySmallGoods: part<undefined>('shopnet', 'SmallShopRoutes'),
   MySmallCoupon: part<undefined>('shopnet', 'SmallShopRoutes'),
   JoinSmallMember: part<undefined>('shopnet', 'SmallShopRoutes'),
-  MySmallShop: part<undefined>('shopnet', 'SmallShopRoutes'),
+  // The personal centre sends `type` "edit"; the hub does not read it.
+  MySmallShop: part<{ type?: string } | undefined>('shopnet', 'SmallShopRoutes'),
   SellingGoods: part<undefined>('shopnet', 'SmallShopRoutes'),
 
   Search: part<undefined>('catalogueSearch', 'SearchRoutes'),
@@ -156,7 +158,8 @@ export const ROUTE_PARTS = {
   Safe: part<undefined>('account', 'SafeRoutes'),
   CheckMobile: part<CheckMobileParams>('account', 'SafeRoutes'),
   ChangePassword: part<CheckMobileParams>('account', 'SafeRoutes'),
-  ChangeMobile: part<undefined>('account', 'SafeRoutes'),
+  // The phone check passes its own params on; the form does not read them.
+  ChangeMobile: part<CheckMobileParams>('account', 'SafeRoutes'),
   ForgetPassword: part<undefined>('account', 'SafeRoutes'),
   CancelAccount: part<undefined>('account', 'SafeRoutes'),
 
@@ -173,8 +176,8 @@ export const ROUTE_PARTS = {
   AreaPartnerIns: part<undefined>('shopnet', 'JoinusRoutes'),
   AreaSmallShopIns: part<undefined>('shopnet', 'JoinusRoutes'),
   ApplySellGoods: part<undefined>('shopnet', 'JoinusRoutes'),
-  JoinStepOne: part<JoinStepOneParams>('shopnet', 'JoinusRoutes'),
-  JoinStepTwo: part<JoinStepTwoParams>('shopnet', 'JoinusRoutes'),
+  JoinStepOne: part<JoinStepOneParams | undefined>('shopnet', 'JoinusRoutes'),
+  JoinStepTwo: part<JoinStepTwoParams | undefined>('shopnet', 'JoinusRoutes'),
   JoinStepThree: part<undefined>('shopnet', 'JoinusRoutes'),
 
   Welfare: part<undefined>('shopnet', 'WelfareRoutes'),
@@ -195,6 +198,14 @@ interface ShellParams extends Record<TabKey, undefined> {
 
 declare module '../core/navigation/routes' {
   interface RouteParams extends ParamsOfParts<typeof ROUTE_PARTS>, ShellParams {}
+}
+
+// `useNavigation()` is typed by the same map.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+    interface RootParamList extends AppParamList {}
+  }
 }
 
 /** The screens of one part, as its module exports them. */
@@ -224,7 +235,7 @@ export type LazyTabName = keyof typeof import('./tabScreens');
 
 /** The screen of a tab after the home tab, from the screens' file. */
 export async function loadTabScreen(name: LazyTabName): Promise<ScreenComponent> {
-  return (await loadModules()).tabs[name] as ScreenComponent;
+  return (await loadModules()).tabs[name];
 }
 
 /**

@@ -20,6 +20,7 @@ import { loadPart, ROUTE_PARTS, RouteTable, type RoutePart } from './RouteTable'
 import { navigate, replace } from '../core/navigation/service';
 import { toastFacility } from '../core/navigation/toasts';
 import { transitionFor } from '../core/navigation/transitions';
+import type { DrawnScreenProps } from '../core/navigation/types';
 
 function renderApp() {
   const made = createAppStore();
@@ -137,7 +138,7 @@ describe('render faults', () => {
     ['above another screen goes back to it', ['Below', 'Broken'], 'screen-Below'],
     ['with nothing below goes to the home tab', ['Broken'], 'screen-Home'],
   ])('a screen that fails to draw shows 加载失败; its way back %s', async (_way, routes, after) => {
-    const screens: Record<string, React.ComponentType<any>> = {
+    const screens: Record<string, React.ComponentType<DrawnScreenProps>> = {
       Below,
       Home: HomeStandIn,
       Broken: lazyScreen('Broken', async () => Broken),

@@ -18,9 +18,6 @@ const tabOf = (act: GroupBuyTab): ActTab => ({
   act,
 });
 
-/** What the home strip sends (its activity and the time of the press); the page reads neither. */
-export type GroupBuyParams = { id?: number; timestamp?: number } | undefined;
-
 /**
  * The group-buy activities of a month around today, one tab each. The
  * page settles on the first running activity shortly after the tabs appear. Params (the home

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { settings } from '../../../core/config';
+import type { ScreenComponent } from '../../../core/navigation/types';
 import { Authentication } from './Authentication';
 import { BindPhone } from './BindPhone';
 import * as PayServiceTable from './PayServiceApi';
@@ -17,8 +18,8 @@ const calls = (path: string) => h.mock.history.get.filter((c) => at(path).test(S
 /** The query an operation sent, without the signature fields. */
 const sent = (path: string) => calls(path).map((c) => unsigned(c.params));
 
-async function open(name: string, screens: Record<string, unknown>, params?: object) {
-  const utils = renderScreens(h.store, screens as never, [{ name: 'MySmallShop' }, { name, params }]);
+async function open(name: string, screens: Record<string, ScreenComponent>, params?: object) {
+  const utils = renderScreens(h.store, screens, [{ name: 'MySmallShop' }, { name, params }]);
   await settleReplies();
   return utils;
 }

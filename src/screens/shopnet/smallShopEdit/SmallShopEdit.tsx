@@ -80,9 +80,6 @@ const testIdOf = (field: string) => `shop-edit-${field.replace(/_/g, '-')}`;
 // One creation at a time across every copy of the form: a second copy waits for the store.
 let creating = false;
 
-/** From the join pages (`type` "join"); the form does not read it. */
-export type SmallShopEditParams = { type?: string } | undefined;
-
 /** The whole small-shop record on one screen: a new shop, or the member's own. */
 function SmallShopEditScreen({ navigation }: ScreenProps<'SmallShopEdit'>) {
   const store = useStore<RootState>();

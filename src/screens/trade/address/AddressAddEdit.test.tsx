@@ -50,7 +50,7 @@ function OtherChooser() {
     </View>
   );
 }
-const Other = OtherChooser as ScreenComponent;
+const Other: ScreenComponent = OtherChooser;
 
 const saved = (h: Harness) => [...h.mock.history.post, ...h.mock.history.put].map((c) => ({
   call: `${String(c.method).toUpperCase()} ${String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, '')}`,
