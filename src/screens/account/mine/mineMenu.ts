@@ -4,21 +4,22 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../core/config';
 import { navigate, push } from '../../../core/navigation/service';
+import type { ParamsOf, RouteKey } from '../../../core/navigation/types';
 import type { UserState, WaitNum } from '../../../core/store/state';
 import type { SiteDataRecord } from '../../../core/types';
 
-export interface MineMenuItem {
+/** The route key a cell opens with its params; the empty text makes the cell inert. */
+type MineLink = { [K in RouteKey]: { name: K; params?: ParamsOf<K> } }[RouteKey] | { name: '' | 'Joinus'; params?: undefined };
+
+export type MineMenuItem = MineLink & {
   title: string;
   icon: ImageSourcePropType;
-  /** The route key the cell opens; the empty text makes the cell inert. */
-  name: string;
-  params?: Record<string, unknown>;
   badge?: number;
   /** The cell opens its screen without a signed-in member. */
   dontNeedLogin?: boolean;
   /** The icon's tint; the theme text colour when absent. */
   tintColor?: string;
-}
+};
 
 export interface MineMenuInput {
   user: Pick<UserState, 'user' | 'smallshop' | 'partner'>;

@@ -1,12 +1,12 @@
 // Adding a chosen SKU to the cart and buying it at once, from the goods page's bottom bar and
 // from the SKU sheet: the checks before, and the requests with what follows them.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { addToCart as addToCartRequest, buyNow as buyNowRequest } from '../../../core/api/cart';
 import type { SkuRecord } from '../../../core/api/types';
-import { navigate } from '../../../core/navigation/service';
+import { navigate, pushAction } from '../../../core/navigation/service';
 import { cartActions, messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { UserState } from '../../../core/store/state';
 
@@ -99,5 +99,5 @@ export function useBuyActions() {
 /** Opens the cart as a screen of its own over the goods page. */
 export function useOpenCart() {
   const navigation = useNavigation();
-  return useCallback(() => navigation.dispatch(StackActions.push('CartScene')), [navigation]);
+  return useCallback(() => navigation.dispatch(pushAction('CartScene')), [navigation]);
 }

@@ -1,9 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image as RNImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { SearchBar } from '../../../components/layout';
+import { pushAction } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { searchActions, type AppDispatch, type RootState } from '../../../core/store';
 import { GoodsListSortBar } from './GoodsListSortBar';
@@ -83,7 +83,7 @@ GoodsList.options = ({ route, navigation }) => {
   const viewType = route.params?.view_type;
   return {
     // A new search page, even when one lies below: going back from it returns here.
-    headerTitle: () => <SearchBar onPress={() => navigation.dispatch(StackActions.push('Search'))} />,
+    headerTitle: () => <SearchBar onPress={() => navigation.dispatch(pushAction('Search'))} />,
     headerRight: () => (
       <ViewTypeButton
         viewType={viewType}

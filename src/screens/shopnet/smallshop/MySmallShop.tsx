@@ -5,15 +5,14 @@ import { useStore } from 'react-redux';
 import { Cell, CellGroup, Face, SmallShopIcon } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent } from '../../../core/navigation/types';
+import type { ParamsOf, RouteKey, ScreenComponent } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopRecord } from '../../../core/types';
 
-interface HubItem {
-  title: string;
-  route: string;
-  params?: (shop: SmallShopRecord | null) => Record<string, unknown>;
-}
+/** A way on from the hub: a route key, and the params it takes made from the shop at the press. */
+type HubItem = {
+  [K in RouteKey]: { title: string; route: K; params?: (shop: SmallShopRecord | null) => ParamsOf<K> };
+}[RouteKey];
 
 const payAccount = (shop: SmallShopRecord | null) => ({ type: 'SMALLSHOP', id: shop?.id, info: shop });
 
