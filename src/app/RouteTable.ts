@@ -9,6 +9,7 @@ import type { RouteGroup, RouteKey, ScreenComponent, TabKey } from '../core/navi
 import type { LoginParams } from '../screens/account/passport/Login';
 import type { RegisterCompleteParams } from '../screens/account/passport/RegisterComplete';
 import type { CheckMobileParams } from '../screens/account/safe/CheckMobile';
+import type { PayServiceInfo } from '../screens/account/settings/payStatus';
 import type { CommentParams } from '../screens/catalogue/comment/Comment';
 import type { GoodsParams } from '../screens/catalogue/goods/Goods';
 import type { GoodsListParams } from '../screens/catalogue/goodsList/GoodsList';
@@ -29,7 +30,7 @@ import type { JoinStepTwoParams } from '../screens/shopnet/joinus/JoinStepTwo';
 import type { MyShopListParams } from '../screens/shopnet/partner/MyShopList';
 import type { PartnerEditParams } from '../screens/shopnet/partner/PartnerEdit';
 import type { SmallShopDetailParams } from '../screens/shopnet/smallShopDetail/SmallShopDetail';
-import type { PayAccountParams, PayMemberInfoRecord, SignContractParams } from '../screens/shopnet/payAccount/records';
+import type { PayAccountParams, SignContractParams } from '../screens/shopnet/payAccount/records';
 import type { BridgeMainParams } from '../screens/shopnet/welfare/BridgeMain';
 import type { AddressAddEditParams } from '../screens/trade/address/AddressAddEdit';
 import type { MyAddressParams } from '../screens/trade/address/MyAddress';
@@ -90,7 +91,8 @@ export const ROUTE_PARTS = {
   MyShopList: part<MyShopListParams & { id?: number | string }>('shopnet', 'PartnerRoutes'),
   JoinPartner: part<undefined>('shopnet', 'PartnerRoutes'),
 
-  Authentication: part<PayMemberInfoRecord | undefined>('shopnet', 'PayAccountRoutes'),
+  // The settings page sends the account's record as it read it, its flags not yet known to be true or false.
+  Authentication: part<PayServiceInfo | undefined>('shopnet', 'PayAccountRoutes'),
   BindBank: part<PayAccountParams | undefined>('shopnet', 'PayAccountRoutes'),
   BindPhone: part<PayAccountParams | undefined>('shopnet', 'PayAccountRoutes'),
   Payment: part<PayInfoRecord>('shopnet', 'PayAccountRoutes'),

@@ -36,12 +36,26 @@ export type ParamsOf<K extends string> = ParamsIn<RouteParams, K>;
 /** The rest of a call that opens a route key of the app. */
 export type RouteArgs<K extends string> = OpenArgs<RouteParams, K>;
 
+/**
+ * The arguments of a call that opens any one key of the app, `[key, params]`, checked together:
+ * for a function that opens the key it is given (`(...[key, params]: RouteCall) => …`).
+ */
+export type RouteCall = { [K in RouteKey]: [routeName: K, ...params: RouteArgs<K>] }[RouteKey];
+
 /** A stack's param list from a map: the map's keys, and any other key with any params. */
 export type ParamListOf<M extends { [K in keyof M]: AnyParams }> = { [K in keyof M & string]: M[K] } & Record<string, AnyParams>;
 
+/**
+ * Opens one of several keys of M, its params checked with it: the key of a menu's entry, from a
+ * table of entries typed one key each. React Navigation's own `navigate` takes one key at a time.
+ */
+interface NavigateAnyOf<M> {
+  navigate<R extends keyof M & string>(name: R, ...params: OpenArgs<M, R>): void;
+}
+
 /** The props a stack over map M gives the screen of key K. */
 export interface ScreenPropsIn<M extends { [P in keyof M]: AnyParams }, K extends string> {
-  navigation: StackNavigationProp<ParamListOf<M>, K>;
+  navigation: StackNavigationProp<ParamListOf<M>, K> & NavigateAnyOf<M>;
   route: RouteProp<ParamListOf<M>, K>;
 }
 

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { KeyedScreenProps, RouteKey } from './routes';
 
-export type { AppParamList, KeyedScreenProps, ParamsOf, RouteArgs, RouteKey, RouteParams } from './routes';
+export type { AppParamList, KeyedScreenProps, ParamsOf, RouteArgs, RouteCall, RouteKey, RouteParams } from './routes';
 
 /**
  * The props the stack gives the screen of route key K (`ScreenProps<'Checkout'>`): its params come

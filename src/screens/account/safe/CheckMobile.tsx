@@ -33,7 +33,7 @@ interface Flow {
   recovery: boolean;
   send: (params: CheckMobileParams, captcha: string) => Promise<unknown>;
   check: (params: CheckMobileParams, smsCode: string) => Promise<unknown>;
-  next: string;
+  next: 'ChangePassword' | 'ChangeMobile';
 }
 
 const FLOWS: Record<CheckMobileType, Flow> = {

@@ -6,7 +6,7 @@ import { Cell, Face, ValmoraButton, ValmoraGroup } from '../../../components/wid
 import { logout, yunstInfo } from '../../../core/api/member';
 import { colors } from '../../../core/config';
 import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { RouteCall, ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store';
 import { userActions, type AppDispatch } from '../../../core/store/actions';
 import type { MemberRecord } from '../../../core/types';
@@ -47,7 +47,7 @@ function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
     };
   }, [allinpayId]);
 
-  const gated = (routeName: string, params?: Record<string, unknown>) => () => {
+  const gated = (...[routeName, params]: RouteCall) => () => {
     if (member) navigation.navigate(routeName, params);
     else navigation.navigate('Login');
   };

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { Cell, CellGroup } from '../../../components/widgets';
 import { getMyPartner } from '../../../core/api/partner';
 import { colors } from '../../../core/config';
-import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { ParamsOf, RouteKey, ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { sessionEpoch } from '../../../core/request';
 import type { PartnerRecord } from '../../../core/types';
 import { partnerDay, text } from './partnerRecord';
@@ -13,12 +13,10 @@ export const LOAD_FAILED_TEXT = '合伙人信息加载失败，点击重试';
 
 type Load = 'loading' | 'failed' | 'done';
 
-interface PartnerCell {
-  title: (partner: PartnerRecord) => string;
-  route: string;
-  params: (partner: PartnerRecord) => Record<string, unknown>;
-  testID: string;
-}
+/** A cell: the route key it opens, with the params it takes made from the partner. */
+type PartnerCell = {
+  [K in RouteKey]: { title: (partner: PartnerRecord) => string; route: K; params: (partner: PartnerRecord) => ParamsOf<K>; testID: string };
+}[RouteKey];
 
 /** The partner's shops and the screens of the partner's payment-service account. */
 export const PARTNER_CELLS: PartnerCell[] = [
