@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type InitialState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderAsync } from '@testing-library/react-native';
@@ -14,7 +13,7 @@ import { Provider } from 'react-redux';
 
 import { ROUTE_PARTS } from '../src/app/RouteTable';
 import { setRouteKeys, setTopLevelNavigator } from '../src/core/navigation/service';
-import { drawnScreen, TAB_KEYS, type ScreenComponent } from '../src/core/navigation/types';
+import { drawnScreen, TAB_KEYS, type AppParamList, type ScreenComponent } from '../src/core/navigation/types';
 
 const Stack = createStackNavigator();
 const realTimers = jest.requireActual<{ setTimeout: (fn: () => void, ms: number) => unknown }>('timers');
@@ -35,7 +34,7 @@ export interface StackRoute {
 }
 
 function stackTree(store: unknown, screens: Record<string, ScreenComponent>, routes: StackRoute[], beside?: React.ReactNode) {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<AppParamList>();
   setTopLevelNavigator(ref);
   const names = [...Object.keys(screens), ...STAND_INS.filter((name) => !(name in screens))];
   setRouteKeys(names);
