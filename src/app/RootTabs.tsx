@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { memo } from 'react';
 import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { mineTabOptions } from '../screens/account/tabs';
 import { classifyTabOptions, Home } from '../screens/catalogue/tabs';
@@ -12,6 +13,11 @@ import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
 import { loadTabScreen, type LazyTabName } from './RouteTable';
 
+// The tabs not shown are taken out of the page (hidden, their state kept), as a phone detaches
+// them: in the browser they would otherwise stay laid out under the one shown, and every tab
+// visited would slow each screen opened later.
+if (Platform.OS === 'web') enableScreens(true);
+
 const Tab = createBottomTabNavigator();
 
 /** A tab whose label and icon are here at start and whose screen comes with the screens' file. */
@@ -20,7 +26,8 @@ function lazyTab(name: LazyTabName, tabOptions: TabScreenComponent['tabOptions']
 }
 
 const TABS: [string, TabScreenComponent][] = [
-  ['Home', Home],
+  // Leaving a tab or coming back to it draws nothing of the tab's screen.
+  ['Home', Object.assign(memo(Home), { tabOptions: Home.tabOptions })],
   ['Classify', lazyTab('Classify', classifyTabOptions)],
   ['StoreInfo', lazyTab('StoreInfo', storeInfoTabOptions)],
   ['Cart', lazyTab('Cart', cartTabOptions)],

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenComponent, StackScreenOptions } from '../core/navigation/types';
@@ -21,7 +21,9 @@ export function resolveOptions(own: StackScreenOptions | undefined, props: Param
 /**
  * Wraps the loader of one screen. Until the code is here the card shows a spinner; when it
  * arrives the real screen draws in its place and its own header options are applied. A failed
- * load (the network gone while the code was on its way) offers to try again.
+ * load (the network gone while the code was on its way) offers to try again. The screen draws
+ * again only when its route or navigation changes, not each time its navigator draws (a tab
+ * left, a card pushed over it).
  */
 export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   let screen: ScreenComponent | null = null;
@@ -87,7 +89,7 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   }
   Lazy.displayName = `Lazy(${name})`;
 
-  const wrapped = Lazy as unknown as LazyScreen;
+  const wrapped = memo(Lazy) as unknown as LazyScreen;
   wrapped.preload = preload;
   wrapped.loaded = () => screen;
   return wrapped;

@@ -62,7 +62,6 @@ export interface HomeProps {
 export function Home({ navigation }: HomeProps) {
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => state.user);
-  const focused = useIsFocused();
 
   const [isConnected, setConnected] = useState(true);
   const [loading, setLoading] = useState(true);
@@ -204,8 +203,7 @@ export function Home({ navigation }: HomeProps) {
     [reload],
   );
 
-  // Only while the home tab shows: the other screens keep their status bar.
-  const statusBar = focused ? <StatusBar hidden /> : null;
+  const statusBar = <HomeStatusBar />;
 
   if (!isConnected) {
     return (
@@ -246,6 +244,14 @@ export function Home({ navigation }: HomeProps) {
       <SearchHeader offset={offset} opacity={0} />
     </View>
   );
+}
+
+/**
+ * The status bar is hidden only while the home tab shows: the other screens keep theirs. It alone
+ * follows the focus, so that leaving the tab and coming back draw nothing else of the page.
+ */
+function HomeStatusBar() {
+  return useIsFocused() ? <StatusBar hidden /> : null;
 }
 
 const styles = StyleSheet.create({
