@@ -25,6 +25,7 @@ const icon = {
   Mine: require('../../src/images/icon-mine.png'),
   face: require('../../src/images/bg-mine-face.jpg'),
   order: require('../../src/images/icon-order.png'),
+  split: require('../../src/images/icon-mine_splitline.png'),
 };
 const TABS = [
   ['Home', '首页'],
@@ -161,8 +162,17 @@ const Cart = memo(function Cart() {
   );
 });
 
+// The personal centre's cards as the app draws them for the benchmark's member.
+const MINE_CARDS = [
+  ['我的订单', '待付款', '待收货', '待评论', '退换/售后'],
+  ['账户安全', '收藏的商品', '收藏的店铺', '站内消息', '收货地址'],
+  ['服务中心', '联系我们', '在线客服', '优惠金', '朵禾币'],
+  ['加入我们', '邀请码'],
+  ['我是小店', '小店提现', '升级会员店'],
+  ['我是合伙人', '我的小店', '合伙人提现'],
+];
+
 const Mine = memo(function Mine({ member }) {
-  const titles = ['我的订单', '待付款', '待收货', '待评论', '退换/售后', '账户安全', '收藏的商品', '收藏的店铺', '站内消息', '收货地址', '客服中心', '在线客服', '我的优惠金', '我的朵禾币', '加入我们', '我的小店'];
   return (
     <View testID="screen-Mine" style={{ flex: 1, backgroundColor: '#F3F5F7' }}>
       <View style={{ height: 175, flexDirection: 'row', alignItems: 'center', padding: 20 }}>
@@ -176,13 +186,14 @@ const Mine = memo(function Mine({ member }) {
         </View>
       </View>
       <ScrollView>
-        {[0, 1, 2, 3].map((card) => (
-          <View key={card} style={{ margin: 10, backgroundColor: '#fff', flexDirection: 'row', flexWrap: 'wrap' }}>
-            {titles.slice(card * 4, card * 4 + 4).map((title) => (
-              <View key={title} style={{ width: '25%', alignItems: 'center', padding: 10 }}>
-                <Image source={icon.order} style={{ width: 26, height: 26 }} />
-                <Text style={{ fontSize: 12 }}>{title}</Text>
-              </View>
+        {MINE_CARDS.map((titles) => (
+          <View key={titles[0]} style={{ marginHorizontal: 10, marginTop: 10, borderRadius: 10, backgroundColor: '#fff', flexDirection: 'row' }}>
+            {titles.map((title, i) => (
+              <Pressable key={title} style={{ width: 74, height: 90, alignItems: 'center', justifyContent: 'center' }}>
+                <Image source={icon.order} style={{ width: 33, height: 33, tintColor: i === 0 ? RED : '#333' }} />
+                <Text style={{ marginTop: 6, fontSize: 12 }}>{title}</Text>
+                {i === 0 ? <Image source={icon.split} style={{ position: 'absolute', right: -4, top: 20, width: 8, height: 50 }} /> : null}
+              </Pressable>
             ))}
           </View>
         ))}
@@ -256,7 +267,11 @@ function GoodsPage({ id, onBack }) {
       {goods ? (
         <>
           <ScrollView style={{ flex: 1 }}>
-            <Image source={{ uri: goods.gallery_list?.[0]?.big }} style={{ width: 390, height: 390 }} />
+            <ScrollView horizontal pagingEnabled style={{ width: 390, height: 390 }}>
+              {(goods.gallery_list ?? []).map((picture, i) => (
+                <Image key={i} source={{ uri: picture.big }} style={{ width: 390, height: 390 }} />
+              ))}
+            </ScrollView>
             <View style={{ padding: 10, backgroundColor: '#fff' }}>
               <Text style={{ color: RED, fontSize: 20 }}>{price(goods.price)}</Text>
               <Text testID="goods-name" numberOfLines={3} style={{ fontSize: 16 }}>
@@ -272,6 +287,13 @@ function GoodsPage({ id, onBack }) {
             </View>
             <View style={{ padding: 10, marginTop: 10, backgroundColor: '#fff' }}>
               <Text>{`商品评价(${more.counts?.all_count ?? 0})`}</Text>
+              <View style={{ flexDirection: 'row' }}>
+                {['全部', '好评', '中评', '差评', '有图'].map((grade) => (
+                  <Text key={grade} style={{ margin: 5, padding: 5, backgroundColor: '#fdeeee' }}>
+                    {grade}
+                  </Text>
+                ))}
+              </View>
               {(more.comments?.data ?? []).slice(0, 2).map((c, i) => (
                 <View key={i} style={{ paddingVertical: 8 }}>
                   <Text>{c.member_name}</Text>
@@ -279,8 +301,9 @@ function GoodsPage({ id, onBack }) {
                 </View>
               ))}
             </View>
-            <View style={{ minHeight: 700, padding: 10, marginTop: 10, backgroundColor: '#fff' }}>
-              <Text>{String(goods.intro ?? '').replace(/<[^>]+>/g, '')}</Text>
+            {/* The description is the mall's HTML: a page of its own, as the browser shows one. */}
+            <View style={{ minHeight: 700, marginTop: 10, backgroundColor: '#fff' }}>
+              {React.createElement('iframe', { srcDoc: String(goods.intro ?? ''), sandbox: '', style: { border: 0, width: 390, height: 700 } })}
             </View>
           </ScrollView>
           <View style={{ height: 50, flexDirection: 'row', backgroundColor: '#fff' }}>
