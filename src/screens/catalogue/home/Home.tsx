@@ -26,7 +26,7 @@ import { initMapModule } from '../../../platform/location';
 import { getNetwork } from '../../../platform/network';
 import { getSplash } from '../../../platform/splash';
 import { onReloadHome } from './events';
-import { createFeedPager, FEED_PAGE_SIZE, isAtBottom } from './feed';
+import { createFeedPager, FEED_PAGE_SIZE, nearEnd } from './feed';
 import { HomeBridge } from './HomeBridge';
 import { HomeFocus } from './HomeFocus';
 import { HomeGoods } from './HomeGoods';
@@ -167,8 +167,11 @@ export function Home({ navigation }: HomeProps) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      // Hidden under a screen pushed over the tabs, or behind another tab, the list has no height
+      // and the browser scrolls it to its top: the page is not scrolled by anyone.
+      if (layoutMeasurement.height === 0) return;
       offset.setValue(contentOffset.y);
-      if (isAtBottom(contentOffset.y, layoutMeasurement.height, contentSize.height)) loadFeed(true);
+      if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) loadFeed(true);
     },
     [offset, loadFeed],
   );
