@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { memo } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -11,7 +11,7 @@ import { colors } from '../core/config';
 import type { TabScreenComponent } from '../core/navigation/types';
 import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
-import { loadTabScreen, type LazyTabName } from './RouteTable';
+import { arrivedTabScreen, loadTabScreen, type LazyTabName } from './RouteTable';
 
 // The tabs not shown are taken out of the page (hidden, their state kept), as a phone detaches
 // them: in the browser they would otherwise stay laid out under the one shown, and every tab
@@ -22,12 +22,14 @@ const Tab = createBottomTabNavigator();
 
 /** A tab whose label and icon are here at start and whose screen comes with the screens' file. */
 function lazyTab(name: LazyTabName, tabOptions: TabScreenComponent['tabOptions']): TabScreenComponent {
-  return Object.assign(lazyScreen(name, () => loadTabScreen(name)), { tabOptions });
+  return Object.assign(
+    lazyScreen(name, () => loadTabScreen(name), () => arrivedTabScreen(name)),
+    { tabOptions },
+  );
 }
 
 const TABS: [string, TabScreenComponent][] = [
-  // Leaving a tab or coming back to it draws nothing of the tab's screen.
-  ['Home', Object.assign(memo(Home), { tabOptions: Home.tabOptions })],
+  ['Home', Home],
   ['Classify', lazyTab('Classify', classifyTabOptions)],
   ['StoreInfo', lazyTab('StoreInfo', storeInfoTabOptions)],
   ['Cart', lazyTab('Cart', cartTabOptions)],
