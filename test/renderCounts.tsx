@@ -3,7 +3,7 @@
 // draws the real one. In a test file:
 //
 //   jest.mock('../../../components/widgets', () =>
-//     require('../../../../test/renderCounts').counting(jest.requireActual('../../../components/widgets'), 'SkuSpec', (p) => p.data.sku_id),
+//     jest.requireActual('../../../../test/renderCounts').counting(jest.requireActual('../../../components/widgets'), 'SkuSpec', (p) => p.data.sku_id),
 //   );
 //   ...
 //   renders('SkuSpec').clear();  // then act, then
@@ -26,12 +26,12 @@ export function renders(name: string) {
 }
 
 /** The module's exports with `name` replaced by a counted form of it. */
-export function counting<M extends Record<string, unknown>>(actual: M, name: keyof M & string, keyOf: (props: Props) => unknown = () => '') {
+export function counting<M extends Record<string, unknown>>(actual: M, name: keyof M & string, keyOf: (props: never) => unknown = () => '') {
   const Real = actual[name] as React.ComponentType<Props>;
   const counts = counters.get(name) ?? new Map<string, number>();
   counters.set(name, counts);
   function Counted(props: Props) {
-    const key = String(keyOf(props));
+    const key = String(keyOf(props as never));
     counts.set(key, (counts.get(key) ?? 0) + 1);
     return <Real {...props} />;
   }

@@ -15,10 +15,10 @@ jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: 
 // The cart's bar is drawn once per drawing of the cart scene, and each line's specs once per
 // drawing of the line.
 jest.mock('../screens/trade/cart/CartHeader', () =>
-  require('../../test/renderCounts').counting(jest.requireActual('../screens/trade/cart/CartHeader'), 'CartHeader'),
+  jest.requireActual<typeof import('../../test/renderCounts')>('../../test/renderCounts').counting(jest.requireActual('../screens/trade/cart/CartHeader'), 'CartHeader'),
 );
 jest.mock('../components/widgets', () =>
-  require('../../test/renderCounts').counting(
+  jest.requireActual<typeof import('../../test/renderCounts')>('../../test/renderCounts').counting(
     jest.requireActual('../components/widgets'),
     'SkuSpec',
     (props: { data: { sku_id: number } }) => props.data.sku_id,

@@ -11,7 +11,7 @@ import { CartScene } from './CartScene';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Each drawing of a line draws its specs once: counted by the line's SKU.
 jest.mock('../../../components/widgets', () =>
-  require('../../../../test/renderCounts').counting(
+  jest.requireActual<typeof import('../../../../test/renderCounts')>('../../../../test/renderCounts').counting(
     jest.requireActual('../../../components/widgets'),
     'SkuSpec',
     (props: { data: { sku_id: number } }) => props.data.sku_id,
