@@ -112,10 +112,9 @@ function CartEmpty({ flags }: { flags: CartFlagStore }) {
   );
 }
 
-// About a screen of lines is drawn at first, and about a screen above and below the window
-// later: a long cart mounts what is in view, not all its lines.
+// About a screen of lines is drawn when the cart shows, the rest a few lines at a time after it:
+// the tab's answer does not wait for the lines out of view.
 const LINES_AT_FIRST = 8;
-const WINDOW_SCREENS = 3;
 
 /**
  * The member's cart by shop, drawn from the cart slice. Every tick, quantity, removal and
@@ -252,7 +251,6 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
               keyboardShouldPersistTaps="handled"
               initialNumToRender={LINES_AT_FIRST}
               maxToRenderPerBatch={LINES_AT_FIRST}
-              windowSize={WINDOW_SCREENS}
               testID="cart-list"
             />
           <CartSettleBar isTab={isTab} editShow={editShow} onCheckAll={tickAll} onRemoveTicked={removeTicked} />
