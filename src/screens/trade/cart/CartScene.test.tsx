@@ -9,14 +9,6 @@ import { CartScene } from './CartScene';
 
 // The icon font counts as loaded, as it is on the phone once the app has started.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// Each drawing of a line draws its specs once: counted by the line's SKU.
-jest.mock('../../../components/widgets', () =>
-  jest.requireActual<typeof import('../../../../test/renderCounts')>('../../../../test/renderCounts').counting(
-    jest.requireActual('../../../components/widgets'),
-    'SkuSpec',
-    (props: { data: { sku_id: number } }) => props.data.sku_id,
-  ),
-);
 
 const line = (sku_id: number, over: Record<string, unknown> = {}) => ({
   sku_id,
@@ -71,6 +63,15 @@ const sent = (h: Harness) =>
       checked: (c.params as { checked?: unknown } | undefined)?.checked,
     }));
 const loads = (h: Harness) => h.mock.history.get.filter((c) => at('trade/carts/all').test(String(c.url)));
+
+// Each drawing of a line draws its specs once: counted by the line's SKU.
+jest.mock('../../../components/widgets', () =>
+  jest.requireActual<typeof import('../../../../test/renderCounts')>('../../../../test/renderCounts').counting(
+    jest.requireActual('../../../components/widgets'),
+    'SkuSpec',
+    (props: { data: { sku_id: number } }) => props.data.sku_id,
+  ),
+);
 
 const h = harnessPerTest({ fakeTimers: true });
 let alert: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
