@@ -278,26 +278,32 @@ export async function buyGiftBoxNow(page) {
 
 /**
  * Opens a route key that no screen of the app leads to, as a deep link would: through the
- * navigation prop of the screen now showing, found on the drawn page.
+ * navigation prop of the screen now showing, found on the drawn page. A tab just switched to may
+ * still be fetching its screen's code (the tab left is hidden by then): it waits for the screen.
  */
 export async function openRoute(page, name, params) {
-  await page.evaluate(
-    ([routeName, routeParams]) => {
-      const screens = [...document.querySelectorAll('[data-testid^="screen-"]')].filter((el) => el.offsetParent !== null);
-      for (const el of screens.reverse()) {
-        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-        for (let fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
-          const navigation = fiber.memoizedProps?.navigation;
-          if (navigation && typeof navigation.navigate === 'function') {
-            navigation.navigate(routeName, routeParams);
-            return;
+  await page
+    .waitForFunction(
+      ([routeName, routeParams]) => {
+        const screens = [...document.querySelectorAll('[data-testid^="screen-"]')].filter((el) => el.offsetParent !== null);
+        for (const el of screens.reverse()) {
+          const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+          for (let fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
+            const navigation = fiber.memoizedProps?.navigation;
+            if (navigation && typeof navigation.navigate === 'function') {
+              navigation.navigate(routeName, routeParams);
+              return true;
+            }
           }
         }
-      }
+        return false;
+      },
+      [name, params],
+      { timeout: 10000 },
+    )
+    .catch(() => {
       throw new Error('no screen with a navigation prop is showing');
-    },
-    [name, params],
-  );
+    });
 }
 
 /** The code of the captcha picture the mall last showed for this device and scene. */

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { mineTabOptions } from '../screens/account/tabs';
 import { classifyTabOptions, Home } from '../screens/catalogue/tabs';
@@ -10,13 +11,21 @@ import { colors } from '../core/config';
 import type { TabScreenComponent } from '../core/navigation/types';
 import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
-import { loadTabScreen, type LazyTabName } from './RouteTable';
+import { arrivedTabScreen, loadTabScreen, type LazyTabName } from './RouteTable';
+
+// The tabs not shown are taken out of the page (hidden, their state kept), as a phone detaches
+// them: in the browser they would otherwise stay laid out under the one shown, and every tab
+// visited would slow each screen opened later.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator();
 
 /** A tab whose label and icon are here at start and whose screen comes with the screens' file. */
 function lazyTab(name: LazyTabName, tabOptions: TabScreenComponent['tabOptions']): TabScreenComponent {
-  return Object.assign(lazyScreen(name, () => loadTabScreen(name)), { tabOptions });
+  return Object.assign(
+    lazyScreen(name, () => loadTabScreen(name), () => arrivedTabScreen(name)),
+    { tabOptions },
+  );
 }
 
 const TABS: [string, TabScreenComponent][] = [

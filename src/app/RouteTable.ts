@@ -48,10 +48,17 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 // groups.
 type RouteModule = Record<string, unknown>;
 
-let loading: Promise<typeof import('./screens').routeModules> | null = null;
+type RouteModules = typeof import('./screens').routeModules;
+
+let loading: Promise<RouteModules> | null = null;
+// The modules once their file is here: a screen opened after that is drawn at once.
+let arrived: RouteModules | null = null;
 const loadModules = () => {
   loading ??= import('./screens').then(
-    (mod) => mod.routeModules,
+    (mod) => {
+      arrived = mod.routeModules;
+      return arrived;
+    },
     (err: unknown) => {
       loading = null;
       throw err;
@@ -210,23 +217,31 @@ declare global {
   }
 }
 
-/** The screens of one part, as its module exports them. */
-export async function loadPart(part: RoutePart): Promise<RouteGroup> {
-  const mod = (await loadModules())[part.module] as RouteModule;
+function partOf(modules: RouteModules, part: RoutePart): RouteGroup {
+  const mod = modules[part.module] as RouteModule;
   const source = (part.group ? mod[part.group] : mod) as RouteGroup | undefined;
   if (!source) throw new Error(`Route module ${part.module} has no ${part.group}`);
   return source;
+}
+
+/** The screens of one part, as its module exports them. */
+export async function loadPart(part: RoutePart): Promise<RouteGroup> {
+  return partOf(await loadModules(), part);
 }
 
 /** The lazy screen of every key, in the parts' order. */
 export function mergeRouteParts(parts: Record<string, RoutePart>): Record<string, LazyScreen> {
   const table: Record<string, LazyScreen> = {};
   for (const [key, part] of Object.entries(parts)) {
-    table[key] = lazyScreen(key, async () => {
-      const screen = (await loadPart(part))[key as RouteKey];
-      if (!screen) throw new Error(`Route module ${part.module} has no screen ${key}`);
-      return screen;
-    });
+    table[key] = lazyScreen(
+      key,
+      async () => {
+        const screen = (await loadPart(part))[key as RouteKey];
+        if (!screen) throw new Error(`Route module ${part.module} has no screen ${key}`);
+        return screen;
+      },
+      () => (arrived ? (partOf(arrived, part)[key as RouteKey] ?? null) : null),
+    );
   }
   return table;
 }
@@ -239,6 +254,9 @@ export type LazyTabName = keyof typeof import('./tabScreens');
 export async function loadTabScreen(name: LazyTabName): Promise<ScreenComponent> {
   return (await loadModules()).tabs[name];
 }
+
+/** The screen of a tab after the home tab when the screens' file is here, else null. */
+export const arrivedTabScreen = (name: LazyTabName): ScreenComponent | null => (arrived ? arrived.tabs[name] : null);
 
 /**
  * Fetches the file of the screens in the background, so that opening one waits for no download;

@@ -5,6 +5,8 @@ import { drawnScreen, type DrawnScreen, type DrawnScreenProps, type ScreenCompon
 import { ScreenFaultBoundary } from './FaultBoundary';
 
 export type ScreenLoader = () => Promise<ScreenComponent>;
+/** The screen at once when its code is here already (its file fetched before), else null. */
+export type ScreenPeek = () => ScreenComponent | null;
 
 /** A route-table screen whose code arrives when it is first opened (or preloaded). */
 export type LazyScreen = React.ComponentType<DrawnScreenProps> & {
@@ -23,17 +25,28 @@ export function resolveOptions(own: StackScreenOptions | undefined, props: Param
  * Wraps the loader of one screen. Until the code is here the card shows a spinner; when it
  * arrives the real screen draws in its place and its own header options are applied. A failed
  * load (the network gone while the code was on its way) offers to try again, and a fault while
- * the screen draws shows its "加载失败" view with a way back.
+ * the screen draws shows its "加载失败" view with a way back. When the code is here already (its
+ * file fetched in the background), the screen draws at once.
  */
-export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
+export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = () => null): LazyScreen {
   let screen: DrawnScreen | null = null;
   let pending: Promise<DrawnScreen> | null = null;
+
+  const isScreen = (real: unknown): real is ScreenComponent => typeof real === 'function' || typeof real === 'object';
+  // With its file here, the screen draws at its first opening, without a spinner drawn before it.
+  const current = () => {
+    if (!screen) {
+      const real = peek();
+      if (real && isScreen(real)) screen = drawnScreen(real);
+    }
+    return screen;
+  };
 
   const preload = () => {
     if (!pending) {
       pending = load().then(
         (real) => {
-          if (typeof real !== 'function' && typeof real !== 'object') throw new Error(`No screen under ${name}`);
+          if (!isScreen(real)) throw new Error(`No screen under ${name}`);
           screen = drawnScreen(real);
           return screen;
         },
@@ -47,7 +60,7 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   };
 
   function Lazy(props: DrawnScreenProps) {
-    const [Real, setReal] = useState<DrawnScreen | null>(() => screen);
+    const [Real, setReal] = useState<DrawnScreen | null>(current);
     const [failed, setFailed] = useState(false);
     const [arrivedLate, setArrivedLate] = useState(false);
 
@@ -96,7 +109,7 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   }
   Lazy.displayName = `Lazy(${name})`;
 
-  return Object.assign(Lazy, { preload, loaded: () => screen });
+  return Object.assign(Lazy, { preload, loaded: current });
 }
 
 const styles = StyleSheet.create({

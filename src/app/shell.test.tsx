@@ -119,6 +119,25 @@ describe('route modules', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(Lazy.loaded()).toBe(Late);
   });
+
+  it('draws a screen whose code is here already at its first opening, without a spinner before it', () => {
+    function Ready() {
+      return <Text testID="screen-Ready">ready</Text>;
+    }
+    const load = jest.fn(async () => Ready);
+    const Lazy = lazyScreen('Ready', load, () => Ready);
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Ready" component={Lazy} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('screen-Ready')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-loading-Ready')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
 });
 
 describe('render faults', () => {

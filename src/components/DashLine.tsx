@@ -1,23 +1,19 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../core/helpers';
 
-// Taken once: the rule is laid out for the window the app started in.
-const DASHES = Array.from({ length: Math.ceil(Screen.width / 4) }, (_, i) => i);
-
-/** A dashed rule across the window. */
-export function DashLine() {
-  return (
-    <View style={styles.row}>
-      {DASHES.map((i) => (
-        <View key={i} style={styles.dash} testID="dash" />
-      ))}
-    </View>
-  );
+/**
+ * A dashed rule across the window, 10 below what precedes it: one view whose top border is
+ * dashed, so that a long list of rules costs a view each. It takes no props, so it is drawn once.
+ */
+function DashLineView() {
+  return <View style={styles.rule} testID="dash" />;
 }
 
+export const DashLine = memo(DashLineView);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 10, width: Screen.width, overflow: 'hidden' },
-  dash: { height: 1, width: 2, marginRight: 2, flexGrow: 1, flexShrink: 1, backgroundColor: '#ddd' },
+  // Laid out for the window the app started in.
+  rule: { marginTop: 10, width: Screen.width, borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#ddd' },
 });

@@ -45,7 +45,8 @@ const useNativeDriver = Platform.OS !== 'web';
  * The bottom sheet over a dimmed screen. It opens and closes as `isOpen` says; the close button,
  * a tap on the backdrop and the back key only ask the holder to close it through `onClosed`, and
  * a sheet that closes calls `onClosed` only if nothing asked before, so each close reaches the
- * holder once.
+ * holder once. A closed sheet draws nothing at all, its body included: a screen with sheets
+ * costs nothing for them until one opens.
  */
 export function Modal({
   isOpen = false,
@@ -112,6 +113,7 @@ export function Modal({
     else askToClose();
   }, [askToClose]);
 
+  if (!isOpen && !closing) return null;
   const body = children ?? content;
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 // Long enough for the animated turn onto the copy of the first page to end.
@@ -23,6 +23,8 @@ export interface LoopingCarousel<T> {
  * A carousel of pages as wide as `width` that turns by itself every `interval` ms and loops. A
  * copy of the first page follows the last, so the turn to the first still goes forwards; once on
  * the copy it jumps back to the real first page. A drag holds the turning; `paused` stops it.
+ * The pages and the scroll props stay the same objects from turn to turn, so that a turn draws
+ * the dots again and not the pages.
  */
 export function useLoopingCarousel<T>(items: T[], width: number, interval: number, paused = false): LoopingCarousel<T> {
   const count = items.length;
@@ -56,24 +58,22 @@ export function useLoopingCarousel<T>(items: T[], width: number, interval: numbe
   }, [count, width, interval, paused]);
 
   // A turn by hand keeps the dots in step, and a swipe past the last page lands on the first.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (count > 1 && at >= count) {
-      scroller.current?.scrollTo({ x: 0, animated: false });
-      page.current = 0;
-      setIndex(0);
-      return;
-    }
-    page.current = Math.max(0, at);
-    setIndex(Math.max(0, at) % Math.max(1, count));
-  };
-
-  return {
-    scroller,
-    // A shorter list than before starts again at its first page.
-    index: index < count ? index : 0,
-    pages: count > 1 ? [...items, items[0] as T] : items,
-    scrollProps: {
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = Math.round(e.nativeEvent.contentOffset.x / width);
+      if (count > 1 && at >= count) {
+        scroller.current?.scrollTo({ x: 0, animated: false });
+        page.current = 0;
+        setIndex(0);
+        return;
+      }
+      page.current = Math.max(0, at);
+      setIndex(Math.max(0, at) % Math.max(1, count));
+    },
+    [width, count],
+  );
+  const scrollProps = useMemo(
+    () => ({
       onScroll,
       onScrollBeginDrag: () => {
         dragging.current = true;
@@ -82,6 +82,16 @@ export function useLoopingCarousel<T>(items: T[], width: number, interval: numbe
         dragging.current = false;
       },
       scrollEventThrottle: 16,
-    },
+    }),
+    [onScroll],
+  );
+  const pages = useMemo(() => (count > 1 ? [...items, items[0] as T] : items), [items, count]);
+
+  return {
+    scroller,
+    // A shorter list than before starts again at its first page.
+    index: index < count ? index : 0,
+    pages,
+    scrollProps,
   };
 }

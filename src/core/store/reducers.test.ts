@@ -94,6 +94,28 @@ describe('cart slice', () => {
     });
   });
 
+  it('keeps what a reload did not change: the same slice for the same cart, the same shops and lines beside a changed one', () => {
+    const reducer = createRootReducer();
+    const loaded = reducer(reducer(undefined, { type: '@@INIT' }), { type: 'GET_CART_DATA', data: cart });
+    const again = reducer(loaded, { type: 'GET_CART_DATA', data: structuredClone(cart) });
+    expect(again.cart).toBe(loaded.cart);
+
+    // The first line removed, the last one raised, another shop added before the old one.
+    const [, second, third] = cart.cart_list[0]!.sku_list;
+    const changed = {
+      ...cart,
+      cart_list: [
+        { seller_id: 8, seller_name: '新店', sku_list: [{ sku_id: 7, num: 1, checked: 1, invalid: 0 }] },
+        { ...cart.cart_list[0]!, sku_list: [{ ...second! }, { ...third!, num: 5 }] },
+      ],
+    };
+    const [, shop] = reducer(loaded, { type: 'GET_CART_DATA', data: changed }).cart.shopList;
+    const before = loaded.cart.shopList[0]!;
+    expect(shop).not.toBe(before);
+    expect(shop!.data![0]).toBe(before.data![1]);
+    expect(shop!.data![1]).toEqual({ ...before.data![2], num: 5 });
+  });
+
   it('reads a malformed reply as an empty cart', () => {
     expect(deriveCart(null)).toMatchObject({ shopList: [], totalNum: 0, selectedNum: 0 });
   });

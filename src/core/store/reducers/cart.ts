@@ -1,3 +1,4 @@
+import { keepEqual } from '../../helpers/keepEqual';
 import type { CartRecord, CartShopRecord } from '../../types';
 import type { AppAction } from '../actions/types';
 import * as T from '../actionTypes';
@@ -25,7 +26,9 @@ export function deriveCart(data: CartRecord | null | undefined): Omit<CartState,
 export function cartReducer(state: CartState = initialCart(), action: AppAction): CartState {
   switch (action.type) {
     case T.GET_CART_DATA:
-      return { ...deriveCart(action.data as CartRecord), waitNum: state.waitNum };
+      // The shops and lines that the reload did not change stay the objects they were, and an
+      // unchanged cart stays the slice it was: what is drawn from them need not draw again.
+      return keepEqual(state, { ...deriveCart(action.data as CartRecord), waitNum: state.waitNum });
     case T.CLEAN_CART:
       return initialCart();
     case T.GET_WAIT:

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ export interface GoodsCommentListProps {
  * Every comment of a goods item under the goods page's header tab 评论: a grade filter with the
  * counts, and the comments a page at a time, refreshed by pulling and continued at the end.
  */
-export function GoodsCommentList({ goodsId, maxListHeight }: GoodsCommentListProps) {
+function GoodsCommentListView({ goodsId, maxListHeight }: GoodsCommentListProps) {
   const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState<CommentFilterKey>('all');
   const { show, viewer } = useLightbox();
@@ -88,6 +88,9 @@ export function GoodsCommentList({ goodsId, maxListHeight }: GoodsCommentListPro
     </View>
   );
 }
+
+/** Drawn again only when its inputs change, not each time the goods page's tab does. */
+export const GoodsCommentList = memo(GoodsCommentListView);
 
 const styles = StyleSheet.create({
   root: { width: Screen.width, backgroundColor: '#ffffff' },

@@ -130,6 +130,12 @@ export function PhotoViewer({
     if (at >= 0 && at < images.length) setCurrent(at);
   };
 
+  // Drawn from its first opening on, so that a page with pictures holds no viewer until one is
+  // looked at; once drawn it stays, for its closing to fade out.
+  const [wanted, setWanted] = useState(visible);
+  if (visible && !wanted) setWanted(true);
+  if (!wanted) return null;
+
   return (
     <Modal visible={visible && images.length > 0} transparent animationType={animationType} onRequestClose={onClose} statusBarTranslucent>
       <GestureHandlerRootView style={styles.root}>

@@ -33,6 +33,26 @@ import { shareGoods } from './share';
 
 export type GoodsParams = { id?: number | string } | undefined;
 
+/**
+ * The description, a web page of its own far below the first screen, is built just after the
+ * frame that first draws the page's content: the tap that opened the page is answered by its
+ * first screen without waiting for that page. It alone draws then, not the rest of the page.
+ */
+function LaterDescription({ intro, params }: { intro?: string; params?: GoodsParamGroup[] }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn ? <GoodsDescription intro={intro} params={params} /> : null;
+}
+
 /** A goods record whose `market_enable` is 0 is no longer on sale. */
 export const isOffShelf = (goods: { market_enable?: unknown; [key: string]: unknown }) => goods.market_enable === 0 || goods.market_enable === '0';
 
@@ -168,7 +188,7 @@ function GoodsScreen({ navigation, route }: ScreenProps<'Goods'>) {
           style={[styles.description, { minHeight: Screen.height - barHeight }]}
           testID="goods-description-section"
         >
-          <GoodsDescription intro={goods.intro as string | undefined} params={goods.param_list as GoodsParamGroup[] | undefined} />
+          <LaterDescription intro={goods.intro as string | undefined} params={goods.param_list as GoodsParamGroup[] | undefined} />
         </View>
       </Animated.ScrollView>
       <GoodsBottomBar user={user} goods={goods} pageKey={pageKey} />

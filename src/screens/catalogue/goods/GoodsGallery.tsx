@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ export function galleryImages(goods: { gallery_list?: unknown; [key: string]: un
  */
 function GoodsGalleryView({ goods, onBack, onShare }: GoodsGalleryProps) {
   const insets = useSafeAreaInsets();
-  const images = galleryImages(goods);
+  const images = useMemo(() => galleryImages(goods), [goods]);
   const count = images.length;
   const width = Screen.width;
   const [viewing, setViewing] = useState<number | null>(null);
@@ -42,6 +42,21 @@ function GoodsGalleryView({ goods, onBack, onShare }: GoodsGalleryProps) {
     width,
     GALLERY_INTERVAL_MS,
     viewing !== null,
+  );
+  // A turn moves the dot: the slides are drawn once for the pictures.
+  const slideViews = useMemo(
+    () =>
+      slides.map((uri, i) => (
+        <TouchableOpacity
+          key={i}
+          activeOpacity={1}
+          onPress={() => setViewing(i % count)}
+          testID={i < count ? `goods-gallery-slide-${i}` : undefined}
+        >
+          <Image source={{ uri }} style={{ width, height: width }} resizeMode="cover" />
+        </TouchableOpacity>
+      )),
+    [slides, count, width],
   );
   const top = insets.top > 20 ? 40 : 25;
   return (
@@ -54,16 +69,7 @@ function GoodsGalleryView({ goods, onBack, onShare }: GoodsGalleryProps) {
           showsHorizontalScrollIndicator={false}
           {...scrollProps}
         >
-          {slides.map((uri, i) => (
-            <TouchableOpacity
-              key={i}
-              activeOpacity={1}
-              onPress={() => setViewing(i % count)}
-              testID={i < count ? `goods-gallery-slide-${i}` : undefined}
-            >
-              <Image source={{ uri }} style={{ width, height: width }} resizeMode="cover" />
-            </TouchableOpacity>
-          ))}
+          {slideViews}
         </ScrollView>
         {count > 1 ? (
           <View style={styles.dots} pointerEvents="none">

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -74,7 +74,7 @@ const valueOf = <T,>(result: PromiseSettledResult<T | null>): T | null =>
  * seller's coupons, the goods' promotions and the shop, holds the chosen SKU and the quantity
  * and tells the page's bottom bar of every change.
  */
-export function GoodsInfo({ user, goods, onPress, pageKey }: GoodsInfoProps) {
+function GoodsInfoView({ user, goods, onPress, pageKey }: GoodsInfoProps) {
   const dispatch = useDispatch();
   const goodsId = goods.goods_id;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -207,6 +207,9 @@ export function GoodsInfo({ user, goods, onPress, pageKey }: GoodsInfoProps) {
     </View>
   );
 }
+
+/** Drawn again only when its inputs change, not each time the page's tab or description does. */
+export const GoodsInfo = memo(GoodsInfoView);
 
 const styles = StyleSheet.create({
   nameBox: { width: Screen.width, paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#ffffff' },

@@ -155,6 +155,23 @@ describe('the goods feed', () => {
     expect(feedRows()).toHaveLength(17);
   });
 
+  it.each([
+    ['two screens before its end', [1, 2], 200, 800, 2600],
+    ['further from its end', [1], 100, 800, 2600],
+    ['hidden, and so scrolled back to its top without a height', [1], 0, 0, 0],
+  ])('scrolled %s, the feed has asked for pages %j', async (_where, pages, y, height, content) => {
+    await renderHome(h);
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 390, height },
+        contentSize: { width: 390, height: content },
+      },
+    });
+    await settle();
+    expect(feedPages(h)).toEqual(pages);
+  });
+
   it('keeps one page in flight: scrolls at the bottom while it loads start nothing', async () => {
     let release: () => void = () => {};
     mall.feed = (page) =>

@@ -26,7 +26,7 @@ import { initMapModule } from '../../../platform/location';
 import { getNetwork } from '../../../platform/network';
 import { getSplash } from '../../../platform/splash';
 import { onReloadHome } from './events';
-import { createFeedPager, FEED_PAGE_SIZE, isAtBottom } from './feed';
+import { createFeedPager, FEED_PAGE_SIZE, nearEnd } from './feed';
 import { HomeBridge } from './HomeBridge';
 import { HomeFocus } from './HomeFocus';
 import { HomeGoods } from './HomeGoods';
@@ -62,7 +62,6 @@ export interface HomeProps {
 export function Home({ navigation }: HomeProps) {
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => state.user);
-  const focused = useIsFocused();
 
   const [isConnected, setConnected] = useState(true);
   const [loading, setLoading] = useState(true);
@@ -168,8 +167,11 @@ export function Home({ navigation }: HomeProps) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      // Hidden under a screen pushed over the tabs, or behind another tab, the list has no height
+      // and the browser scrolls it to its top: the page is not scrolled by anyone.
+      if (layoutMeasurement.height === 0) return;
       offset.setValue(contentOffset.y);
-      if (isAtBottom(contentOffset.y, layoutMeasurement.height, contentSize.height)) loadFeed(true);
+      if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) loadFeed(true);
     },
     [offset, loadFeed],
   );
@@ -204,8 +206,7 @@ export function Home({ navigation }: HomeProps) {
     [reload],
   );
 
-  // Only while the home tab shows: the other screens keep their status bar.
-  const statusBar = focused ? <StatusBar hidden /> : null;
+  const statusBar = <HomeStatusBar />;
 
   if (!isConnected) {
     return (
@@ -246,6 +247,14 @@ export function Home({ navigation }: HomeProps) {
       <SearchHeader offset={offset} opacity={0} />
     </View>
   );
+}
+
+/**
+ * The status bar is hidden only while the home tab shows: the other screens keep theirs. It alone
+ * follows the focus, so that leaving the tab and coming back draw nothing else of the page.
+ */
+function HomeStatusBar() {
+  return useIsFocused() ? <StatusBar hidden /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../../components/Picture';
@@ -25,9 +25,25 @@ function HomeFocusView({ data }: HomeFocusProps) {
   const slides = Array.isArray(data) ? data : [];
   const count = slides.length;
   const width = Screen.width;
-    // The slides turn only while the home tab can be seen.
+  // The slides turn only while the home tab can be seen.
   const shown = useShownOnScreen();
   const { scroller, index: current, pages, scrollProps } = useLoopingCarousel(slides, width, FOCUS_INTERVAL_MS, !shown);
+  // A turn moves the dot: the slides are drawn once for their data.
+  const slideViews = useMemo(
+    () =>
+      pages.map((slide, i) => (
+        <OperationLink
+          key={i}
+          data={slide}
+          opacity={1}
+          style={{ width, height: FOCUS_HEIGHT }}
+          testID={i < count ? `home-focus-slide-${i}` : undefined}
+        >
+          <Picture source={slide.pic_url ? { uri: slide.pic_url } : undefined} resizeMode="cover" style={styles.picture} />
+        </OperationLink>
+      )),
+    [pages, count, width],
+  );
 
   if (count === 0) return <View style={styles.empty} testID="home-focus-empty" />;
   return (
@@ -39,17 +55,7 @@ function HomeFocusView({ data }: HomeFocusProps) {
         showsHorizontalScrollIndicator={false}
         {...scrollProps}
       >
-        {pages.map((slide, i) => (
-          <OperationLink
-            key={i}
-            data={slide}
-            opacity={1}
-            style={{ width, height: FOCUS_HEIGHT }}
-            testID={i < count ? `home-focus-slide-${i}` : undefined}
-          >
-            <Picture source={slide.pic_url ? { uri: slide.pic_url } : undefined} resizeMode="cover" style={styles.picture} />
-          </OperationLink>
-        ))}
+        {slideViews}
       </ScrollView>
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">

@@ -46,7 +46,15 @@ export function createFeedPager(pageSize: number = FEED_PAGE_SIZE): FeedPager {
   };
 }
 
-/** Whether the visible bottom of a scroll view has reached the end of its content. */
-export function isAtBottom(offset: number, visibleHeight: number, contentHeight: number): boolean {
-  return offset + visibleHeight >= contentHeight - 1;
+/** How far before the end of the feed its next page is asked for, in screens of the list. */
+export const FEED_AHEAD_SCREENS = 2;
+
+/**
+ * Whether the visible bottom of a scroll view has come within `ahead` screens of the end of its
+ * content: the next page is then on its way before the end is reached, and a slow network does
+ * not stop the scroll at each page's end. A list without height (a hidden screen's, which the
+ * browser scrolls back to its top) is scrolling towards nothing.
+ */
+export function nearEnd(offset: number, visibleHeight: number, contentHeight: number, ahead = FEED_AHEAD_SCREENS): boolean {
+  return visibleHeight > 0 && offset + visibleHeight >= contentHeight - 1 - ahead * visibleHeight;
 }

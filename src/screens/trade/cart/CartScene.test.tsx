@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { renders } from '../../../../test/renderCounts';
 import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
@@ -59,6 +60,15 @@ const sent = (h: Harness) =>
       checked: (c.params as { checked?: unknown } | undefined)?.checked,
     }));
 const loads = (h: Harness) => h.mock.history.get.filter((c) => at('trade/carts/all').test(String(c.url)));
+
+// Each drawing of a line draws its specs once: counted by the line's SKU.
+jest.mock('../../../components/widgets', () =>
+  jest.requireActual<typeof import('../../../../test/renderCounts')>('../../../../test/renderCounts').counting(
+    jest.requireActual('../../../components/widgets'),
+    'SkuSpec',
+    (props: { data: { sku_id: number } }) => props.data.sku_id,
+  ),
+);
 
 const h = harnessPerTest({ fakeTimers: true });
 let alert: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
@@ -126,6 +136,16 @@ describe('CartScene', () => {
     expect(loads(h)).toHaveLength(2);
     expect(screen.getByText('重新载入的商品')).toBeTruthy();
     expect(h.store.getState().cart.totalNum).toBe(4);
+  });
+
+  it('draws again only the line that a "+" changed, once its reload is here', async () => {
+    const raised = cart(shop(11, [line(501, { num: 3 }), line(502, { num: 5 })]), shop(12, [line(701, { seller_id: 12, num: 1 })]));
+    await openCart(CART, raised);
+    renders('SkuSpec').clear();
+    plus(501);
+    await settleReplies();
+    expect(screen.getByTestId('cart-line-num-501').props.defaultValue).toBe('3');
+    expect(renders('SkuSpec').byKey()).toEqual({ 501: 1 });
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -37,7 +37,7 @@ import {
   type QuantityChange,
 } from './cartRules';
 import { confirmRemoval, REMOVE_ONE_TEXT, REMOVE_TICKED_TEXT } from './confirmRemoval';
-import { useCartChanges } from './useCartChanges';
+import { useCartChanges, useCartFlag, type CartFlagStore } from './useCartChanges';
 
 export const EMPTY_CART_TEXT = '购物车是空的';
 
@@ -53,32 +53,96 @@ interface Section {
 
 const Gap = () => <View style={styles.gap} />;
 
+/** A shop's section of the list: the shop record, keyed by its seller, its lines as the data. */
+const sections = new WeakMap<CartShopRecord, Section>();
+function sectionOf(shop: CartShopRecord): Section {
+  let section = sections.get(shop);
+  if (!section) {
+    section = { ...shop, key: String(shop.seller_id), data: shop.data ?? shop.sku_list ?? [] };
+    sections.set(shop, section);
+  }
+  return section;
+}
+
+/** A SKU or a seller id. */
+type RecordId = number;
+type KeyedHandlers = Record<string, (key: RecordId, ...args: any[]) => unknown>;
+type Bound<H extends KeyedHandlers> = {
+  [N in keyof H]: H[N] extends (key: RecordId, ...args: infer P) => unknown ? (...args: P) => void : never;
+};
+
+/**
+ * The handlers of each line or shop, bound to its key once: a line whose record did not change is
+ * given the same props at every reload and is not drawn again. They call the handlers of the
+ * scene's latest drawing.
+ */
+function useBoundHandlers<H extends KeyedHandlers>(handlers: H): (key: RecordId) => Bound<H> {
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const byKey = useRef(new Map<RecordId, Bound<H>>());
+  return useCallback((key: RecordId) => {
+    let bound = byKey.current.get(key);
+    if (!bound) {
+      const made = Object.keys(latest.current).map((name) => [name, (...args: unknown[]) => latest.current[name]!(key, ...args)]);
+      bound = Object.fromEntries(made) as Bound<H>;
+      byKey.current.set(key, bound);
+    }
+    return bound;
+  }, []);
+}
+
+/** The overlay over a change in flight; it alone draws when a change starts and ends. */
+function CartOverlay({ flags }: { flags: CartFlagStore }) {
+  return <Loading show={useCartFlag(flags, 'loading')} />;
+}
+
+/** An empty cart: a spinner while the cart is being loaded, else "购物车是空的". */
+function CartEmpty({ flags }: { flags: CartFlagStore }) {
+  return useCartFlag(flags, 'reloading') ? (
+    <View style={styles.empty}>
+      <ActivityIndicator color={colors.main} testID="cart-loading" />
+    </View>
+  ) : (
+    <View style={styles.empty} testID="cart-empty">
+      <Image source={cartImage} style={styles.emptyImage} />
+      <Text style={styles.emptyText}>{EMPTY_CART_TEXT}</Text>
+    </View>
+  );
+}
+
+// About a screen of lines is drawn when the cart shows, the rest a few lines at a time after it:
+// the tab's answer does not wait for the lines out of view.
+const LINES_AT_FIRST = 8;
+
 /**
  * The member's cart by shop, drawn from the cart slice. Every tick, quantity, removal and
- * promotion change is one call to the server and then a reload of the whole cart.
+ * promotion change is one call to the server and then a reload of the whole cart. A change
+ * draws anew only what it changed: the overlay, the lines and shops whose records changed, and
+ * the totals.
  */
 function CartSceneView({ isTab }: { isTab: boolean }) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: RootState) => state.user.user);
   const shopList = useSelector((state: RootState) => state.cart.shopList);
-  const { loading, reloading, change, reload } = useCartChanges();
+  const { flags, change, reload } = useCartChanges();
   const [editShow, setEditShow] = useState(false);
   const [activitySku, setActivitySku] = useState<CartSkuRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The cart is loaded whenever the scene comes into view with a member, and when a member signs
   // in while it is in view: a tab first seen by a visitor shows the member's cart after sign-in.
-  const focused = useIsFocused();
+  // Coming into view and leaving it draw nothing.
   const memberId = member?.member_id ?? null;
-  useEffect(() => {
-    if (focused && memberId !== null) reload();
-  }, [focused, memberId, reload]);
-
-  const sections = useMemo<Section[]>(
-    () => shopList.map((shop) => ({ ...shop, key: String(shop.seller_id), data: shop.data ?? shop.sku_list ?? [] })),
-    [shopList],
+  useFocusEffect(
+    useCallback(() => {
+      if (memberId !== null) reload();
+    }, [memberId, reload]),
   );
+
+  const cartSections = useMemo(() => shopList.map(sectionOf), [shopList]);
 
   // Each change reads the cart when its turn comes, so that it starts from what the server holds.
   const currentShops = useCallback(() => store.getState().cart.shopList, [store]);
@@ -121,7 +185,10 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
       }),
     );
 
-  const openActivity = (line: CartSkuRecord, shop: Section) => {
+  const openActivity = (skuId: CartSkuRecord['sku_id']) => {
+    const shop = currentShops().find((one) => findLine([one], skuId));
+    const line = shop && findLine([shop], skuId);
+    if (!shop || !line) return;
     setActivitySku({ ...line, seller_id: (line.seller_id as number | undefined) ?? shop.seller_id });
     setSheetOpen(true);
   };
@@ -142,16 +209,23 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
   const leaveActivity = () =>
     promotionChange((line) => cartApi.cleanActivity({ seller_id: line.seller_id as number, sku_id: line.sku_id }));
 
-  const emptyCart = reloading ? (
-    <View style={styles.empty}>
-      <ActivityIndicator color={colors.main} testID="cart-loading" />
-    </View>
-  ) : (
-    <View style={styles.empty} testID="cart-empty">
-      <Image source={cartImage} style={styles.emptyImage} />
-      <Text style={styles.emptyText}>{EMPTY_CART_TEXT}</Text>
-    </View>
+  const lineActions = useBoundHandlers({
+    onCheck: tickLine,
+    onStep: (skuId: CartSkuRecord['sku_id'], step: '-' | '+') => setQuantity(skuId, (line) => stepQuantity(line, step)),
+    onQuantity: (skuId: CartSkuRecord['sku_id'], typed: string) => setQuantity(skuId, (line) => typedQuantity(line, typed)),
+    onActivity: openActivity,
+    onRemove: removeOne,
+  });
+  const shopActions = useBoundHandlers({ onCheck: tickShop });
+  const renderItem = useCallback(
+    ({ item }: { item: CartSkuRecord }) => <CartSkuItem data={item} {...lineActions(item.sku_id)} />,
+    [lineActions],
   );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => <CartShopHeader data={section} {...shopActions(section.seller_id)} />,
+    [shopActions],
+  );
+  const emptyCart = useMemo(() => <CartEmpty flags={flags} />, [flags]);
 
   return (
     <View style={styles.root} testID={isTab ? 'screen-Cart' : 'screen-CartScene'}>
@@ -166,23 +240,16 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
             <SectionList<CartSkuRecord, Section>
               renderScrollComponent={keyboardAwareList}
               style={styles.fill}
-              sections={sections}
-              keyExtractor={(line, index) => `${String(line.sku_id)}-${index}`}
-              renderSectionHeader={({ section }) => <CartShopHeader data={section} onCheck={() => tickShop(section.seller_id)} />}
-              renderItem={({ item, section }) => (
-                <CartSkuItem
-                  data={item}
-                  onCheck={() => tickLine(item.sku_id)}
-                  onStep={(step) => setQuantity(item.sku_id, (line) => stepQuantity(line, step))}
-                  onQuantity={(typed) => setQuantity(item.sku_id, (line) => typedQuantity(line, typed))}
-                  onActivity={() => openActivity(item, section)}
-                  onRemove={() => removeOne(item.sku_id)}
-                />
-              )}
+              sections={cartSections}
+              keyExtractor={lineKey}
+              renderSectionHeader={renderSectionHeader}
+              renderItem={renderItem}
               ItemSeparatorComponent={Gap}
               ListEmptyComponent={emptyCart}
               stickySectionHeadersEnabled={false}
               keyboardShouldPersistTaps="handled"
+              initialNumToRender={LINES_AT_FIRST}
+              maxToRenderPerBatch={LINES_AT_FIRST}
               testID="cart-list"
             />
           <CartSettleBar isTab={isTab} editShow={editShow} onCheckAll={tickAll} onRemoveTicked={removeTicked} />
@@ -197,10 +264,12 @@ function CartSceneView({ isTab }: { isTab: boolean }) {
         onJoin={joinActivity}
         onLeave={leaveActivity}
       />
-      <Loading show={loading} />
+      <CartOverlay flags={flags} />
     </View>
   );
 }
+
+const lineKey = (line: CartSkuRecord, index: number) => `${String(line.sku_id)}-${index}`;
 
 /** The cart pushed over another screen (the goods page's cart button), with a way back. */
 function CartSceneScreen() {

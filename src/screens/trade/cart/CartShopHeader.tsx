@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Glyph } from '../../../components/Glyph';
@@ -14,7 +14,7 @@ export interface CartShopHeaderProps {
 }
 
 /** A shop's section header: its tick, its name leading to the shop, and its promotion notice. */
-export function CartShopHeader({ data, onCheck }: CartShopHeaderProps) {
+function CartShopHeaderView({ data, onCheck }: CartShopHeaderProps) {
   const notice = typeof data.promotion_notice === 'string' ? data.promotion_notice : '';
   return (
     <View style={styles.root} testID={`cart-shop-${data.seller_id}`}>
@@ -40,6 +40,8 @@ export function CartShopHeader({ data, onCheck }: CartShopHeaderProps) {
     </View>
   );
 }
+
+export const CartShopHeader = memo(CartShopHeaderView);
 
 const styles = StyleSheet.create({
   root: { backgroundColor: '#ffffff', paddingHorizontal: 10, paddingVertical: 5, marginTop: 10 },

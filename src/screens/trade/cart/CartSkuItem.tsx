@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   Image,
   Platform,
@@ -40,9 +40,10 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /**
  * One cart line: its tick, picture, name, specs, tags, price and quantity; swiped to the left it
- * shows "删除". Below it, the promotion the line has joined when it may join any.
+ * shows "删除". Below it, the promotion the line has joined when it may join any. It draws again
+ * only when its record or its handlers change.
  */
-export function CartSkuItem({ data, onCheck, onStep, onQuantity, onActivity, onRemove }: CartSkuItemProps) {
+function CartSkuItemView({ data, onCheck, onStep, onQuantity, onActivity, onRemove }: CartSkuItemProps) {
   const invalid = isInvalid(data);
   const errorMessage = text(data.error_message);
   const tags = Array.isArray(data.promotion_tags) ? (data.promotion_tags as unknown[]) : [];
@@ -152,6 +153,8 @@ export function CartSkuItem({ data, onCheck, onStep, onQuantity, onActivity, onR
     </View>
   );
 }
+
+export const CartSkuItem = memo(CartSkuItemView);
 
 const styles = StyleSheet.create({
   errorLine: { backgroundColor: '#ffffff', paddingHorizontal: 10, paddingVertical: 5 },

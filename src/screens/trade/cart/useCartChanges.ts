@@ -1,7 +1,7 @@
 // How the cart scene talks to the server: every change is one call and then the whole cart is
 // reloaded. Changes and reloads run one after another, so that a reply can never be overtaken by
 // an older one: the cart on screen is always the one the server answered last.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { cartActions, type AppDispatch } from '../../../core/store/actions';
@@ -9,10 +9,50 @@ import { cartActions, type AppDispatch } from '../../../core/store/actions';
 /** A change's call, made when its turn comes; nothing to send gives null. */
 export type CartCall = () => Promise<unknown> | null;
 
+/** What the scene shows while it waits: the overlay over a change, the spinner of an empty cart's reload. */
+export interface CartFlags {
+  loading: boolean;
+  reloading: boolean;
+}
+
+/**
+ * The waiting flags, kept apart from the scene: only what shows them (the overlay, the empty
+ * cart) draws again when they turn, not the list of lines.
+ */
+export interface CartFlagStore {
+  get: () => CartFlags;
+  set: (change: Partial<CartFlags>) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createFlagStore(): CartFlagStore {
+  let flags: CartFlags = { loading: false, reloading: false };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => flags,
+    set(change) {
+      const next = { ...flags, ...change };
+      if (next.loading === flags.loading && next.reloading === flags.reloading) return;
+      flags = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** One of the flags, for a view that shows it. */
+export function useCartFlag(store: CartFlagStore, name: keyof CartFlags): boolean {
+  return useSyncExternalStore(store.subscribe, () => store.get()[name]);
+}
+
 export function useCartChanges() {
   const dispatch = useDispatch<AppDispatch>();
-  const [loading, setLoading] = useState(false);
-  const [reloading, setReloading] = useState(false);
+  const [flags] = useState(createFlagStore);
+  const setLoading = useCallback((loading: boolean) => flags.set({ loading }), [flags]);
+  const setReloading = useCallback((reloading: boolean) => flags.set({ reloading }), [flags]);
   const queue = useRef<Promise<void>>(Promise.resolve());
   const queued = useRef(0);
 
@@ -36,7 +76,7 @@ export function useCartChanges() {
   const settleOne = useCallback(() => {
     waiting.current -= 1;
     if (waiting.current === 0) setLoading(false);
-  }, []);
+  }, [setLoading]);
 
   /**
    * One change. `call` is made only when the changes before it and their reloads are done, so it
@@ -67,7 +107,7 @@ export function useCartChanges() {
         afterReload?.();
       });
     },
-    [enqueue, reloadNow, settleOne],
+    [enqueue, reloadNow, settleOne, setLoading],
   );
 
   /** A reload of its own, in turn with the changes; `reloading` while it runs. */
@@ -81,8 +121,8 @@ export function useCartChanges() {
           setReloading(false);
         }
       }),
-    [enqueue, reloadNow],
+    [enqueue, reloadNow, setReloading],
   );
 
-  return { loading, reloading, change, reload };
+  return { flags, change, reload };
 }
