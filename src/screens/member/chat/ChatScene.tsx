@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { webImageOr } from '../../../components/chatContent';
 import { Badge } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { CHAT_EVENT, WebSocketClient, type ChatSummary } from '../../../core/chat';
 import { api, colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
@@ -21,7 +22,6 @@ const Swipe = SwipeRow as unknown as React.ComponentType<
   React.ComponentProps<typeof SwipeRow> & { children: [React.ReactElement, React.ReactElement] }
 >;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface RowProps {
   data: ChatSummary;
