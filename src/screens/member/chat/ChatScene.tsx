@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { useStore } from 'react-redux';
@@ -9,11 +9,14 @@ import { text } from '../../../core/api/fields';
 import { CHAT_EVENT, WebSocketClient, type ChatSummary } from '../../../core/chat';
 import { api, colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { ScreenComponent } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store/state';
 import { confirmDelete } from './confirmDelete';
-import { chatLoginOf, isSignedIn } from './conversation';
+import { chatLoginOf } from './conversation';
 
 const DELETE_WIDTH = 75;
 
@@ -78,47 +81,42 @@ function ChatRow({ data, onDelete }: RowProps) {
 }
 
 /** The member's conversations in the order they were first stored, refreshed by every chat event. */
-function ChatSceneScreen({ navigation }: ScreenProps) {
+function ChatSceneScreen() {
   const store = useStore<RootState>();
   const [client] = useState(() => WebSocketClient.getInstance());
-  const [list, setList] = useState<ChatSummary[]>([]);
-  const alive = useRef(true);
-
-  const load = useCallback(() => {
-    void client.getSummary().then((rows) => {
-      if (alive.current) setList(rows);
-    });
-  }, [client]);
-
-  const openAndLoad = useCallback(() => {
+  // The conversations are read once the socket is opened for the member: the chat store's keys
+  // are the member's.
+  const [opened, setOpened] = useState(false);
+  const openChat = () => {
     const login = chatLoginOf(store.getState());
     if (login) client.initWebSocket(login);
-    load();
-  }, [client, load, store]);
+    setOpened(true);
+  };
+  // A visitor signs in first; the list is loaded once when that is done, and this screen follows
+  // the events from its next opening.
+  const { signedInAtOpen } = useRequireMember({ callback: openChat });
+  const summary = useLoad(() => client.getSummary(), { enabled: opened });
+  const list = summary.data ?? [];
+  const { retry } = summary;
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
-    let subscription: { remove: () => void } | null = null;
-    if (isSignedIn(store.getState())) {
-      subscription = DeviceEventEmitter.addListener(CHAT_EVENT, load);
-      openAndLoad();
-    } else {
-      // Loaded once when the sign-in is done; this screen follows the events from its next opening.
-      navigation.navigate('Login', { callback: openAndLoad });
-    }
-    return () => {
-      alive.current = false;
-      subscription?.remove();
-    };
+    if (signedInAtOpen) openChat();
     // The screen is set up once, for the member on the device when it opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!signedInAtOpen || !opened) return undefined;
+    const subscription = DeviceEventEmitter.addListener(CHAT_EVENT, () => void retry());
+    return () => subscription.remove();
+  }, [signedInAtOpen, opened, retry]);
 
   const remove = (row: ChatSummary) =>
     confirmDelete(() => {
       client.delMessage(row.source_id).then(
         (rows) => {
-          if (alive.current) setList(rows);
+          if (alive.current) summary.show(rows);
         },
         // Not removed: the list stays as it was.
         () => undefined,

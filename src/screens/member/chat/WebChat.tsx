@@ -21,12 +21,14 @@ import { Loading, MessageItem } from '../../../components/widgets';
 import { CHAT_EVENT, WebSocketClient, type WebChatParams } from '../../../core/chat';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
 import {
   chatLoginOf,
-  isSignedIn,
+  isAbsent,
   isWithPeer,
   outgoingFrame,
   readFrame,
@@ -42,13 +44,10 @@ export const UNSENT_TEXT = '未发送';
 interface ConversationProps {
   /** The peer, as the screen was opened: a goods page's chat params or a conversation row. */
   peer: WebChatParams;
-  navigation: ScreenProps['navigation'];
 }
 
-const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
-
 /** One opening of a conversation: its stored pages, new frames as they come, and sending. */
-function Conversation({ peer, navigation }: ConversationProps) {
+function Conversation({ peer }: ConversationProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
@@ -66,7 +65,9 @@ function Conversation({ peer, navigation }: ConversationProps) {
   const pageNo = useRef(0);
   const paging = useRef(false);
   const noOlder = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
+  // A visitor signs in first; the conversation opens afresh after that.
+  const { signedInAtOpen } = useRequireMember();
   const listRef = useRef<FlatList<ShownFrame>>(null);
   const scrollToEnd = useRef(false);
   const peerId = peer.source_id;
@@ -112,16 +113,9 @@ function Conversation({ peer, navigation }: ConversationProps) {
   );
 
   useEffect(() => {
-    alive.current = true;
-    const state = store.getState();
-    if (!isSignedIn(state)) {
-      // Nothing is listened to or loaded: the conversation opens afresh after the sign-in.
-      navigation.navigate('Login');
-      return () => {
-        alive.current = false;
-      };
-    }
-    const login = chatLoginOf(state);
+    // Nothing is listened to or loaded for a visitor.
+    if (!signedInAtOpen) return undefined;
+    const login = chatLoginOf(store.getState());
     if (login) client.initWebSocket(login);
 
     const readWaiting = () => {
@@ -155,7 +149,6 @@ function Conversation({ peer, navigation }: ConversationProps) {
     void client.setSummaryZero(peerId);
 
     return () => {
-      alive.current = false;
       stopWaiting();
       for (const subscription of subscriptions) subscription.remove();
     };
@@ -262,12 +255,12 @@ function Conversation({ peer, navigation }: ConversationProps) {
  * Every opening is a conversation of its own: coming back to this screen from a goods page (the
  * stack returns to it with new params) opens that peer afresh and sends that page's card.
  */
-function WebChatScreen({ route, navigation }: ScreenProps<WebChatParams>) {
+function WebChatScreen({ route }: ScreenProps<WebChatParams>) {
   const params = route.params;
   const [opened, setOpened] = useState({ params, opening: 0 });
   if (opened.params !== params) setOpened({ params, opening: opened.opening + 1 });
   if (!params || isAbsent(params.source_id)) return <View style={styles.root} testID="screen-WebChat" />;
-  return <Conversation key={opened.opening} peer={params} navigation={navigation} />;
+  return <Conversation key={opened.opening} peer={params} />;
 }
 
 export const WebChat = WebChatScreen as ScreenComponent;
