@@ -1,5 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { BASE, buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { setPhotoPicker } from '../../../platform/photos';
@@ -93,6 +95,27 @@ describe('a first comment', () => {
     expect(h.successes()).toEqual(['评价成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(stack().map((r) => r.name)).toEqual(['MyOrder']);
+  });
+
+  it('sends one comment for two presses within one moment, and none from another screen of the order meanwhile', async () => {
+    const held = heldReply(200, '');
+    const { ref, callback } = await open();
+    h.mock.onPost(at('members/comments')).reply(held.answer);
+    // A second screen of the same order above the first.
+    act(() => ref.dispatch(StackActions.push('CommentOrder', { data: order, callback })));
+    await settleReplies();
+    act(() => {
+      fireEvent.press(screen.getByTestId('comment-submit'));
+      fireEvent.press(screen.getByTestId('comment-submit'));
+    });
+    await settleReplies();
+    act(() => ref.goBack());
+    await settleReplies();
+    await press('comment-submit');
+    expect(posted('members/comments')).toHaveLength(1);
+    held.release();
+    await settleReplies();
+    expect([h.successes(), callback.mock.calls.length]).toEqual([['评价成功！'], 1]);
   });
 
   it('asks why when a line is not good and has no text, and sends nothing', async () => {

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { ApplyAfterSale } from './ApplyAfterSale';
@@ -131,6 +133,34 @@ describe('ApplyAfterSale', () => {
     expect(h.successes()).toEqual(['申请成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(top()!.name).toBe('OrderDetail');
+  });
+
+  it('sends one application for two presses within one moment, and none from another screen of the line meanwhile', async () => {
+    const held = heldReply(200, '');
+    const { ref, top, callback } = await open('line');
+    h.mock.onPost(at('after-sales/refunds/apply')).reply(held.answer);
+    const fill = async () => {
+      await chooseReason('其他');
+      await chooseWay('ALIPAY');
+      type('after-sale-account', 'a@b');
+    };
+    await fill();
+    // A second screen of the same line above the first.
+    act(() => ref.dispatch(StackActions.push('ApplyAfterSale', { order_sn: 'S1', sku_id: 601, callback })));
+    await settleReplies();
+    await fill();
+    act(() => {
+      fireEvent.press(screen.getByTestId('after-sale-submit'));
+      fireEvent.press(screen.getByTestId('after-sale-submit'));
+    });
+    await settleReplies();
+    act(() => ref.goBack());
+    await settleReplies();
+    await press('after-sale-submit');
+    expect(sent()).toHaveLength(1);
+    held.release();
+    await settleReplies();
+    expect([h.successes(), callback.mock.calls.length, top()!.name]).toEqual([['申请成功！'], 1, 'ApplyAfterSale']);
   });
 
   it('sends the fields of another way empty, with their keys, after the way changed', async () => {

@@ -1,5 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { BUYER, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { CancelOrder } from './CancelOrder';
@@ -218,6 +220,30 @@ describe('CancelOrder', () => {
     expect(h.successes()).toEqual(['操作成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(top()!.name).toBe('MyOrder');
+  });
+
+  it('cancels once for two presses within one moment, and not from another screen of the order meanwhile', async () => {
+    const held = heldReply(200, '');
+    h.mock.onPost(at('trade/orders/S1/cancel')).reply(held.answer);
+    const { ref, callback } = await open();
+    fireEvent.changeText(screen.getByTestId('cancel-order-reason'), '不想要了');
+    // A second screen of the same order above the first.
+    act(() => ref.dispatch(StackActions.push('CancelOrder', { data: order, callback })));
+    await settleReplies();
+    fireEvent.changeText(screen.getByTestId('cancel-order-reason'), '拍错了');
+    act(() => {
+      fireEvent.press(screen.getByTestId('cancel-order-submit'));
+      fireEvent.press(screen.getByTestId('cancel-order-submit'));
+    });
+    await settleReplies();
+    act(() => ref.goBack());
+    await settleReplies();
+    fireEvent.press(screen.getByTestId('cancel-order-submit'));
+    await settleReplies();
+    expect(cancels()).toHaveLength(1);
+    held.release();
+    await settleReplies();
+    expect([h.successes(), callback.mock.calls.length]).toEqual([['操作成功！'], 1]);
   });
 
   it.each([
