@@ -84,27 +84,30 @@ function ChatRow({ data, onDelete }: RowProps) {
 function ChatSceneScreen() {
   const store = useStore<RootState>();
   const [client] = useState(() => WebSocketClient.getInstance());
-  // The conversations are read once the socket is opened for the member: the chat store's keys
-  // are the member's.
-  const [opened, setOpened] = useState(false);
-  const openChat = () => {
+  // The chat store's keys are the member's: the socket is opened for them before the list is read.
+  const openSocket = () => {
     const login = chatLoginOf(store.getState());
     if (login) client.initWebSocket(login);
-    setOpened(true);
   };
   // A visitor signs in first; the list is loaded once when that is done, and this screen follows
   // the events from its next opening.
-  const { signedInAtOpen } = useRequireMember({ callback: openChat });
+  const { signedInAtOpen } = useRequireMember({
+    callback: () => {
+      openSocket();
+      setOpened(true);
+    },
+  });
+  const [opened, setOpened] = useState(signedInAtOpen);
+  useEffect(() => {
+    if (signedInAtOpen) openSocket();
+    // The screen is set up once, for the member on the device when it opened; declared before
+    // the load, so that it runs first.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const summary = useLoad(() => client.getSummary(), { enabled: opened });
   const list = summary.data ?? [];
   const { retry } = summary;
   const alive = useAlive();
-
-  useEffect(() => {
-    if (signedInAtOpen) openChat();
-    // The screen is set up once, for the member on the device when it opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     if (!signedInAtOpen || !opened) return undefined;

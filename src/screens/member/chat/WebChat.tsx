@@ -102,7 +102,7 @@ function Conversation({ peer }: ConversationProps) {
     } finally {
       paging.current = false;
     }
-  }, [client, peerId, show]);
+  }, [alive, client, peerId, show]);
 
   const send = useCallback(
     (type: string, message: string) => {
