@@ -1,11 +1,11 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { heldReply } from '../../../../test/deferred';
 import { BASE, buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
+import { pressOnTwoScreens } from '../shared/secondScreen.testkit';
 import { CommentOrder } from './CommentOrder';
 
 const at = buyerPath;
@@ -101,17 +101,7 @@ describe('a first comment', () => {
     const held = heldReply(200, '');
     const { ref, callback } = await open();
     h.mock.onPost(at('members/comments')).reply(held.answer);
-    // A second screen of the same order above the first.
-    act(() => ref.dispatch(StackActions.push('CommentOrder', { data: order, callback })));
-    await settleReplies();
-    act(() => {
-      fireEvent.press(screen.getByTestId('comment-submit'));
-      fireEvent.press(screen.getByTestId('comment-submit'));
-    });
-    await settleReplies();
-    act(() => ref.goBack());
-    await settleReplies();
-    await press('comment-submit');
+    await pressOnTwoScreens({ ref, name: 'CommentOrder', params: { data: order, callback }, submitTestID: 'comment-submit' });
     expect(posted('members/comments')).toHaveLength(1);
     held.release();
     await settleReplies();

@@ -1,10 +1,10 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
 import { heldReply } from '../../../../test/deferred';
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
+import { pressOnTwoScreens } from '../shared/secondScreen.testkit';
 import { ApplyAfterSale } from './ApplyAfterSale';
 
 const at = buyerPath;
@@ -145,18 +145,8 @@ describe('ApplyAfterSale', () => {
       type('after-sale-account', 'a@b');
     };
     await fill();
-    // A second screen of the same line above the first.
-    act(() => ref.dispatch(StackActions.push('ApplyAfterSale', { order_sn: 'S1', sku_id: 601, callback })));
-    await settleReplies();
-    await fill();
-    act(() => {
-      fireEvent.press(screen.getByTestId('after-sale-submit'));
-      fireEvent.press(screen.getByTestId('after-sale-submit'));
-    });
-    await settleReplies();
-    act(() => ref.goBack());
-    await settleReplies();
-    await press('after-sale-submit');
+    const params = { order_sn: 'S1', sku_id: 601, callback };
+    await pressOnTwoScreens({ ref, name: 'ApplyAfterSale', params, submitTestID: 'after-sale-submit', fill });
     expect(sent()).toHaveLength(1);
     held.release();
     await settleReplies();

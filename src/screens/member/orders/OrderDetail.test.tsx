@@ -1,9 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { heldReply } from '../../../../test/deferred';
 import { BUYER, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
+import { pressOnTwoScreens } from '../shared/secondScreen.testkit';
 import { CancelOrder } from './CancelOrder';
 import { Express } from './Express';
 import { OrderDetail } from './OrderDetail';
@@ -226,20 +226,9 @@ describe('CancelOrder', () => {
     const held = heldReply(200, '');
     h.mock.onPost(at('trade/orders/S1/cancel')).reply(held.answer);
     const { ref, callback } = await open();
-    fireEvent.changeText(screen.getByTestId('cancel-order-reason'), '不想要了');
-    // A second screen of the same order above the first.
-    act(() => ref.dispatch(StackActions.push('CancelOrder', { data: order, callback })));
-    await settleReplies();
-    fireEvent.changeText(screen.getByTestId('cancel-order-reason'), '拍错了');
-    act(() => {
-      fireEvent.press(screen.getByTestId('cancel-order-submit'));
-      fireEvent.press(screen.getByTestId('cancel-order-submit'));
-    });
-    await settleReplies();
-    act(() => ref.goBack());
-    await settleReplies();
-    fireEvent.press(screen.getByTestId('cancel-order-submit'));
-    await settleReplies();
+    const fill = () => fireEvent.changeText(screen.getByTestId('cancel-order-reason'), '不想要了');
+    fill();
+    await pressOnTwoScreens({ ref, name: 'CancelOrder', params: { data: order, callback }, submitTestID: 'cancel-order-submit', fill });
     expect(cancels()).toHaveLength(1);
     held.release();
     await settleReplies();
