@@ -18,11 +18,13 @@ import { useBottomRoom } from '../../../components/notch';
 import { usePhotoChooser } from '../../../components/PhotoChooser';
 import { PHOTO_BOUNDS, uploadPhoto } from '../../../components/photoUpload';
 import { Loading, MessageItem } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { CHAT_EVENT, WebSocketClient, type WebChatParams } from '../../../core/chat';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { useAlive } from '../../../core/hooks/useAlive';
 import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
@@ -57,7 +59,8 @@ function Conversation({ peer }: ConversationProps) {
   const [unsent, setUnsent] = useState<ShownFrame[]>([]);
   const [olderLeft, setOlderLeft] = useState(true);
   const [typed, setTyped] = useState('');
-  const [uploading, setUploading] = useState(false);
+  // One picture of the conversation on its way at a time.
+  const uploading = useSubmit(`chatPicture:${text(peer.source_id)}`);
   const { choose, sheet } = usePhotoChooser(PHOTO_BOUNDS);
   const bottomRoom = useBottomRoom();
 
@@ -165,21 +168,21 @@ function Conversation({ peer }: ConversationProps) {
   };
 
   const sendPicture = async () => {
-    if (uploading) return;
+    if (uploading.pending) return;
     const photo = await choose();
-    if (!photo || !alive.current) return;
-    setUploading(true);
-    try {
-      const reply = await uploadPhoto(photo);
-      // No reply is the sign-out after a 403: there is no picture to send.
-      if (reply && alive.current) send('IMAGE', reply.url);
-    } catch (err) {
-      // After the service's own reason, what went wrong on the way.
-      const description = err instanceof Error ? err.message : String(err ?? '');
-      if (description) dispatch(messageActions.error(description));
-    } finally {
-      if (alive.current) setUploading(false);
-    }
+    if (!photo) return;
+    await uploading.run(async (live) => {
+      if (!live()) return;
+      try {
+        const reply = await uploadPhoto(photo);
+        // No reply is the sign-out after a 403: there is no picture to send.
+        if (reply && live()) send('IMAGE', reply.url);
+      } catch (err) {
+        // After the service's own reason, what went wrong on the way.
+        const description = err instanceof Error ? err.message : String(err ?? '');
+        if (description) dispatch(messageActions.error(description));
+      }
+    });
   };
 
   const onContentSizeChange = () => {
@@ -245,7 +248,7 @@ function Conversation({ peer }: ConversationProps) {
           <Text style={styles.sendText}>发送</Text>
         </TouchableOpacity>
       </View>
-      <Loading show={uploading} />
+      <Loading show={uploading.pending} />
       {sheet}
     </KeyboardRoom>
   );

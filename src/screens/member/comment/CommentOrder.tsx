@@ -12,8 +12,8 @@ import { text } from '../../../core/api/fields';
 import { AppendCommentsOrder, commentsOrder, getFirstCommentsDetail } from '../../../core/api/member';
 import type { FirstCommentRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
-import { useAlive } from '../../../core/hooks/useAlive';
 import { useLoad, type LoadOutcome } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { MemberOrderRecord } from '../api/orderTypes';
@@ -60,9 +60,9 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
 
   const [lines, setLines] = useState<CommentLine[]>(() => linesOfOrder(order));
   const [scores, setScores] = useState<Scores>(FULL_SCORES);
-  const [uploading, setUploading] = useState(false);
+  // One photo of the form on its way at a time.
+  const uploading = useSubmit(`commentPhoto:${sn}`);
   const { pending, send } = useSendForm({ key: `comment:${sn}`, successText: COMMENTED_TEXT, callback: params?.callback });
-  const alive = useAlive();
   const { choose, sheet } = usePhotoChooser({ maxBytes: COMMENT_PHOTO_MAX_BYTES, tooLargeText: PHOTO_TOO_LARGE_TEXT });
 
   // An appended comment is written on the first comments, one line each.
@@ -95,22 +95,21 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
       return;
     }
     choose().then((photo) => {
-      if (!photo || !alive.current) return;
-      setUploading(true);
-      uploadPhoto(photo).then(
-        (reply) => {
-          if (!alive.current) return;
-          setUploading(false);
-          // No reply is the sign-out after a 403: nothing was stored.
-          if (!reply) return;
-          change(index, (l) => (canAddPhoto(l) ? { ...l, images: [...l.images, reply.url] } : l));
-        },
-        () => {
-          if (!alive.current) return;
-          setUploading(false);
-          dispatch(messageActions.error(UPLOAD_FAILED_TEXT));
-        },
-      );
+      if (!photo) return;
+      void uploading.run(async (live) => {
+        if (!live()) return;
+        let reply: Awaited<ReturnType<typeof uploadPhoto>>;
+        try {
+          reply = await uploadPhoto(photo);
+        } catch {
+          if (live()) dispatch(messageActions.error(UPLOAD_FAILED_TEXT));
+          return;
+        }
+        // No reply is the sign-out after a 403: nothing was stored.
+        if (!reply || !live()) return;
+        const url = reply.url;
+        change(index, (l) => (canAddPhoto(l) ? { ...l, images: [...l.images, url] } : l));
+      });
     });
   };
 
@@ -173,7 +172,7 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
         <SubmitButton title="提交评价" busy={busy} onPress={submit} style={styles.submit} busyStyle={styles.submitBusy} testID="comment-submit" />
       </KeyboardAwareScroll>
       {sheet}
-      <Loading show={uploading} />
+      <Loading show={uploading.pending} />
     </View>
   );
 }
