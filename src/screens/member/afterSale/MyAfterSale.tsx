@@ -16,7 +16,6 @@ const PAGE_SIZE = 10;
 /** Every card is laid out at this height, so the list needs no measuring. */
 export const AFTER_SALE_CARD_HEIGHT = 150;
 
-
 export interface AfterSaleCardProps {
   data: RefundRecord;
   onRefresh: () => void;

@@ -25,7 +25,6 @@ const Swipe = SwipeRow as unknown as React.ComponentType<
   React.ComponentProps<typeof SwipeRow> & { children: [React.ReactElement, React.ReactElement] }
 >;
 
-
 interface RowProps {
   data: ChatSummary;
   onDelete: (row: ChatSummary) => void;

@@ -16,7 +16,6 @@ export interface OrderGoodsRowProps {
   testID?: string;
 }
 
-
 /** A row of goods on an after-sale page: picture, name, quantity and price; a tap opens the goods. */
 export function OrderGoodsRow({ goodsId, picture, name, quantity, price, testID }: OrderGoodsRowProps) {
   return (
