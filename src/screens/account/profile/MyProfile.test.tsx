@@ -2,7 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { heldReply } from '../../../../test/deferred';
+import { BASE, buyerPath, flush, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import type { InputParams } from '../../../components/screens/Input';
 import type { SelectParams } from '../../../components/screens/Select';
@@ -185,6 +186,28 @@ describe('MyProfile: the face', () => {
     expect(uploads.map((c) => [c.data instanceof FormData, c.params])).toEqual(uploaded ? [[true, undefined]] : []);
     expect(saved()).toEqual(uploaded ? [asSent({ ...MEMBER, face: 'http://img.test/u/me.jpg' })] : []);
     expect(h.toasts()).toEqual(uploaded ? [] : ['您选的照片过大！']);
+  });
+
+  it('takes no second face while the first one uploads', async () => {
+    const picker = createFakePhotoPicker(fakePhoto(1024, 'me.jpg'));
+    setPhotoPicker(picker);
+    const held = heldReply(200, { url: 'http://img.test/u/me.jpg' });
+    h.mock.onPost(`${BASE}/uploaders`).reply(held.answer);
+    h.mock.onPut(at('members')).reply(200, '');
+    serveReload(() => ({ ...MEMBER, face: 'http://img.test/u/me.jpg' }));
+    open();
+    fireEvent.press(screen.getByText('头像'));
+    fireEvent.press(screen.getByTestId('photo-sheet-album'));
+    await settle();
+    fireEvent.press(screen.getByText('头像'));
+    expect(screen.queryByTestId('photo-sheet-album')).toBeNull();
+    await act(async () => {
+      held.release();
+      await flush(10);
+    });
+    expect(picker.picks).toHaveLength(1);
+    expect(h.mock.history.post.filter((c) => c.url === `${BASE}/uploaders`)).toHaveLength(1);
+    expect(saved()).toHaveLength(1);
   });
 
   it('does nothing after a cancelled pick', async () => {
