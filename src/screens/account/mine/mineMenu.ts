@@ -3,6 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../core/config';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate, push } from '../../../core/navigation/service';
 import type { UserState, WaitNum } from '../../../core/store/state';
 import type { SiteDataRecord } from '../../../core/types';
@@ -32,7 +33,6 @@ const present = (value: unknown) => value !== null && value !== undefined && val
 export const hasSmallShop = (user: Pick<UserState, 'smallshop'>) => present(user.smallshop);
 export const isPartner = (user: Pick<UserState, 'partner'>) => present(user.partner);
 export const isTestMode = (siteData: SiteDataRecord | null | undefined) => siteData?.siteMode === 'test';
-export const isSignedIn = (user: Pick<UserState, 'user'>) => typeof user.user === 'object' && user.user !== null;
 
 const icons = {
   order: require('../../../images/icon-order.png'),
@@ -144,5 +144,5 @@ export function openCell(item: Pick<MineMenuItem, 'name' | 'params' | 'dontNeedL
   if (!item.name) return;
   if (item.dontNeedLogin) navigate(item.name, item.params);
   else if (signedIn) push(item.name, item.params);
-  else navigate('Login');
+  else openLogin();
 }
