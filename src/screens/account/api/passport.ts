@@ -1,7 +1,7 @@
 // The passport table of the buyer service: sign-in, registration, the mobile and name checks and
 // password recovery. None of these calls needs a login. Passwords leave only as their digest.
-import { field, fields } from '../../../core/api/fields';
-import { expectReply, isRecord, path } from '../../../core/api/shared';
+import { field, fields, isRecord } from '../../../core/api/fields';
+import { expectReply, path } from '../../../core/api/shared';
 import { Method, request } from '../../../core/request';
 import type { LoginReplyRecord, QueryRecord } from '../../../core/types';
 import { deviceUuid, isLoginReply, withPasswordDigest } from './shared';

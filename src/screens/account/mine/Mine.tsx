@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { colors } from '../../../core/config';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import { userActions, type AppDispatch } from '../../../core/store/actions';
-import { selectMember, selectSignedIn } from '../../../core/store/selectors';
+import { selectMember, selectOwnPartner, selectOwnShop, selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { ChatLoginRecord } from '../../../core/types';
 import { MineCard } from './MineCard';
@@ -45,9 +45,11 @@ export function Mine() {
   );
   const chatNew = useChatNew(login);
 
+  const shop = useSelector(selectOwnShop);
+  const partner = useSelector(selectOwnPartner);
   const cards = useMemo(
-    () => mineCards({ user, siteData, waitNum, chatNew }),
-    [user, siteData, waitNum, chatNew],
+    () => mineCards({ shop, partner, siteData, waitNum, chatNew }),
+    [shop, partner, siteData, waitNum, chatNew],
   );
 
   // A pull reloads the member, so the counters and roles are fresh.
