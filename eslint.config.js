@@ -50,7 +50,6 @@ module.exports = defineConfig([
   {
     // Screens that still write the member's records themselves, until they move to the actions.
     files: [
-      'src/screens/account/safe/CancelAccount.tsx',
       'src/screens/shopnet/joinus/JoinStepOne.tsx',
       'src/screens/shopnet/joinus/JoinStepTwo.tsx',
       'src/screens/shopnet/joinus/JoinStepThree.tsx',
