@@ -14,6 +14,7 @@ import {
   type ReceiptTitleRecord,
   type VatQualificationRecord,
 } from '../../../core/api';
+import { isRecord, text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
@@ -36,7 +37,6 @@ import {
   type ReceiptForm,
   type ReceiptKind,
   shopListOf,
-  text,
   TEXTS,
   TITLE_MAX,
 } from './receiptRules';
@@ -83,9 +83,6 @@ const INITIAL: ReceiptState = {
   notice: true,
   suggestions: false,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const chipOf = (content: unknown) => {
   const value = text(content);
