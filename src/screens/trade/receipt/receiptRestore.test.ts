@@ -1,5 +1,5 @@
-import type { ReceiptRecord } from '../../../core/api';
 import { buyerPath, harnessPerTest } from '../../../../test/requestHarness';
+import type { ReceiptRecord } from '../../../core/api';
 import { restoreReceipt } from './receiptRestore';
 
 const CHECK = buyerPath('shops/([^/]+)/check/receipt');
