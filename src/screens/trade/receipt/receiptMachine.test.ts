@@ -11,17 +11,7 @@ import {
 const DEFAULT_TITLE = { receipt_id: 1, receipt_title: '杭州禾下贸易有限公司', tax_no: '91330106MA2B7K8L9P', receipt_content: '商品类别', is_default: 1 };
 const OTHER_TITLE = { receipt_id: 2, receipt_title: '宁波禾苗文化工作室', tax_no: '330201123456789', receipt_content: '商品明细', is_default: 0 };
 const QUALIFICATION = { status: 'AUDIT_PASS', company_name: '杭州禾下贸易有限公司', taxpayer_code: '91330106MA2B7K8L9P' };
-const MAILING = {
-  member_name: '陈小禾',
-  member_mobile: '13800000001',
-  province: '浙江省',
-  city: '杭州市',
-  county: '西湖区',
-  town: '',
-  city_id: 1200,
-  county_id: 120001,
-  detail_addr: '文三路 90 号 3 楼',
-};
+const MAILING = { member_mobile: '13800000001', province: '浙江省', city: '杭州市', county: '西湖区', town: '', county_id: 120001, detail_addr: '文三路 90 号 3 楼' };
 
 const state = (change: Partial<ReceiptState> = {}): ReceiptState => ({ ...INITIAL_RECEIPT, ...change });
 
