@@ -125,7 +125,9 @@ function CheckoutScreen({ navigation, route }: ScreenProps<CheckoutParams>) {
   // A failed load leaves the choices as they started.
   useLoad(loadChoices, {
     key: opened.opening,
-    onSettle: (outcome) => setChoices(outcome.status === 'ready' ? outcome.data : START_CHOICES),
+    onSettle: (outcome) => {
+      if (outcome.status === 'ready') setChoices(outcome.data);
+    },
   });
   // Goods already shown stay through a reload, and through one that fails (the request layer has
   // shown why).
