@@ -6,6 +6,7 @@ import { BonusEmpty } from '../../../components/EmptyViews';
 import { AppList } from '../../../components/layout';
 import { Price } from '../../../components/widgets';
 import { memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { useLoad } from '../../../core/hooks/useLoad';
 import { Foundation, Screen } from '../../../core/helpers';
@@ -14,8 +15,6 @@ import { unlessRunning } from '../../../core/once';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 
 export const COUPON_RECEIVED_TEXT = '领取成功！';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Every coupon issued has been taken. */
 export const givenOut = (coupon: Record<string, unknown>) =>
