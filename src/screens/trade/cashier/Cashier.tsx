@@ -2,14 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { LoadState } from '../../../components/LoadState';
 import { useBottomRoom } from '../../../components/notch';
 import { BigButton, Cell, CellGroup, Checkbox, Price } from '../../../components/widgets';
-import { LoadState } from '../../../components/LoadState';
 import { cartApi, type CashierRecord } from '../../../core/api';
 import { blankAsRecord } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
-import { useLoad } from '../../../core/hooks/useLoad';
 import { Foundation } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import { selectSignedIn } from '../../../core/store/selectors';
