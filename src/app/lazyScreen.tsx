@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '../core/hooks/useAlive';
 import type { ScreenComponent, StackScreenOptions } from '../core/navigation/types';
 import { ScreenFaultBoundary } from './FaultBoundary';
 
@@ -66,22 +67,19 @@ export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = 
     const [Real, setReal] = useState<ScreenComponent | null>(current);
     const [failed, setFailed] = useState(false);
     const [arrivedLate, setArrivedLate] = useState(false);
+    const alive = useAlive();
 
     useEffect(() => {
-      if (Real || failed) return undefined;
-      let live = true;
+      if (Real || failed) return;
       preload().then(
         (real) => {
-          if (!live) return;
+          if (!alive.current) return;
           setArrivedLate(true);
           setReal(() => real);
         },
-        () => live && setFailed(true),
+        () => alive.current && setFailed(true),
       );
-      return () => {
-        live = false;
-      };
-    }, [Real, failed]);
+    }, [Real, failed, alive]);
 
     // The stack read the options while the code was away: give it the screen's own now.
     const { navigation, route } = props;

@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 
+import { isRecord } from '../core/api/fields';
 import type { RootState, UserState } from '../core/store/state';
 import { fixed2 } from './priceText';
 import type { GoodsSummaryRecord } from './kitTypes';
@@ -36,10 +37,10 @@ export function amountAfterCoupon(goods: Pick<GoodsSummaryRecord, 'price' | 'cou
  */
 export function memberProportion(user: Pick<UserState, 'smallshop' | 'partner'> | null | undefined): number {
   let rate: unknown = 0;
-  const partner = user?.partner as unknown;
-  if (partner && typeof partner === 'object') rate = (partner as { proportion?: unknown }).proportion;
-  const shop = user?.smallshop as unknown;
-  if (shop && typeof shop === 'object') rate = (shop as { proportion?: unknown }).proportion;
+  const partner: unknown = user?.partner;
+  if (isRecord(partner)) rate = partner.proportion;
+  const shop: unknown = user?.smallshop;
+  if (isRecord(shop)) rate = shop.proportion;
   return amount(rate);
 }
 
