@@ -111,7 +111,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
           resolve();
         }, SLIDE_MS);
       }),
-    [slide],
+    [slide, mounted],
   );
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);

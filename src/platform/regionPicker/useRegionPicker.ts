@@ -86,7 +86,7 @@ export function useRegionPicker(options: RegionPickerOptions = {}) {
           });
       });
     },
-    [countyIsEnough, dispatch],
+    [countyIsEnough, dispatch, mounted],
   );
 
   return { open };
