@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadState } from '../components/LoadState';
 import { useAlive } from '../core/hooks/useAlive';
 import type { ScreenComponent, StackScreenOptions } from '../core/navigation/types';
 import { ScreenFaultBoundary } from './FaultBoundary';
@@ -87,25 +88,28 @@ export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = 
       if (Real && arrivedLate) navigation.setOptions(resolveOptions(Real.options, { navigation, route }));
     }, [Real, arrivedLate, navigation, route]);
 
-    // A fault while the screen draws stays in this screen.
-    if (Real) {
-      return (
-        <ScreenFaultBoundary navigation={navigation}>
-          <Real {...props} />
-        </ScreenFaultBoundary>
-      );
-    }
-    if (failed) {
-      return (
-        <Pressable style={styles.box} onPress={() => setFailed(false)} testID={`lazy-failed-${name}`}>
-          <Text style={styles.text}>页面加载失败，点击重试</Text>
-        </Pressable>
-      );
-    }
     return (
-      <View style={styles.box} testID={`lazy-loading-${name}`}>
-        <ActivityIndicator color="#999999" />
-      </View>
+      <LoadState
+        status={Real ? 'ready' : failed ? 'failed' : 'loading'}
+        data={Real ?? undefined}
+        retry={() => setFailed(false)}
+        loading={
+          <View style={styles.box} testID={`lazy-loading-${name}`}>
+            <ActivityIndicator color="#999999" />
+          </View>
+        }
+        failed={{ retry: '页面加载失败，点击重试' }}
+        testIDs={{ failed: `lazy-failed-${name}` }}
+        style={styles.box}
+        textStyle={styles.text}
+      >
+        {(Screen) => (
+          // A fault while the screen draws stays in this screen.
+          <ScreenFaultBoundary navigation={navigation}>
+            <Screen {...props} />
+          </ScreenFaultBoundary>
+        )}
+      </LoadState>
     );
   }
   Lazy.displayName = `Lazy(${name})`;
