@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, flush, type Harness, harnessPerTest } from '../../../../test/requestHarness';
 import { Screen } from '../../../core/helpers';
 import { Shop } from './Shop';
@@ -211,6 +212,25 @@ describe('Shop front', () => {
     h.mock.onPost(at('members/coupon/302/receive')).reply(400, { message: '您已领取过该优惠券' });
     await press('shop-coupon-302');
     expect(requested(h, 'post', 'members/coupon/302/receive')).toBe(1);
+  });
+
+  it('sends one claim for two presses on a coupon in the same moment', async () => {
+    h.signIn();
+    serveShop();
+    h.mock.onGet(at('members/collection/shop/11')).reply(200, { message: false });
+    const held = heldReply(200, '');
+    h.mock.onPost(at('members/coupon/301/receive')).reply(held.answer);
+    await openShop();
+    act(() => {
+      fireEvent.press(screen.getByTestId('shop-coupon-301'));
+      fireEvent.press(screen.getByTestId('shop-coupon-301'));
+    });
+    held.release();
+    await act(async () => {
+      await flush(10);
+    });
+    expect(requested(h, 'post', 'members/coupon/301/receive')).toBe(1);
+    expect(h.successes()).toEqual(['领取成功！']);
   });
 
   it.each([

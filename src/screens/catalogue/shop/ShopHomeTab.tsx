@@ -6,9 +6,10 @@ import { F16Text } from '../../../components/TextStyles';
 import { GoodsItem } from '../../../components/widgets';
 import { useBottomRoom } from '../../../components/notch';
 import type { GoodsSummaryRecord } from '../../../components/kitTypes';
-import { goodsApi, memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { goodsApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { messageActions } from '../../../core/store/actions';
+import { claimCoupon } from '../shared/claimCoupon';
 import { ShopCouponCard } from './ShopCouponCard';
 
 export const COUPON_RECEIVED_TEXT = '领取成功！';
@@ -72,13 +73,9 @@ export function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
   }, []);
 
   const receive = (coupon: ShopCouponRecord) => {
-    memberApi
-      .receiveCoupons(coupon.coupon_id)
-      .then((reply) => {
-        if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-      })
-      // The request layer has shown the service's reason (or handled the missing sign-in).
-      .catch(() => undefined);
+    void claimCoupon(coupon.coupon_id).then((claimed) => {
+      if (claimed) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
+    });
   };
 
   if (!sections) return <View style={styles.page} testID="shop-home-tab" />;
