@@ -107,11 +107,13 @@ describe('GoodsCouponsCell', () => {
     );
     screen.getAllByTestId('goods-coupons-cell').forEach((cell) => fireEvent.press(cell));
     act(() => jest.advanceTimersByTime(400));
-    const [first, second] = screen.getAllByTestId('coupon-ticket-5');
+    const tickets = screen.getAllByTestId('coupon-ticket-5');
+    expect(tickets).toHaveLength(2);
     act(() => {
-      fireEvent.press(first);
-      fireEvent.press(first);
-      fireEvent.press(second);
+      tickets.forEach((ticket) => {
+        fireEvent.press(ticket);
+        fireEvent.press(ticket);
+      });
     });
     held.release();
     await act(async () => {
@@ -122,9 +124,11 @@ describe('GoodsCouponsCell', () => {
     expect(h.successes()).toEqual(['领取成功！']);
 
     // Once it has come back, the coupon can be asked for again.
-    fireEvent.press(screen.getAllByTestId('goods-coupons-cell')[0]);
+    const [cell] = screen.getAllByTestId('goods-coupons-cell');
+    fireEvent.press(cell!);
     act(() => jest.advanceTimersByTime(400));
-    fireEvent.press(screen.getAllByTestId('coupon-ticket-5')[0]);
+    const [ticket] = screen.getAllByTestId('coupon-ticket-5');
+    fireEvent.press(ticket!);
     await act(async () => {
       await flush();
     });
