@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Tag } from '../../../components/widgets';
-import { text } from '../../../core/api/fields';
+import { isRecord, text } from '../../../core/api/fields';
 import type { ShopCouponRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -28,7 +28,7 @@ export function GoodsCouponsCell({ data }: GoodsCouponsCellProps) {
   const [open, setOpen] = useState(false);
   const signedIn = useSelector(selectSignedIn);
   const dispatch = useDispatch();
-  const coupons = (Array.isArray(data) ? data : []).filter((c) => typeof c === 'object' && c !== null);
+  const coupons = (Array.isArray(data) ? data : []).filter((c) => isRecord(c));
 
   const claim = (coupon: ShopCouponRecord) => {
     setOpen(false);

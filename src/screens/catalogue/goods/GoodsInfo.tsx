@@ -3,6 +3,7 @@ import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { memberProportion } from '../../../components/cashBack';
+import { isRecord } from '../../../core/api/fields';
 import { getGoodsSkus } from '../../../core/api/goods';
 import { getGoodsPromotions, getShopCoupons } from '../../../core/api/promotion';
 import { getShopBaseInfo, type ShopRecord } from '../../../core/api/shop';
@@ -82,7 +83,7 @@ async function loadSection(goods: GoodsRecord): Promise<Loaded> {
     hasId(sellerId) ? getShopBaseInfo(sellerId as number) : none,
   ]);
   const skus = (valueOf(skuReply) ?? []) as SkuRecord[];
-  const coupons = ((valueOf(couponReply) ?? []) as ShopCouponRecord[]).filter((c) => typeof c === 'object' && c !== null);
+  const coupons = ((valueOf(couponReply) ?? []) as ShopCouponRecord[]).filter(isRecord);
   const { proBars, promotions } = splitPromotions(valueOf(promotionReply) as unknown[] | null);
   const shop = valueOf(shopReply) as ShopRecord | null;
   return { skus, model: buildSkuModel(skus), coupons, promotions, proBars, shop };
