@@ -28,7 +28,7 @@ export function GoodsCouponsCell({ data }: GoodsCouponsCellProps) {
   const [open, setOpen] = useState(false);
   const signedIn = useSelector(selectSignedIn);
   const dispatch = useDispatch();
-  const coupons = (Array.isArray(data) ? data : []).filter((c) => isRecord(c));
+  const coupons = (Array.isArray(data) ? data : []).filter((c): c is ShopCouponRecord => isRecord(c));
 
   const claim = (coupon: ShopCouponRecord) => {
     setOpen(false);
