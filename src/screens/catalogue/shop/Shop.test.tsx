@@ -157,6 +157,26 @@ describe('Shop front', () => {
     expect(screen.getByText('128人')).toBeTruthy();
   });
 
+  it('sends one follow for two presses in the same moment and counts it once', async () => {
+    h.signIn();
+    serveShop();
+    h.mock.onGet(at('members/collection/shop/11')).reply(200, { message: false });
+    const held = heldReply(200, '');
+    h.mock.onPost(at('members/collection/shop')).reply(held.answer);
+    await openShop();
+    act(() => {
+      fireEvent.press(screen.getByTestId('shop-follow'));
+      fireEvent.press(screen.getByTestId('shop-follow'));
+    });
+    held.release();
+    await act(async () => {
+      await flush(10);
+    });
+    expect(requested(h, 'post', 'members/collection/shop')).toBe(1);
+    expect(screen.getByText('已关注')).toBeTruthy();
+    expect(screen.getByText('129人')).toBeTruthy();
+  });
+
   it('loads the other pages when first shown: the first 100 goods, then the licence', async () => {
     serveShop();
     h.mock.onGet(at('goods/search')).reply(200, { data: [{ goods_id: 41, name: '明前龙井', price: 48 }], data_total: 1 });
