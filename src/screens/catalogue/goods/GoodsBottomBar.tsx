@@ -10,7 +10,7 @@ import { collectionGoods, deleteGoodsCollection, getGoodsIsCollect } from '../..
 import type { GoodsRecord, SkuRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
-import { useLoad } from '../../../core/hooks/useLoad';
+import { useAlive } from '../../../core/hooks/useAlive';
 import { openLogin } from '../../../core/hooks/useRequireMember';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
@@ -94,14 +94,20 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
     return () => subs.forEach((s) => s.remove());
   }, [goodsId, pageKey]);
 
-  // The mark is asked once, for the member signed in when the page opened; a toggle shows the
-  // service's answer to it.
-  const [askMark] = useState(signedIn);
-  const mark = useLoad(() => getGoodsIsCollect(goodsId).then((reply) => reply && isFavoured(reply)), {
-    key: goodsId as number | string,
-    enabled: askMark,
-  });
-  const favorited = mark.data === true;
+  // The mark is asked once, for the member signed in when the page opened. Kept as a plain state
+  // rather than a load's: a reply that leaves it off, or a failure, draws the bar no second time.
+  const alive = useAlive();
+  const [favorited, setFavorited] = useState(false);
+  useEffect(() => {
+    if (!signedIn) return;
+    getGoodsIsCollect(goodsId).then(
+      (reply) => {
+        if (alive.current && reply) setFavorited(isFavoured(reply));
+      },
+      () => undefined,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [goodsId]);
 
   const toggleFavourite = () => {
     if (!signedIn) {
@@ -114,7 +120,7 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
         const reply = await (wasFavoured ? deleteGoodsCollection(goodsId) : collectionGoods(goodsId));
         // No reply is the sign-out after a 403: nothing changed.
         if (reply === null) return;
-        if (live()) mark.show(!wasFavoured);
+        if (live()) setFavorited(!wasFavoured);
         dispatch(messageActions.success(wasFavoured ? UNFAVOURED_TEXT : FAVOURED_TEXT));
       } catch {
         // The request layer has shown the service's reason; the mark stays as it was.
