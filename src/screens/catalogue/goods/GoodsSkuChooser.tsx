@@ -22,7 +22,7 @@ export interface GoodsSkuChooserProps {
   /** The goods page's own key, so that only its bottom bar opens this sheet. */
   pageKey?: string | number | null;
   /** The whole `user` slice: the sheet's buttons need a signed-in member. */
-  user: Pick<UserState, 'user'>;
+  user: UserState;
   specList: readonly SpecGroupRecord[];
   buyNum: string;
   selectedSku: SkuRecord | null;

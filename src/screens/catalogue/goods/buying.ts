@@ -9,6 +9,7 @@ import type { SkuRecord } from '../../../core/api/types';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import { cartActions, messageActions, type AppDispatch } from '../../../core/store/actions';
+import { selectMember, selectSignedIn } from '../../../core/store/selectors';
 import type { UserState } from '../../../core/store/state';
 
 export const ADDED_TO_CART_TEXT = '加入购物车成功！';
@@ -24,16 +25,17 @@ export function hasSmallShop(member: UserState['user']): boolean {
 }
 
 /** The bottom bar's check: signed in, bound to a small shop, and a SKU chosen, in this order. */
-export function barBuyCheck(user: Pick<UserState, 'user'>, sku: SkuRecord | null | undefined): BuyCheck {
-  if (!user.user) return 'login';
-  if (!hasSmallShop(user.user)) return 'bindSmallShop';
+export function barBuyCheck(user: UserState, sku: SkuRecord | null | undefined): BuyCheck {
+  const member = selectMember({ user });
+  if (!member) return 'login';
+  if (!hasSmallShop(member)) return 'bindSmallShop';
   if (!sku) return 'chooseSku';
   return 'ok';
 }
 
 /** The SKU sheet's own check: signed in and a SKU chosen; the small-shop binding is not asked. */
-export function sheetBuyCheck(user: Pick<UserState, 'user'>, sku: SkuRecord | null | undefined): Exclude<BuyCheck, 'bindSmallShop'> {
-  if (!user.user) return 'login';
+export function sheetBuyCheck(user: UserState, sku: SkuRecord | null | undefined): Exclude<BuyCheck, 'bindSmallShop'> {
+  if (!selectSignedIn({ user })) return 'login';
   if (!sku) return 'chooseSku';
   return 'ok';
 }
