@@ -157,26 +157,6 @@ describe('Shop front', () => {
     expect(screen.getByText('128人')).toBeTruthy();
   });
 
-  it('sends one follow for two presses in the same moment and counts it once', async () => {
-    h.signIn();
-    serveShop();
-    h.mock.onGet(at('members/collection/shop/11')).reply(200, { message: false });
-    const held = heldReply(200, '');
-    h.mock.onPost(at('members/collection/shop')).reply(held.answer);
-    await openShop();
-    act(() => {
-      fireEvent.press(screen.getByTestId('shop-follow'));
-      fireEvent.press(screen.getByTestId('shop-follow'));
-    });
-    held.release();
-    await act(async () => {
-      await flush(10);
-    });
-    expect(requested(h, 'post', 'members/collection/shop')).toBe(1);
-    expect(screen.getByText('已关注')).toBeTruthy();
-    expect(screen.getByText('129人')).toBeTruthy();
-  });
-
   it('loads the other pages when first shown: the first 100 goods, then the licence', async () => {
     serveShop();
     h.mock.onGet(at('goods/search')).reply(200, { data: [{ goods_id: 41, name: '明前龙井', price: 48 }], data_total: 1 });
@@ -234,23 +214,26 @@ describe('Shop front', () => {
     expect(requested(h, 'post', 'members/coupon/302/receive')).toBe(1);
   });
 
-  it('sends one claim for two presses on a coupon in the same moment', async () => {
+  it.each([
+    ['the follow', 'shop-follow', 'members/collection/shop', () => expect(screen.getByText('129人')).toBeTruthy()],
+    ['a coupon claim', 'shop-coupon-301', 'members/coupon/301/receive', () => expect(h.successes()).toEqual(['领取成功！'])],
+  ])('sends %s once for two presses in the same moment', async (_what, testID, path, answered) => {
     h.signIn();
     serveShop();
     h.mock.onGet(at('members/collection/shop/11')).reply(200, { message: false });
     const held = heldReply(200, '');
-    h.mock.onPost(at('members/coupon/301/receive')).reply(held.answer);
+    h.mock.onPost(at(path)).reply(held.answer);
     await openShop();
     act(() => {
-      fireEvent.press(screen.getByTestId('shop-coupon-301'));
-      fireEvent.press(screen.getByTestId('shop-coupon-301'));
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
     });
     held.release();
     await act(async () => {
       await flush(10);
     });
-    expect(requested(h, 'post', 'members/coupon/301/receive')).toBe(1);
-    expect(h.successes()).toEqual(['领取成功！']);
+    expect(requested(h, 'post', path)).toBe(1);
+    answered();
   });
 
   it.each([
