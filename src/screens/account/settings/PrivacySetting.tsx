@@ -97,7 +97,7 @@ function PermissionCell({
 
 /** The camera, photo-library and contacts permissions, each shown and asked for on a tap. */
 function PrivacySettingScreen() {
-  const checked = useLoad(checkAll);
+  const checked = useLoad(checkAll, { forAnyone: true });
   // What the system answered to a tap is newer than the check.
   const [answered, setAnswered] = useState<Statuses>({});
   const statuses: Statuses = { ...checked.data, ...answered };

@@ -26,7 +26,7 @@ const readCacheSize = () =>
 /** Other settings: the local cache with its size, the contact page and the about page. */
 function SettingMoreScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const size = useLoad(readCacheSize);
+  const size = useLoad(readCacheSize, { forAnyone: true });
   const clearing = useSubmit(CLEAR_KEY);
 
   const clear = () =>

@@ -21,6 +21,7 @@ export function ClassifyScreen() {
   const [handOver, setHandOver] = useState(0);
   const notched = useNotchedIPhone();
   const load = useLoad(() => homeApi.getCategory(), {
+    forAnyone: true,
     isEmpty: (rows) => rows.length === 0,
     onSettle: (outcome) => {
       if (outcome.status !== 'ready') return;

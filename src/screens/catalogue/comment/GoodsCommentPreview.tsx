@@ -48,7 +48,7 @@ export function useLightbox() {
 
 /** The goods' comment counts by grade, loaded once: neither a refresh nor a filter reloads them. */
 export function useCommentCounts(goodsId: number | string) {
-  const counts: CommentCountRecord | null = useLoad(() => getGoodsCommentsCount(goodsId), { key: goodsId }).data ?? null;
+  const counts: CommentCountRecord | null = useLoad(() => getGoodsCommentsCount(goodsId), { key: goodsId, forAnyone: true }).data ?? null;
   return counts;
 }
 
@@ -58,7 +58,7 @@ export function GoodsCommentPreview({ goodsId, onPress }: GoodsCommentPreviewPro
   const rows =
     useLoad(
       () => getGoodsComments(goodsId, { page_no: 1, page_size: PREVIEW_SIZE }).then((page) => page && (page.data as CommentRecord[])),
-      { key: goodsId },
+      { key: goodsId, forAnyone: true },
     ).data ?? NO_ROWS;
   const { show, viewer } = useLightbox();
   // Asked for after the first comments.

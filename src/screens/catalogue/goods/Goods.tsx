@@ -70,7 +70,7 @@ function GoodsScreen({ navigation, route }: ScreenProps<GoodsParams>) {
   const user = useSelector((state: RootState) => state.user);
   // A failed load (the request layer has said why) leaves the page empty.
   const hasId = id !== undefined && id !== null && id !== '';
-  const goods: GoodsRecord | null = useLoad(() => getGoods(id as number | string), { key: id ?? null, enabled: hasId }).data ?? null;
+  const goods: GoodsRecord | null = useLoad(() => getGoods(id as number | string), { key: id ?? null, enabled: hasId, forAnyone: true }).data ?? null;
   const [curPage, setCurPage] = useState<GoodsTab>(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   const current = useRef<GoodsTab>(0);

@@ -111,6 +111,7 @@ function GoodsInfoView({ user, goods, onPress, pageKey }: GoodsInfoProps) {
   // (and the buy buttons) with it.
   const loaded =
     useLoad(() => loadSection(goods), {
+      forAnyone: true,
       onSettle: (outcome) => {
         if (outcome.status !== 'ready') return;
         const first = initialChoice(outcome.data.model, goods, outcome.data.proBars);

@@ -34,6 +34,7 @@ export function GoodsRegionCell({ goodsId, pageKey, testID = 'goods-region-cell'
     {
       key: region?.id ?? null,
       enabled: region !== null,
+      forAnyone: true,
       onSettle: (outcome) => {
         if (outcome.status !== 'ready') return;
         DeviceEventEmitter.emit(goodsEventName(DIS_BUY_BTN, goodsId, pageKey), !outcome.data);

@@ -36,7 +36,7 @@ async function loadToday(wanted: () => boolean): Promise<TodayGroupbuy | null> {
 export function HomeGroupbuy() {
   // Without an activity, or after a failure (the request layer has shown the error), the strip
   // stays hidden.
-  const today = useLoad(loadToday).data;
+  const today = useLoad(loadToday, { forAnyone: true }).data;
   if (!today) return null;
   const { activity, goods } = today;
   const banner = activity.act_img_mobile ? { uri: String(activity.act_img_mobile) } : fallbackBanner;

@@ -34,7 +34,7 @@ async function loadFirstSlot(wanted: () => boolean): Promise<SeckillState | null
 export function HomeSeckill() {
   // Without a slot or its goods, or after a failure (the request layer has shown the error), the
   // strip stays an empty view.
-  const held = useLoad(loadFirstSlot).data;
+  const held = useLoad(loadFirstSlot, { forAnyone: true }).data;
 
   if (!held) return <View />;
   return (

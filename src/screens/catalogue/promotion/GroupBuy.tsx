@@ -34,7 +34,7 @@ const loadActs = (): Promise<GroupBuyTab[] | null> =>
 function GroupBuyScreen() {
   const [index, setIndex] = useState(0);
   // Without activities (the request layer has shown its toast) the page stays empty.
-  const acts = useLoad(loadActs).data;
+  const acts = useLoad(loadActs, { forAnyone: true }).data;
   const tabs = useMemo(() => (acts ?? []).map(tabOf), [acts]);
 
   useEffect(() => {

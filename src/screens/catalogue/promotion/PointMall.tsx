@@ -24,7 +24,7 @@ const tabOf = (category: CategoryRecord): CategoryTab => ({
 function PointMallScreen() {
   const [index, setIndex] = useState(0);
   // Without the categories (the request layer has shown its toast) 全部 stays alone.
-  const rows = useLoad(() => homeApi.getCategory()).data;
+  const rows = useLoad(() => homeApi.getCategory(), { forAnyone: true }).data;
   const tabs = useMemo(() => (rows && rows.length > 0 ? [ALL, ...rows.map(tabOf)] : [ALL]), [rows]);
 
   return (

@@ -32,7 +32,7 @@ const loadTimeLine = (): Promise<Kept | null> =>
 function SeckillScreen() {
   const [curPage, setCurPage] = useState(0);
   // Without it (the request layer has shown the error) the screen stays empty under its header.
-  const timeLine = useLoad(loadTimeLine).data;
+  const timeLine = useLoad(loadTimeLine, { forAnyone: true }).data;
 
   const slots = timeLine?.slots ?? [];
   const routes: SlotRoute[] = slots.map((slot, i) => ({ key: `slot-${i}`, slot }));

@@ -36,9 +36,9 @@ function SearchScreen({ navigation }: ScreenProps) {
   // The page starts with the keyword the list below it (if any) shows.
   const [keyword, setKeyword] = useState(() => store.getState().search.keyword ?? '');
   // Without them (the request layer has shown its toast) the hot row stays empty.
-  const hotKeywords: HotKeywordRecord[] | undefined = useLoad(loadHotKeywords).data;
+  const hotKeywords: HotKeywordRecord[] | undefined = useLoad(loadHotKeywords, { forAnyone: true }).data;
   // The device history as stored; a search or a clearing shows the new one.
-  const stored = useLoad(readHistory);
+  const stored = useLoad(readHistory, { forAnyone: true });
   const history = stored.data ?? NO_HISTORY;
 
   const search = (text: string) => {

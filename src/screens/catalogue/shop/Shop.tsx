@@ -38,7 +38,7 @@ function ShopScreen({ navigation, route }: ScreenProps<ShopParams>) {
   const [id] = useState(() => route.params?.id);
   // A failed load (the request layer has said why) leaves out the banner; the pages load on their own.
   const shop: ShopRecord | null =
-    useLoad(() => shopApi.getShopBaseInfo(id as number | string), { key: id ?? null, enabled: hasShopId(id) }).data ?? null;
+    useLoad(() => shopApi.getShopBaseInfo(id as number | string), { key: id ?? null, enabled: hasShopId(id), forAnyone: true }).data ?? null;
   const [index, setIndex] = useState(0);
   const [infoMarginTop] = useState(() => new Animated.Value(0));
 

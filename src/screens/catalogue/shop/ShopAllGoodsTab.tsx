@@ -26,6 +26,7 @@ export function ShopAllGoodsTab({ shopId, event }: ShopAllGoodsTabProps) {
     goodsApi
       .getGoodsList({ seller_id: shopId, page_no: 1, page_size: ALL_GOODS_PAGE })
       .then((reply) => reply && (reply.data as GoodsSummaryRecord[])),
+    { forAnyone: true },
   ).data;
 
   if (!goodsList) return <View style={styles.page} testID="shop-all-goods-tab" />;

@@ -22,7 +22,7 @@ function ShopClassifyScreen({ navigation, route }: ScreenProps<ShopClassifyParam
         shopApi
           .getShopCategorys(shopId as number | string)
           .then((rows) => rows && rows.filter((row): row is ShopCategoryRecord => isRecord(row))),
-      { key: shopId ?? null, enabled: hasShopId(shopId) },
+      { key: shopId ?? null, enabled: hasShopId(shopId), forAnyone: true },
     ).data ?? [];
 
   const open = (cat_id: number) => {

@@ -65,7 +65,7 @@ export function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
   const dispatch = useDispatch();
   const room = useBottomRoom(30);
   // Loaded once, when the page is first shown; after a failure the page stays empty.
-  const page = useLoad(() => loadHomePage(shopId)).data;
+  const page = useLoad(() => loadHomePage(shopId), { forAnyone: true }).data;
 
   const receive = (coupon: ShopCouponRecord) => {
     void claimCoupon(coupon.coupon_id).then((claimed) => {

@@ -15,7 +15,7 @@ export interface ShopQualificationTabProps {
 export function ShopQualificationTab({ shopId }: ShopQualificationTabProps) {
   // Loaded once, when the page is first shown; without it (the request layer has shown the error)
   // the texts stay without a picture.
-  const shop = useLoad(() => shopApi.getShopBaseInfo(shopId)).data;
+  const shop = useLoad(() => shopApi.getShopBaseInfo(shopId), { forAnyone: true }).data;
   const licence = typeof shop?.licence_img === 'string' ? shop.licence_img : null;
 
   return (
