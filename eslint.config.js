@@ -51,11 +51,6 @@ module.exports = defineConfig([
     // Screens that still write the member's records themselves, until they move to the actions.
     files: [
       'src/screens/account/safe/CancelAccount.tsx',
-      'src/screens/shopnet/joinus/JoinStepOne.tsx',
-      'src/screens/shopnet/joinus/JoinStepTwo.tsx',
-      'src/screens/shopnet/joinus/JoinStepThree.tsx',
-      'src/screens/shopnet/smallShopEdit/SmallShopEdit.tsx',
-      'src/screens/shopnet/partner/PartnerEdit.tsx',
       'src/screens/shopnet/shared/useOwnShop.ts',
     ],
     rules: { 'no-restricted-syntax': 'off' },

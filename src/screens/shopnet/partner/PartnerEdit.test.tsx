@@ -299,7 +299,7 @@ describe('PartnerEdit', () => {
     await settleReplies();
     expect(view.top()?.name).toBe('Login');
     const { callback } = view.top()?.params as { callback: () => void };
-    h.signIn({ uid: 1003, member: MEMBER });
+    act(() => h.signIn({ uid: 1003, member: MEMBER }));
     act(() => view.ref.goBack());
     act(() => callback());
     await settleReplies();

@@ -1,13 +1,7 @@
 // The frame and the common rows of the long shop forms: the keyboard-aware scroll, the load
-// notice, the typed rows drawn from their specs, the bank-name row and the save bar.
+// notices, the typed rows drawn from their specs, the bank-name row and the save bar.
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { BigButton, ValmoraInput } from '../../../components/widgets';
@@ -37,20 +31,6 @@ export function FormScroll({ dragDismisses, extraScrollHeight, testID, children 
     >
       {children}
     </KeyboardAwareScroll>
-  );
-}
-
-/** The spinner while the form's record loads (`<prefix>-loading`). */
-export function LoadingNotice({ testID }: { testID: string }) {
-  return <ActivityIndicator style={styles.notice} color={colors.main} testID={testID} />;
-}
-
-/** The load failed: a tap on the text tries again. */
-export function ReloadNotice({ text: label, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity style={styles.notice} onPress={onPress} testID={testID}>
-      <Text style={styles.noticeText}>{label}</Text>
-    </TouchableOpacity>
   );
 }
 
@@ -131,3 +111,6 @@ const styles = StyleSheet.create({
   noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
   save: { width: Screen.width, height: 50, borderRadius: 0, margin: 0 },
 });
+
+/** How the forms draw the notices of their record's load (`<LoadState {...reloadNoticeStyles}>`). */
+export const reloadNoticeStyles = { style: styles.notice, textStyle: styles.noticeText };
