@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../../components/EmptyViews';
 import { LoadState } from '../../../components/LoadState';

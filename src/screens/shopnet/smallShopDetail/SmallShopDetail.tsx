@@ -44,7 +44,7 @@ function idOf(shop: SmallShopRecord | null): number | null {
 
 /** What the goods section shows under its rows: the load on its way, or a way to try again. */
 export function GoodsFooter({ goods }: { goods: SmallShopGoods }) {
-  if (goods.seller === 'looking' || goods.loading || goods.loadingMore) {
+  if (goods.seller === 'loading' || goods.loading || goods.loadingMore) {
     return (
       <View style={styles.notice} testID="smallshop-goods-loading">
         <ActivityIndicator color={colors.main} />
