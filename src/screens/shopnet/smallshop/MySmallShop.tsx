@@ -4,8 +4,10 @@ import { useStore } from 'react-redux';
 
 import { Cell, CellGroup, Face, SmallShopIcon } from '../../../components/widgets';
 import { colors } from '../../../core/config';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent } from '../../../core/navigation/types';
+import { selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopRecord } from '../../../core/types';
 
@@ -79,8 +81,8 @@ function MySmallShopScreen() {
   });
 
   const open = (item: HubItem) => {
-    if (!store.getState().user.user) {
-      navigate('Login');
+    if (!selectSignedIn(store.getState())) {
+      openLogin();
       return;
     }
     navigate(item.route, item.params?.(shop));
