@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
 import { LoadState } from '../../../components/LoadState';
-import { useAlive } from '../../../components/useAlive';
 import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { useRequireMember } from '../../../core/hooks/useRequireMember';
@@ -132,14 +131,13 @@ function JoinStepTwoScreen({ route }: ScreenProps<JoinStepTwoParams>) {
   const [dateField, setDateField] = useState<DateField | null>(null);
   const [bankOpen, setBankOpen] = useState(false);
   const submit = useSubmit('joinStepTwo:save');
-  const alive = useAlive();
   const { upload, uploading, sheet } = useShopPhoto();
 
   const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
 
   const takePhoto = async (field: string, kind: RecognitionKind) => {
     const reply = await upload(kind);
-    if (!reply || !alive.current) return;
+    if (!reply) return;
     const patch = fieldsFromUpload(latest.current, field, kind, reply);
     if (patch) change(patch);
     else dispatch(messageActions.error(NOT_READ_TEXT));

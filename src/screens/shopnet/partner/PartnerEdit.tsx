@@ -5,7 +5,6 @@ import { useDispatch, useStore } from 'react-redux';
 import { DatePicker } from '../../../components/datePicker';
 import { Glyph } from '../../../components/Glyph';
 import { LoadState } from '../../../components/LoadState';
-import { useAlive } from '../../../components/useAlive';
 import { Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { getPartnerInfo } from '../../../core/api/partner';
 import { colors } from '../../../core/config';
@@ -122,7 +121,6 @@ function PartnerEditScreen({ route }: ScreenProps<PartnerEditParams>) {
   const [dateField, setDateField] = useState<DateField | null>(null);
   const [bankOpen, setBankOpen] = useState(false);
   const submit = useSubmit('partnerEdit:save');
-  const alive = useAlive();
   const { upload, uploading, sheet } = useShopPhoto();
 
   const change = (patch: PartnerForm) => setRecord((current) => ({ ...current, ...patch }));
@@ -134,7 +132,7 @@ function PartnerEditScreen({ route }: ScreenProps<PartnerEditParams>) {
     if (locked) return;
     const reply = await upload();
     // Nothing came (cancelled, refused, failed or signed out): the row keeps its photo.
-    if (!reply || !alive.current) return;
+    if (!reply) return;
     change({ [field]: reply.url });
   };
 

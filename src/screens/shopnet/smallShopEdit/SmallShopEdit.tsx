@@ -3,7 +3,6 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { LoadState } from '../../../components/LoadState';
-import { useAlive } from '../../../components/useAlive';
 import { Checkbox, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { aggreements } from '../../../core/api/member';
 import { colors } from '../../../core/config';
@@ -111,7 +110,6 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   const [contactIsLegal, setContactIsLegal] = useState(true);
   const [sheet, setSheet] = useState<'bank' | 'category' | 'agreement' | null>(null);
   const submit = useSubmit('smallShopEdit:save');
-  const alive = useAlive();
   const { upload, uploading, sheet: photoSheet } = useShopPhoto();
 
   const takeRegion = (choice: RegionChoice) => change({ ...regionFields(choice), shop_region: choice.id });
@@ -131,7 +129,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   const takePhoto = async (field: string) => {
     const reply = await upload();
     // Nothing came (cancelled, refused, failed or signed out): the row keeps its picture.
-    if (!reply || !alive.current) return;
+    if (!reply) return;
     change({ [field]: reply.url });
   };
 
