@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { LoadState } from '../../../components/LoadState';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { aggreements } from '../../../core/api/member';
 import { colors } from '../../../core/config';
@@ -20,6 +19,7 @@ import {
   AgreementSheet,
   confirmDialog,
   emptyFieldWords,
+  FormLoad,
   FormScroll,
   newShopRecord,
   noId,
@@ -153,15 +153,7 @@ function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>
   if (editing && own.status !== 'ready') {
     return (
       <View style={[styles.root, styles.centre]} testID="screen-JoinStepOne">
-        <LoadState
-          {...own}
-          failed={{ retry: RELOAD_TEXT }}
-          // The sign-out's null reply left nothing to edit: the form offers to load again.
-          signedOut="asFailed"
-          testIDs={{ loading: 'join-one-loading', failed: 'join-one-reload' }}
-          style={styles.noticeBox}
-          textStyle={styles.notice}
-        />
+        <FormLoad load={own} retryText={RELOAD_TEXT} prefix="join-one" style={styles.noticeBox} textStyle={styles.notice} />
       </View>
     );
   }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
-import { LoadState } from '../../../components/LoadState';
 import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { useRequireMember } from '../../../core/hooks/useRequireMember';
@@ -21,11 +20,11 @@ import {
   deepestRegion,
   fieldProblems,
   fieldsFromUpload,
+  FormLoad,
   FormScroll,
   isFoodShop,
   isOpenShop,
   RELOAD_TEXT,
-  reloadNoticeStyles,
   text,
   textRowsOf,
   useOwnShop,
@@ -197,15 +196,7 @@ function JoinStepTwoScreen({ route }: ScreenProps<JoinStepTwoParams>) {
 
   const legal = Number(record.wxname_type) === 1;
   const body = signedIn ? (
-    <LoadState
-      {...own}
-      failed={{ retry: RELOAD_TEXT }}
-      // The sign-out's null reply left nothing to edit: the form offers to load again.
-      signedOut="asFailed"
-      empty={{ text: NO_SHOP_TEXT }}
-      testIDs={{ loading: 'join-two-loading', failed: 'join-two-reload' }}
-      {...reloadNoticeStyles}
-    >
+    <FormLoad load={own} retryText={RELOAD_TEXT} prefix="join-two" empty={{ text: NO_SHOP_TEXT }}>
       {() => (
         <FormScroll extraScrollHeight={130} testID="join-two-form">
           <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
@@ -249,7 +240,7 @@ function JoinStepTwoScreen({ route }: ScreenProps<JoinStepTwoParams>) {
           <ValmoraButton title="开启财富之门" disabled={submit.pending} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
         </FormScroll>
       )}
-    </LoadState>
+    </FormLoad>
   ) : null;
 
   return (

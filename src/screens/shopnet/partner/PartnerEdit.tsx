@@ -4,7 +4,6 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
 import { Glyph } from '../../../components/Glyph';
-import { LoadState } from '../../../components/LoadState';
 import { Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { getPartnerInfo } from '../../../core/api/partner';
 import { colors } from '../../../core/config';
@@ -23,8 +22,8 @@ import { useRegionPicker } from '../../../platform/regionPicker';
 import {
   BankBranchSheet,
   BankNameRow,
+  FormLoad,
   FormScroll,
-  reloadNoticeStyles,
   SaveBar,
   textRowsOf,
   useShopPhoto,
@@ -257,16 +256,9 @@ function PartnerEditScreen({ route }: ScreenProps<PartnerEditParams>) {
   if (started && editId === null) body = form;
   else if (started) {
     body = (
-      <LoadState
-        {...loaded}
-        failed={{ retry: PARTNER_RELOAD_TEXT }}
-        // The sign-out's null reply left nothing to edit: the form offers to load again.
-        signedOut="asFailed"
-        testIDs={{ loading: 'partner-edit-loading', failed: 'partner-edit-reload' }}
-        {...reloadNoticeStyles}
-      >
+      <FormLoad load={loaded} retryText={PARTNER_RELOAD_TEXT} prefix="partner-edit">
         {() => form}
-      </LoadState>
+      </FormLoad>
     );
   }
 

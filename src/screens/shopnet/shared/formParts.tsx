@@ -1,12 +1,14 @@
 // The frame and the common rows of the long shop forms: the keyboard-aware scroll, the load
 // notices, the typed rows drawn from their specs, the bank-name row and the save bar.
 import React from 'react';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
+import { LoadState, type Notice } from '../../../components/LoadState';
 import { BigButton, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import type { Load } from '../../../core/hooks/useLoad';
 import { confirmDialog } from './confirmDialog';
 import { maskedNumber, text, type ShopForm } from './shopRecord';
 
@@ -31,6 +33,38 @@ export function FormScroll({ dragDismisses, extraScrollHeight, testID, children 
     >
       {children}
     </KeyboardAwareScroll>
+  );
+}
+
+interface FormLoadProps<T> {
+  load: Load<T>;
+  /** The words of the retry notice. */
+  retryText: string;
+  /** The notices' test ids: `<prefix>-loading` and `<prefix>-reload`. */
+  prefix: string;
+  empty?: Notice;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  children?: (data: T) => React.ReactNode;
+}
+
+/**
+ * A form's record while it loads: a spinner, and for a failed load a text that loads again on a
+ * tap. The sign-out's null reply left nothing to edit either: it is drawn as a failed load.
+ */
+export function FormLoad<T>({ load, retryText, prefix, empty, style, textStyle, children }: FormLoadProps<T>) {
+  return (
+    <LoadState
+      {...load}
+      failed={{ retry: retryText }}
+      signedOut="asFailed"
+      empty={empty}
+      testIDs={{ loading: `${prefix}-loading`, failed: `${prefix}-reload` }}
+      style={style ?? styles.notice}
+      textStyle={textStyle ?? styles.noticeText}
+    >
+      {children}
+    </LoadState>
   );
 }
 
@@ -112,5 +146,3 @@ const styles = StyleSheet.create({
   save: { width: Screen.width, height: 50, borderRadius: 0, margin: 0 },
 });
 
-/** How the forms draw the notices of their record's load (`<LoadState {...reloadNoticeStyles}>`). */
-export const reloadNoticeStyles = { style: styles.notice, textStyle: styles.noticeText };

@@ -10,5 +10,5 @@ export { DateRow, type DateRowProps } from './DateRow';
 export { AgreementSheet, BankBranchSheet, CategorySheet, bankBranchFields, type BankBranchFields } from './sheets';
 export { confirmDialog } from './confirmDialog';
 export { useShopCategory } from './useShopCategory';
-export { BankNameRow, FormScroll, reloadNoticeStyles, SaveBar, textRowsOf, type TextRowSpec } from './formParts';
+export { BankNameRow, FormLoad, FormScroll, SaveBar, textRowsOf, type TextRowSpec } from './formParts';
 export { ShopBasicRows } from './ShopBasicRows';

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { LoadState } from '../../../components/LoadState';
 import { Checkbox, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { aggreements } from '../../../core/api/member';
 import { colors } from '../../../core/config';
@@ -22,11 +21,11 @@ import {
   BankNameRow,
   deepestRegion,
   emptyFieldWords,
+  FormLoad,
   FormScroll,
   isOpenShop,
   regionFields,
   RELOAD_TEXT,
-  reloadNoticeStyles,
   SaveBar,
   ShopBasicRows,
   text,
@@ -184,16 +183,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   let body: React.ReactNode = null;
   if (!member) body = null;
   else if (editing && own.status !== 'ready' && own.status !== 'empty') {
-    body = (
-      <LoadState
-        {...own}
-        failed={{ retry: RELOAD_TEXT }}
-        // The sign-out's null reply left nothing to edit: the form offers to load again.
-        signedOut="asFailed"
-        testIDs={{ loading: 'shop-edit-loading', failed: 'shop-edit-reload' }}
-        {...reloadNoticeStyles}
-      />
-    );
+    body = <FormLoad load={own} retryText={RELOAD_TEXT} prefix="shop-edit" />;
   } else {
     body = (
       <>
