@@ -178,6 +178,16 @@ describe('SmallShopEdit', () => {
     expect(bodies('smallshop/edit').map((b) => b.id)).toEqual(['2006']);
   });
 
+  it('edits the shop once for two presses at once', async () => {
+    await open(storedOf(SHOP));
+    act(() => {
+      fireEvent.press(screen.getByTestId('shop-edit-save'));
+      fireEvent.press(screen.getByTestId('shop-edit-save'));
+    });
+    await settleReplies();
+    expect(bodies('smallshop/edit').map((b) => b.id)).toEqual(['2006']);
+  });
+
   it('edits the shop another copy of the form has created meanwhile, with what the member typed here', async () => {
     await open(null);
     await fillNewShop();
