@@ -7,7 +7,7 @@ import { memberApi } from '../../../core/api';
 import { useRequireMember } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store/state';
+import { selectOwnShop } from '../../../core/store/selectors';
 import { AgreementSheet } from './AgreementSheet';
 import { depositPayInfo, sellerAgreement } from './fees';
 import { sellStyles } from './sellNotes';
@@ -18,14 +18,14 @@ export const AGREEMENT_LINK = ' 《朵禾优市卖家服务协议和消费者保
 function ApplySellGoodsScreen(_props: ScreenProps) {
   // Only as the screen is made: signing in later does not send the member here again.
   const { member } = useRequireMember();
-  const shop = useSelector((state: RootState) => state.user.smallshop);
+  const shop = useSelector(selectOwnShop);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [isAgree, setIsAgree] = useState(0);
 
   const goPay = () => {
     // The record of the agreement does not hold the payment up; a failure is told by the request layer.
     memberApi.aggreements(sellerAgreement(member)).catch(() => undefined);
-    navigate('Payment', depositPayInfo(typeof shop === 'object' ? shop : null));
+    navigate('Payment', depositPayInfo(shop));
   };
 
   return (

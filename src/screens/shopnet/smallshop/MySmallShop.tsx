@@ -7,7 +7,7 @@ import { colors } from '../../../core/config';
 import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent } from '../../../core/navigation/types';
-import { selectSignedIn } from '../../../core/store/selectors';
+import { selectOwnShop, selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopRecord } from '../../../core/types';
 
@@ -76,7 +76,7 @@ function MySmallShopScreen() {
   // Taken once: a hub already on the stack keeps the shop as it was when it opened.
   const [shop] = useState<SmallShopRecord | null>(() => {
     const state = store.getState();
-    const own = state.user.smallshop;
+    const own = selectOwnShop(state);
     return own ? withBadgeNames(own, state) : null;
   });
 
