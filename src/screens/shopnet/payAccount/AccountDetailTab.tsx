@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DatePicker } from '../../../components/datePicker';
 import { Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
 import { MAX_SPAN_SECONDS, fenPrice, fenText, movementTotals, movementsOf, spanTooLong } from './payServiceText';
@@ -14,7 +15,6 @@ export const SPAN_TEXT = '查询明细时间跨度前后不能超过30天.';
 const IN_COLOR = colors.red_color;
 const OUT_COLOR = colors.success_text;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const colorOf = (fen: unknown) => ({ color: Number(fen) > 0 ? IN_COLOR : OUT_COLOR });
 
 type DateField = 'start' | 'end';
