@@ -19,7 +19,7 @@ export function useShopCategory(load: boolean, onPick: (id: SmallShopCategoryRec
   const store = useStore<RootState>();
   const [siteList] = useState<SmallShopCategoryRecord[]>(() => store.getState().site.smallshop_category);
   const [picked, setPicked] = useState<string | null>(null);
-  const top = useLoad(() => getCategorys({ page_no: 1, page_size: 99, parent_id: 0 }), { enabled: load });
+  const top = useLoad(() => getCategorys({ page_no: 1, page_size: 99, parent_id: 0 }), { enabled: load, forAnyone: true });
   const categories = top.data?.data ?? siteList;
 
   /** The row's title: the one picked here, else an existing shop's own, else none. */

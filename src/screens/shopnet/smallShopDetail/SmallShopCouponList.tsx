@@ -39,6 +39,7 @@ function SmallShopCouponListView({ shop_id }: SmallShopCouponListProps) {
   const [id] = useState(shop_id);
   const coupons = useLoad(() => smallShopApi.getSmallShopCoupon(id, { page_no: 1, page_size: COUPON_PAGE_SIZE, id }), {
     key: id,
+    forAnyone: true,
     isEmpty: (reply) => reply.data.length === 0,
   });
   const body = (

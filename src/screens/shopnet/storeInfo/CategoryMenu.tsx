@@ -24,7 +24,7 @@ const loadIcons = () =>
   });
 
 function useIcons(): Icons | null {
-  const font = useLoad(loadIcons, { enabled: loaded === null });
+  const font = useLoad(loadIcons, { enabled: loaded === null, forAnyone: true });
   return loaded ?? font.data ?? null;
 }
 

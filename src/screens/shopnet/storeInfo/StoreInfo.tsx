@@ -138,7 +138,7 @@ export function StoreInfo() {
       // No position: the lists stay as they are.
     }
     return true;
-  });
+  }, { forAnyone: true });
   const locating = location.status === 'loading';
 
   const chooseCategory = useCallback(
