@@ -364,6 +364,7 @@ describe('a button pressed twice at once', () => {
       () => fireEvent.press(screen.getByTestId('withdraw-card-1')),
     ],
     ['绑定银行卡', 'BindBank', 'bind-bank-submit', 'members/bindbank', () => type('bind-bank-sms', '123456')],
+    ['查找', 'WithDraw', 'detail-find', 'members/query/bank/detail', () => showTab(1)],
     [
       '发送验证码',
       'BindBank',
