@@ -1,6 +1,8 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadState } from '../components/LoadState';
+import { useAlive } from '../core/hooks/useAlive';
 import { drawnScreen, type DrawnScreen, type DrawnScreenProps, type ScreenComponent, type StackScreenOptions } from '../core/navigation/types';
 import { ScreenFaultBoundary } from './FaultBoundary';
 
@@ -63,22 +65,19 @@ export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = 
     const [Real, setReal] = useState<DrawnScreen | null>(current);
     const [failed, setFailed] = useState(false);
     const [arrivedLate, setArrivedLate] = useState(false);
+    const alive = useAlive();
 
     useEffect(() => {
-      if (Real || failed) return undefined;
-      let live = true;
+      if (Real || failed) return;
       preload().then(
         (real) => {
-          if (!live) return;
+          if (!alive.current) return;
           setArrivedLate(true);
           setReal(() => real);
         },
-        () => live && setFailed(true),
+        () => alive.current && setFailed(true),
       );
-      return () => {
-        live = false;
-      };
-    }, [Real, failed]);
+    }, [Real, failed, alive]);
 
     // The stack read the options while the code was away: give it the screen's own now.
     const { navigation, route } = props;
@@ -86,25 +85,28 @@ export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = 
       if (Real && arrivedLate) navigation.setOptions(resolveOptions(Real.options, { navigation, route }));
     }, [Real, arrivedLate, navigation, route]);
 
-    // A fault while the screen draws stays in this screen.
-    if (Real) {
-      return (
-        <ScreenFaultBoundary navigation={navigation}>
-          <Real {...props} />
-        </ScreenFaultBoundary>
-      );
-    }
-    if (failed) {
-      return (
-        <Pressable style={styles.box} onPress={() => setFailed(false)} testID={`lazy-failed-${name}`}>
-          <Text style={styles.text}>页面加载失败，点击重试</Text>
-        </Pressable>
-      );
-    }
     return (
-      <View style={styles.box} testID={`lazy-loading-${name}`}>
-        <ActivityIndicator color="#999999" />
-      </View>
+      <LoadState
+        status={Real ? 'ready' : failed ? 'failed' : 'loading'}
+        data={Real ?? undefined}
+        retry={() => setFailed(false)}
+        loading={
+          <View style={styles.box} testID={`lazy-loading-${name}`}>
+            <ActivityIndicator color="#999999" />
+          </View>
+        }
+        failed={{ retry: '页面加载失败，点击重试' }}
+        testIDs={{ failed: `lazy-failed-${name}` }}
+        style={styles.box}
+        textStyle={styles.text}
+      >
+        {(Screen) => (
+          // A fault while the screen draws stays in this screen.
+          <ScreenFaultBoundary navigation={navigation}>
+            <Screen {...props} />
+          </ScreenFaultBoundary>
+        )}
+      </LoadState>
     );
   }
   Lazy.displayName = `Lazy(${name})`;

@@ -37,7 +37,7 @@ function RegisterCompleteScreen({ route }: ScreenProps<'RegisterComplete'>) {
     }
     const mobile = String(route.params?.mobile ?? '');
     const connectParams = route.params?.connectParams;
-    registration.register(() =>
+    void registration.register(() =>
       connectParams && typeof connectParams === 'object'
         ? connectRegisterBinder({ ...connectParams, mobile, password })
         : registerByMobile({ mobile, password }),

@@ -1,12 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
-import { useAlive } from '../../../components/useAlive';
 import { BigButton } from '../../../components/widgets';
 import { logout } from '../../../core/api/member';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
@@ -36,8 +36,7 @@ function ChangePasswordScreen({ route }: ScreenProps<'ChangePassword'>) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const captcha = useCaptchaDialog();
-  const saving = useRef(false);
-  const alive = useAlive();
+  const saving = useSubmit('changePassword');
 
   const press = () => {
     const text = newPasswordError(password, repeat);
@@ -67,14 +66,13 @@ function ChangePasswordScreen({ route }: ScreenProps<'ChangePassword'>) {
   const confirm = (code: string) => {
     Keyboard.dismiss();
     captcha.close();
-    if (saving.current || !alive.current) return;
-    saving.current = true;
-    (recoveryUuid ? recover(recoveryUuid) : change(code))
-      // The request layer has shown the reason; the screen keeps its values.
-      .catch(() => undefined)
-      .finally(() => {
-        saving.current = false;
-      });
+    void saving.run(async () => {
+      try {
+        await (recoveryUuid ? recover(recoveryUuid) : change(code));
+      } catch {
+        // The request layer has shown the reason; the screen keeps its values.
+      }
+    });
   };
 
   return (

@@ -16,6 +16,7 @@ import { useBottomRoom } from '../../../components/notch';
 import { getGoods } from '../../../core/api/goods';
 import type { GoodsRecord } from '../../../core/api/types';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { AppDispatch } from '../../../core/store/actions';
@@ -67,7 +68,9 @@ function GoodsScreen({ navigation, route }: ScreenProps<'Goods'>) {
   const [id] = useState(() => route.params?.id);
   const pageKey = route.key;
   const user = useSelector((state: RootState) => state.user);
-  const [goods, setGoods] = useState<GoodsRecord | null>(null);
+  // A failed load (the request layer has said why) leaves the page empty.
+  const hasId = id !== undefined && id !== null && id !== '';
+  const goods: GoodsRecord | null = useLoad(() => getGoods(id as number | string), { key: id ?? null, enabled: hasId, forAnyone: true }).data ?? null;
   const [curPage, setCurPage] = useState<GoodsTab>(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   const current = useRef<GoodsTab>(0);
@@ -75,21 +78,6 @@ function GoodsScreen({ navigation, route }: ScreenProps<'Goods'>) {
   const scroller = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
   const barRoom = useBottomRoom(35);
-
-  useEffect(() => {
-    let alive = true;
-    if (id === undefined || id === null || id === '') return undefined;
-    getGoods(id).then(
-      (record) => {
-        if (alive && record) setGoods(record);
-      },
-      // The request layer has said why; the page stays empty.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

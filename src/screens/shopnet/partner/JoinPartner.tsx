@@ -1,7 +1,9 @@
 import React from 'react';
 import { useStore } from 'react-redux';
 
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import { JoinImagePage, joinPictureUrls } from '../shared/JoinImagePage';
 
@@ -11,8 +13,8 @@ const PICTURES = joinPictureUrls(['joinus_01_01.png', 'joinus_01_02.png', 'joinu
 function JoinPartnerScreen({ navigation }: ScreenProps<'JoinPartner'>) {
   const store = useStore<RootState>();
   const join = () => {
-    if (store.getState().user.user) navigation.navigate('PartnerEdit', { type: 'join' });
-    else navigation.navigate('Login');
+    if (selectSignedIn(store.getState())) navigation.navigate('PartnerEdit', { type: 'join' });
+    else openLogin();
   };
   return <JoinImagePage urls={PICTURES} onConfirm={join} testID="screen-JoinPartner" />;
 }

@@ -213,3 +213,42 @@ describe('SignContract', () => {
     expect(screen.getByTestId('sign-contract-empty')).toBeTruthy();
   });
 });
+
+describe('a button pressed twice at once', () => {
+  it.each<[string, string, Record<string, ScreenComponent>, object, string, string, () => void]>([
+    ['实名认证', 'Authentication', { Authentication }, {}, 'auth-submit', 'members/apply/authentication', () => undefined],
+    [
+      '绑定手机号码',
+      'BindPhone',
+      { BindPhone },
+      { type: 4, id: 3001, info: { id: 3001, allinpay_id: 'PT3001', mobile: '13800000001' } },
+      'bind-phone-submit',
+      'members/bind/phone',
+      () => fireEvent.changeText(screen.getByTestId('bind-phone-code'), '123456'),
+    ],
+    [
+      '获取验证码',
+      'BindPhone',
+      { BindPhone },
+      { type: 4, id: 3001, info: { id: 3001, allinpay_id: 'PT3001', mobile: '13800000001' } },
+      'bind-phone-send',
+      'members/apply/verificationcode',
+      () => undefined,
+    ],
+  ])('sends one request for "%s"', async (_title, name, screens, params, button, path, fill) => {
+    // Held, so that both presses meet the first request on its way.
+    let release: () => void = () => undefined;
+    h.mock.onGet(at(path)).reply(() => new Promise((resolve) => (release = () => resolve([200, { status: 'OK', bizUserId: 'PT3001' }]))));
+    await open(name, screens, params);
+    fill();
+
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await settleReplies();
+    release();
+    await settleReplies();
+    expect(calls(path)).toHaveLength(1);
+  });
+});

@@ -13,10 +13,10 @@ function MySmallCouponScreen() {
   return (
     <View style={styles.root} testID="screen-MySmallCoupon">
       <ScrollView style={styles.scroll} testID="my-small-coupon-scroll">
-        {own.state === 'found' && own.id !== null ? (
+        {own.id !== null ? (
           <SmallShopCouponList shop_id={own.id} />
         ) : (
-          <OwnShopNotice state={own.state} retry={own.retry} />
+          <OwnShopNotice status={own.status} retry={own.retry} />
         )}
       </ScrollView>
     </View>

@@ -1,8 +1,10 @@
 import React from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
+import { selectMember } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import { JoinImagePage, joinPictureUrls } from '../shared/JoinImagePage';
 
@@ -18,8 +20,8 @@ function AreaSmallShopInsScreen({ navigation }: ScreenProps<'AreaSmallShopIns'>)
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const join = () => {
-    const member = store.getState().user.user;
-    if (!member) navigation.navigate('Login');
+    const member = selectMember(store.getState());
+    if (!member) openLogin();
     else if (hasSellerShop(member.shop_id)) {
       dispatch(messageActions.error(HAS_SELLER_SHOP_TEXT));
     } else navigation.navigate('SmallShopEdit', { type: 'join' });

@@ -4,8 +4,10 @@ import { useStore } from 'react-redux';
 
 import { Cell, CellGroup, Face, SmallShopIcon } from '../../../components/widgets';
 import { colors } from '../../../core/config';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
 import type { ParamsOf, RouteKey, ScreenComponent } from '../../../core/navigation/types';
+import { selectOwnShop, selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopRecord } from '../../../core/types';
 
@@ -73,13 +75,13 @@ function MySmallShopScreen() {
   // Taken once: a hub already on the stack keeps the shop as it was when it opened.
   const [shop] = useState<SmallShopRecord | null>(() => {
     const state = store.getState();
-    const own = state.user.smallshop;
+    const own = selectOwnShop(state);
     return own ? withBadgeNames(own, state) : null;
   });
 
   const open = (item: HubItem) => {
-    if (!store.getState().user.user) {
-      navigate('Login');
+    if (!selectSignedIn(store.getState())) {
+      openLogin();
       return;
     }
     navigate(item.route, item.params?.(shop));

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Checkbox, ValmoraButton } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
@@ -14,8 +15,6 @@ import { WECHAT_MINI } from './payPoll';
  * `total_amount`, `detail`, and whatever else the caller adds), handed whole to the mini-program.
  */
 export type PayInfoRecord = Record<string, unknown>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Hands a fee to the mini-program's payment page; the result is not followed here. */
 function PaymentScreen({ route }: ScreenProps<'Payment'>) {

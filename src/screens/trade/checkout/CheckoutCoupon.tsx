@@ -6,6 +6,7 @@ import { BonusEmpty } from '../../../components/EmptyViews';
 import { isFunction } from '../../../components/isFunction';
 import { useBottomRoom } from '../../../components/notch';
 import { Checkbox, Price } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
@@ -17,7 +18,6 @@ const greyStripe = require('./images/icon-coupon-stripe-grey.png');
 
 export const COUPON_NOT_MET_TEXT = '订单金额不满足此优惠券使用条件';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const usable = (coupon: CheckoutCouponRecord) => Number(coupon.enable) !== 0;
 
 interface CouponSection {
