@@ -7,6 +7,7 @@ import { Face } from '../../../components/widgets';
 import { Screen } from '../../../core/helpers';
 import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
+import type { RouteCall } from '../../../core/navigation/types';
 import type { MemberRecord } from '../../../core/types';
 
 const background = require('../../../images/bg-mine-face.jpg');
@@ -20,7 +21,7 @@ const shown = (value: unknown, fallback: string) =>
   value === undefined || value === null || value === '' ? fallback : String(value);
 
 /** Opens a member's screen, or the sign-in for a visitor. */
-const openFor = (member: MemberRecord | null, routeName: string) => () => (member ? navigate(routeName) : openLogin());
+const openFor = (member: MemberRecord | null, ...[routeName]: RouteCall) => () => (member ? navigate(routeName) : openLogin());
 
 /** The personal centre's head: the face, the member's mobile and the two wallet chips. */
 export function MineHeader({ user }: MineHeaderProps) {

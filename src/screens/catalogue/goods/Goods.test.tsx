@@ -1,10 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, ScrollView } from 'react-native';
 
 import { heldReply } from '../../../../test/deferred';
 import { BUYER, buyerPath, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens, type StackRoute } from '../../../../test/stackHarness';
+import { pushAction } from '../../../core/navigation/service';
 import { createFakeWeChat } from '../../../platform/wechat/fake';
 import { setWeChat } from '../../../platform/wechat';
 import { Goods } from './Goods';
@@ -385,7 +385,7 @@ describe('Goods: one page among others', () => {
     h.signIn({ member: BOUND });
     serve();
     const utils = await openGoods(47);
-    act(() => utils.ref.dispatch(StackActions.push('Goods', { id: 47 })));
+    act(() => utils.ref.dispatch(pushAction('Goods', { id: 47 })));
     await act(async () => {
       await flush(10);
     });
