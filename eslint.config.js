@@ -48,19 +48,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens that still write the member's records themselves, until they move to the actions.
-    files: [
-      'src/screens/account/safe/CancelAccount.tsx',
-      'src/screens/shopnet/joinus/JoinStepOne.tsx',
-      'src/screens/shopnet/joinus/JoinStepTwo.tsx',
-      'src/screens/shopnet/joinus/JoinStepThree.tsx',
-      'src/screens/shopnet/smallShopEdit/SmallShopEdit.tsx',
-      'src/screens/shopnet/partner/PartnerEdit.tsx',
-      'src/screens/shopnet/shared/useOwnShop.ts',
-    ],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
-  {
     // The core sits under everything else: the app shell above it imports the screens and the
     // kit, the core never does, so that every core module can be loaded and tested alone.
     files: ['src/core/**/*.{ts,tsx,js}'],

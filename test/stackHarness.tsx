@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type InitialState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderAsync } from '@testing-library/react-native';
@@ -12,83 +11,18 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ROUTE_PARTS } from '../src/app/RouteTable';
 import { setRouteKeys, setTopLevelNavigator } from '../src/core/navigation/service';
-import type { ScreenComponent } from '../src/core/navigation/types';
+import { drawnScreen, TAB_KEYS, type AppParamList, type ScreenComponent } from '../src/core/navigation/types';
 
 const Stack = createStackNavigator();
 const realTimers = jest.requireActual<{ setTimeout: (fn: () => void, ms: number) => unknown }>('timers');
 
-/** Route keys that open a stand-in unless the test gives the real screen. */
-export const STAND_INS = [
-  'Goods',
-  'GoodsList',
-  'Search',
-  'Login',
-  'Mine',
-  'Shop',
-  'ShopGoods',
-  'ShopClassify',
-  'SmallShopDetail',
-  'HtmlView',
-  'BindSmallShop',
-  'CartScene',
-  'Checkout',
-  'WebChat',
-  'Other',
-  'Root',
-  'Register',
-  'Setting',
-  'Safe',
-  'ContactUs',
-  'ArticleShow',
-  'Input',
-  'MyAddress',
-  'AddressAddEdit',
-  'CheckoutReceipt',
-  'CheckoutCoupon',
-  'CheckoutPayTime',
-  'Cashier',
-  'PaySuccess',
-  'Payment',
-  'MyOrder',
-  'MyAfterSale',
-  'MyCollection',
-  'SiteMessage',
-  'MyCouponPoint',
-  'MyValmoraPoint',
-  'ChatScene',
-  'MySmallShop',
-  'BindPartner',
-  'JoinusIndex',
-  'JoinPartner',
-  'JoinStepOne',
-  'JoinStepTwo',
-  'JoinStepThree',
-  'ApplySellGoods',
-  'Partner',
-  'MyShopList',
-  'SignContract',
-  'WithDraw',
-  'BindBank',
-  'OrderDetail',
-  'ApplyAfterSale',
-  'CancelOrder',
-  'CommentOrder',
-  'Express',
-  'Authentication',
-  'CheckMobile',
-  'ChangePassword',
-  'ChangeMobile',
-  'CancelAccount',
-  'MyProfile',
-  'SettingMore',
-  'AboutApp',
-  'Select',
-  'AfterSaleDetail',
-  'PartnerEdit',
-  'BindPhone',
-  'SmallShopEdit',
-];
+/**
+ * Route keys that open a stand-in unless the test gives the real screen: the route table's, the
+ * tabs', the tab bar's own route, and "Other" for a screen of a test's own.
+ */
+export const STAND_INS: string[] = [...Object.keys(ROUTE_PARTS), ...TAB_KEYS, 'Root', 'Other'];
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
@@ -100,7 +34,7 @@ export interface StackRoute {
 }
 
 function stackTree(store: unknown, screens: Record<string, ScreenComponent>, routes: StackRoute[], beside?: React.ReactNode) {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<AppParamList>();
   setTopLevelNavigator(ref);
   const names = [...Object.keys(screens), ...STAND_INS.filter((name) => !(name in screens))];
   setRouteKeys(names);
@@ -109,9 +43,10 @@ function stackTree(store: unknown, screens: Record<string, ScreenComponent>, rou
     <NavigationContainer ref={ref} initialState={initialState}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         {names.map((name) => {
-          const own = screens[name];
+          const given = screens[name];
+          const own = given ? drawnScreen(given) : null;
           return own ? (
-            <Stack.Screen key={name} name={name} component={own} options={own.options as never} />
+            <Stack.Screen key={name} name={name} component={own} options={own.options} />
           ) : (
             <Stack.Screen key={name} name={name} component={StandIn} />
           );

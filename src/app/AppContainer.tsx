@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, StatusBar, View, type ViewStyle } from 'react-native';
@@ -15,6 +15,7 @@ import { RootTabs } from './RootTabs';
 import { resolveOptions } from './lazyScreen';
 import { preloadRoutes, RouteTable } from './RouteTable';
 import { setRouteKeys, setTopLevelNavigator } from '../core/navigation/service';
+import type { AppParamList } from '../core/navigation/types';
 import { startToasts } from '../core/navigation/toasts';
 import { transitionFor, transitionOptions } from '../core/navigation/transitions';
 
@@ -53,7 +54,7 @@ keepListsScheduledWhileScrolling();
 const routeEntries = Object.entries(RouteTable);
 setRouteKeys(routeEntries.map(([key]) => key));
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /**
  * The container's start-up duties, run once the restored slices are back and before the first

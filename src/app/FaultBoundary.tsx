@@ -50,7 +50,7 @@ export function FaultView({ action, testID }: FaultViewProps) {
 interface ScreenNavigation {
   canGoBack: () => boolean;
   goBack: () => void;
-  navigate: (name: string) => void;
+  navigate: (name: 'Home') => void;
 }
 
 /**

@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renders } from '../../test/renderCounts';
 import { buyerPath, harnessPerTest, settleReplies } from '../../test/requestHarness';
 import { renderScreens } from '../../test/stackHarness';
-import type { ScreenComponent } from '../core/navigation/types';
 import { createFakeLocation } from '../platform/location/fake';
 import { setLocation } from '../platform/location';
 import { createFakeNetwork } from '../platform/network/fake';
@@ -52,7 +51,7 @@ const openTab = async (name: string) => {
 };
 
 it('draws nothing of the cart when its tab is left, nor when it comes back to a cart that did not change', async () => {
-  renderScreens(h.store, { Root: RootTabs as ScreenComponent }, [{ name: 'Root' }]);
+  renderScreens(h.store, { Root: RootTabs }, [{ name: 'Root' }]);
   await settleReplies();
   await openTab('Cart');
   expect(screen.getByTestId('cart-line-502')).toBeTruthy();

@@ -16,7 +16,7 @@ import { PhotoChoiceSheet } from '../components/PhotoChooser';
 import type { ShareActionSheetHandle } from '../components/ShareActionSheet';
 import { WebSocketClient, type ChatSocketConstructor } from '../core/chat';
 import { FakeSocket } from '../core/chat/fakeSocket';
-import type { ScreenComponent } from '../core/navigation/types';
+import { drawnScreen, type DrawnScreenProps, type ScreenComponent } from '../core/navigation/types';
 import { AboutApp } from '../screens/account/settings/AboutApp';
 import { Login } from '../screens/account/passport/Login';
 import { Register } from '../screens/account/passport/Register';
@@ -132,8 +132,9 @@ describe('bottom bars and sheets on an edge-to-edge Android window', () => {
 });
 
 /** A screen on the stack, under the keyboard layer as the app draws it. */
-async function openForm(h: ReturnType<typeof harnessPerTest>, Screen: ScreenComponent, params?: object) {
-  const Held: ScreenComponent = (props) => (
+async function openForm(h: ReturnType<typeof harnessPerTest>, form: ScreenComponent, params?: object) {
+  const Screen = drawnScreen(form);
+  const Held = (props: DrawnScreenProps) => (
     <KeyboardProvider>
       <Screen {...props} />
     </KeyboardProvider>

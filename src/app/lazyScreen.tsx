@@ -1,7 +1,9 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ScreenComponent, StackScreenOptions } from '../core/navigation/types';
+import { LoadState } from '../components/LoadState';
+import { useAlive } from '../core/hooks/useAlive';
+import { drawnScreen, type DrawnScreen, type DrawnScreenProps, type ScreenComponent, type StackScreenOptions } from '../core/navigation/types';
 import { ScreenFaultBoundary } from './FaultBoundary';
 
 export type ScreenLoader = () => Promise<ScreenComponent>;
@@ -9,11 +11,11 @@ export type ScreenLoader = () => Promise<ScreenComponent>;
 export type ScreenPeek = () => ScreenComponent | null;
 
 /** A route-table screen whose code arrives when it is first opened (or preloaded). */
-export type LazyScreen = React.ComponentType<any> & {
+export type LazyScreen = React.ComponentType<DrawnScreenProps> & {
   /** Starts loading the code, once; later calls share the first. */
-  preload: () => Promise<ScreenComponent>;
+  preload: () => Promise<DrawnScreen>;
   /** The real screen once its code is here, else null. */
-  loaded: () => ScreenComponent | null;
+  loaded: () => DrawnScreen | null;
 };
 
 export function resolveOptions(own: StackScreenOptions | undefined, props: Parameters<Extract<StackScreenOptions, Function>>[0]) {
@@ -29,15 +31,15 @@ export function resolveOptions(own: StackScreenOptions | undefined, props: Param
  * file fetched in the background), the screen draws at once.
  */
 export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = () => null): LazyScreen {
-  let screen: ScreenComponent | null = null;
-  let pending: Promise<ScreenComponent> | null = null;
+  let screen: DrawnScreen | null = null;
+  let pending: Promise<DrawnScreen> | null = null;
 
   const isScreen = (real: unknown): real is ScreenComponent => typeof real === 'function' || typeof real === 'object';
   // With its file here, the screen draws at its first opening, without a spinner drawn before it.
   const current = () => {
     if (!screen) {
       const real = peek();
-      if (real && isScreen(real)) screen = real;
+      if (real && isScreen(real)) screen = drawnScreen(real);
     }
     return screen;
   };
@@ -47,8 +49,8 @@ export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = 
       pending = load().then(
         (real) => {
           if (!isScreen(real)) throw new Error(`No screen under ${name}`);
-          screen = real;
-          return real;
+          screen = drawnScreen(real);
+          return screen;
         },
         (err: unknown) => {
           pending = null;
@@ -59,29 +61,23 @@ export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = 
     return pending;
   };
 
-  function Lazy(props: {
-    navigation: { setOptions: (o: object) => void; canGoBack: () => boolean; goBack: () => void; navigate: (name: string) => void };
-    route: never;
-  }) {
-    const [Real, setReal] = useState<ScreenComponent | null>(current);
+  function Lazy(props: DrawnScreenProps) {
+    const [Real, setReal] = useState<DrawnScreen | null>(current);
     const [failed, setFailed] = useState(false);
     const [arrivedLate, setArrivedLate] = useState(false);
+    const alive = useAlive();
 
     useEffect(() => {
-      if (Real || failed) return undefined;
-      let live = true;
+      if (Real || failed) return;
       preload().then(
         (real) => {
-          if (!live) return;
+          if (!alive.current) return;
           setArrivedLate(true);
           setReal(() => real);
         },
-        () => live && setFailed(true),
+        () => alive.current && setFailed(true),
       );
-      return () => {
-        live = false;
-      };
-    }, [Real, failed]);
+    }, [Real, failed, alive]);
 
     // The stack read the options while the code was away: give it the screen's own now.
     const { navigation, route } = props;
@@ -89,33 +85,33 @@ export function lazyScreen(name: string, load: ScreenLoader, peek: ScreenPeek = 
       if (Real && arrivedLate) navigation.setOptions(resolveOptions(Real.options, { navigation, route }));
     }, [Real, arrivedLate, navigation, route]);
 
-    // A fault while the screen draws stays in this screen.
-    if (Real) {
-      return (
-        <ScreenFaultBoundary navigation={navigation}>
-          <Real {...props} />
-        </ScreenFaultBoundary>
-      );
-    }
-    if (failed) {
-      return (
-        <Pressable style={styles.box} onPress={() => setFailed(false)} testID={`lazy-failed-${name}`}>
-          <Text style={styles.text}>页面加载失败，点击重试</Text>
-        </Pressable>
-      );
-    }
     return (
-      <View style={styles.box} testID={`lazy-loading-${name}`}>
-        <ActivityIndicator color="#999999" />
-      </View>
+      <LoadState
+        status={Real ? 'ready' : failed ? 'failed' : 'loading'}
+        data={Real ?? undefined}
+        retry={() => setFailed(false)}
+        loading={
+          <View style={styles.box} testID={`lazy-loading-${name}`}>
+            <ActivityIndicator color="#999999" />
+          </View>
+        }
+        failed={{ retry: '页面加载失败，点击重试' }}
+        testIDs={{ failed: `lazy-failed-${name}` }}
+        style={styles.box}
+        textStyle={styles.text}
+      >
+        {(Screen) => (
+          // A fault while the screen draws stays in this screen.
+          <ScreenFaultBoundary navigation={navigation}>
+            <Screen {...props} />
+          </ScreenFaultBoundary>
+        )}
+      </LoadState>
     );
   }
   Lazy.displayName = `Lazy(${name})`;
 
-  const wrapped = Lazy as unknown as LazyScreen;
-  wrapped.preload = preload;
-  wrapped.loaded = current;
-  return wrapped;
+  return Object.assign(Lazy, { preload, loaded: current });
 }
 
 const styles = StyleSheet.create({

@@ -16,10 +16,11 @@ import { createAppStore, messageActions, searchActions, userActions } from '../c
 import { AppContainer, navigationRef, startUp } from './AppContainer';
 import { FaultBoundary, FaultView } from './FaultBoundary';
 import { lazyScreen } from './lazyScreen';
-import { loadPart, ROUTE_PARTS, RouteTable } from './RouteTable';
+import { loadPart, ROUTE_PARTS, RouteTable, type RoutePart } from './RouteTable';
 import { navigate, replace } from '../core/navigation/service';
 import { toastFacility } from '../core/navigation/toasts';
 import { transitionFor } from '../core/navigation/transitions';
+import type { DrawnScreenProps } from '../core/navigation/types';
 
 function renderApp() {
   const made = createAppStore();
@@ -77,10 +78,18 @@ describe('route table', () => {
 
 describe('route modules', () => {
   it('each part lists the keys its module registers, in the module’s order', async () => {
-    for (const part of ROUTE_PARTS) {
+    // The table's keys by where they come from: a route group, or a module's single screens.
+    const blocks = new Map<string, { part: RoutePart; keys: string[] }>();
+    for (const [key, part] of Object.entries(ROUTE_PARTS)) {
+      const name = part.group ?? part.module;
+      const block = blocks.get(name) ?? { part, keys: [] };
+      block.keys.push(key);
+      blocks.set(name, block);
+    }
+    for (const [name, { part, keys }] of blocks) {
       const screens = await loadPart(part);
-      const keys = part.group ? Object.keys(screens) : part.keys.filter((key) => key in screens);
-      expect({ [part.group ?? part.module]: keys }).toEqual({ [part.group ?? part.module]: part.keys });
+      const registered = part.group ? Object.keys(screens) : keys.filter((key) => key in screens);
+      expect({ [name]: registered }).toEqual({ [name]: keys });
     }
   });
 
@@ -148,7 +157,7 @@ describe('render faults', () => {
     ['above another screen goes back to it', ['Below', 'Broken'], 'screen-Below'],
     ['with nothing below goes to the home tab', ['Broken'], 'screen-Home'],
   ])('a screen that fails to draw shows 加载失败; its way back %s', async (_way, routes, after) => {
-    const screens: Record<string, React.ComponentType<any>> = {
+    const screens: Record<string, React.ComponentType<DrawnScreenProps>> = {
       Below,
       Home: HomeStandIn,
       Broken: lazyScreen('Broken', async () => Broken),
@@ -260,7 +269,7 @@ describe('navigation service', () => {
   it('ignores an unknown key', async () => {
     renderApp();
     await ready();
-    await step(() => navigate('Goods', { goods_id: 1 }));
+    await step(() => navigate('Goods', { id: 1 }));
     await step(() => navigate('Joinus'));
     expect(stackNames()).toEqual(['Root', 'Goods']);
   });
@@ -270,8 +279,8 @@ describe('navigation service', () => {
     await ready();
     await step(() => navigate('Classify'));
     await waitFor(() => expect(focusedTab()).toBe('Classify'));
-    await step(() => navigate('Goods', { goods_id: 1 }));
-    await step(() => navigate('Shop', { shop_id: 2 }));
+    await step(() => navigate('Goods', { id: 1 }));
+    await step(() => navigate('Shop', { id: 2 }));
     await step(() => navigate('Home'));
     await waitFor(() => expect(stackNames()).toEqual(['Root']));
     await waitFor(() => expect(focusedTab()).toBe('Home'));
@@ -291,7 +300,7 @@ describe('navigation service', () => {
   it('replaces the top screen so that back skips it', async () => {
     renderApp();
     await ready();
-    await step(() => navigate('Goods', { goods_id: 1 }));
+    await step(() => navigate('Goods', { id: 1 }));
     await step(() => navigate('Checkout', { way: 'BUY_NOW' }));
     await step(() => replace('Cashier', { trade_sn: 'T1', fromScene: 'Checkout' }));
     expect(stackNames()).toEqual(['Root', 'Goods', 'Cashier']);

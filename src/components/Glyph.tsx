@@ -3,6 +3,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useAlive } from '../core/hooks/useAlive';
 import glyphMap from './glyphs/glyphs.json';
 
 export type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
@@ -31,17 +32,14 @@ const loadFullFont = () =>
 
 function FullFontGlyph(props: GlyphProps & { testID: string }) {
   const [Font, setFont] = useState<IconComponent | null>(() => fullFont);
+  const alive = useAlive();
   useEffect(() => {
-    if (Font) return undefined;
-    let live = true;
+    if (Font) return;
     loadFullFont().then(
-      (loaded) => live && setFont(() => loaded),
+      (loaded) => alive.current && setFont(() => loaded),
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [Font]);
+  }, [Font, alive]);
   if (!Font) return <Text style={[{ fontSize: props.size }, props.style]} testID={props.testID} />;
   return <Font {...props} />;
 }

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import {
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 import { Picture } from './Picture';
 import { colors } from '../core/config';
 import { Foundation, Screen } from '../core/helpers';
+import { pushAction } from '../core/navigation/service';
 import { amountAfterCoupon, cashBackEstimate } from './cashBack';
 import type { GoodsSummaryRecord } from './kitTypes';
 
@@ -60,7 +61,7 @@ function GoodsItemView({ data, horizontal, proportion = 0, disabled, style, ...r
   if (!data) return <View />;
   // A push, so that goods opened from a goods page is a second page on top of the first.
   const open = () => {
-    if (!disabled) navigation.dispatch(StackActions.push('Goods', { id: data.goods_id }));
+    if (!disabled) navigation.dispatch(pushAction('Goods', { id: data.goods_id }));
   };
   const name = (
     <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>

@@ -18,6 +18,7 @@ import { useSelector } from 'react-redux';
 
 import { colors } from '../core/config';
 import { Screen } from '../core/helpers';
+import { useSubmit } from '../core/hooks/useSubmit';
 import type { RootState } from '../core/store';
 import type { CaptchaScene } from '../core/types';
 import { freshCaptchaUrl } from './captchaUrl';
@@ -62,7 +63,8 @@ export function ImageCodeModal({ type, uuid, confirm, isOpen, onClosed, style, .
 
   const codeRef = useRef('');
   const urlRef = useRef(imageCodeUrl);
-  const confirming = useRef(false);
+  // One callback per press: a second tap while the first waits would ask for a second SMS.
+  const confirming = useSubmit('imageCodeConfirm');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const wasShown = useRef(shown);
   const onClosedRef = useRef(onClosed);
@@ -113,15 +115,17 @@ export function ImageCodeModal({ type, uuid, confirm, isOpen, onClosed, style, .
 
   const onConfirm = () => {
     Keyboard.dismiss();
-    // One callback per press: a second tap while the first waits would ask for a second SMS.
-    if (confirming.current) return;
-    confirming.current = true;
     const code = codeRef.current;
     // The opener's callback runs after the wait even when the dialog has closed meanwhile.
-    setTimeout(() => {
-      confirming.current = false;
-      if (isFunction(confirmRef.current)) confirmRef.current(code);
-    }, CONFIRM_DELAY_MS);
+    void confirming.run(
+      () =>
+        new Promise<void>((resolve) => {
+          setTimeout(() => {
+            resolve();
+            if (isFunction(confirmRef.current)) confirmRef.current(code);
+          }, CONFIRM_DELAY_MS);
+        }),
+    );
   };
 
   return (

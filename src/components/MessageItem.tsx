@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { memo, useState } from 'react';
 import {
   Modal,
@@ -14,6 +14,7 @@ import {
 import { frameText } from '../core/chat/chatStore';
 import { api, colors } from '../core/config';
 import { Screen } from '../core/helpers';
+import { pushAction } from '../core/navigation/service';
 import { chatGoodsId, isOwnMessage, isWebImageUri, webImageOr } from './chatContent';
 import type { ChatMessageItem, ChatPeer, ChatViewer } from './kitTypes';
 
@@ -80,7 +81,7 @@ function MessageItemView({ data, user, dest, style, ...rest }: MessageItemProps)
         <View>
           <TouchableOpacity
             testID="message-goods"
-            onPress={() => navigation.dispatch(StackActions.push('Goods', { id: goodsId }))}
+            onPress={() => navigation.dispatch(pushAction('Goods', { id: goodsId }))}
           >
             <RNImage source={{ uri: thumbnail }} resizeMode="cover" style={styles.picture} />
           </TouchableOpacity>

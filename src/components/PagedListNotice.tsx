@@ -1,10 +1,10 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../core/config';
+import { firstPageStatus, LoadState } from './LoadState';
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 
-export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+export { LOAD_FAILED_TEXT } from './LoadState';
 
 export interface RetryablePagedList<T> extends PagedList<T> {
   /** Asks again for the page that failed: page 1 from the start, a later one where it stopped. */
@@ -76,41 +76,18 @@ export interface PagedListNoticeProps {
  * draws no pull-to-refresh spinner), a retry when page 1 failed, else the list's empty view.
  */
 export function PagedListEmpty({ list, empty = null, testID }: PagedListNoticeProps) {
-  if (list.loaded) return empty;
-  if (list.failed) {
-    return (
-      <TouchableOpacity style={styles.notice} onPress={list.retry} testID={`${testID}-retry`}>
-        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-      </TouchableOpacity>
-    );
-  }
   return (
-    <View style={styles.notice} testID={`${testID}-loading`}>
-      <ActivityIndicator color={colors.main} />
-    </View>
+    <LoadState
+      status={firstPageStatus(list)}
+      retry={list.retry}
+      empty={empty}
+      testIDs={{ loading: `${testID}-loading`, failed: `${testID}-retry` }}
+    />
   );
 }
 
 /** Under the rows: a spinner while a later page loads, a retry when a page failed. */
 export function PagedListFooter({ list, testID }: PagedListNoticeProps) {
-  if (list.loadingMore) {
-    return (
-      <View style={styles.notice} testID={`${testID}-more`}>
-        <ActivityIndicator color={colors.main} />
-      </View>
-    );
-  }
-  if (list.loaded && list.failed) {
-    return (
-      <TouchableOpacity style={styles.notice} onPress={list.retry} testID={`${testID}-retry`}>
-        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-      </TouchableOpacity>
-    );
-  }
-  return null;
+  const status = list.loadingMore ? 'loading' : list.loaded && list.failed ? 'failed' : 'ready';
+  return <LoadState status={status} retry={list.retry} testIDs={{ loading: `${testID}-more`, failed: `${testID}-retry` }} />;
 }
-
-const styles = StyleSheet.create({
-  notice: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#999999' },
-});

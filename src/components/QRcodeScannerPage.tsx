@@ -4,6 +4,7 @@ import { Alert, Image as RNImage, Platform, StatusBar, StyleSheet, Text, Touchab
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { useAlive } from '../core/hooks/useAlive';
 import { navigate } from '../core/navigation/service';
 import { messageActions } from '../core/store/actions';
 import { readScannedCode } from './scannedCode';
@@ -24,16 +25,11 @@ export function ScannerPage({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const [permission, requestPermission] = useCameraPermissions();
   const [readerReady, setReaderReady] = useState(false);
+  const alive = useAlive();
   useEffect(() => {
-    let live = true;
-    zxingReady.then(
-      () => live && setReaderReady(true),
-      () => live && setReaderReady(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    const ready = () => alive.current && setReaderReady(true);
+    zxingReady.then(ready, ready);
+  }, [alive]);
   const asked = useRef(false);
   const read = useRef(false);
   const closeRef = useRef(onClose);

@@ -1,6 +1,7 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Modal as RNModal, StyleSheet, View } from 'react-native';
 
+import { useAlive } from '../core/hooks/useAlive';
 import { isFunction } from './isFunction';
 
 export interface QRcodeScannerViewProps {
@@ -36,18 +37,19 @@ export function QRcodeScannerView({ show, onClosed }: QRcodeScannerViewProps) {
 
 function LoadedPage({ onClose }: { onClose: () => void }) {
   const [Page, setPage] = useState<ScannerPageType | null>(() => page);
+  const alive = useAlive();
+  const closeRef = useRef(onClose);
   useEffect(() => {
-    if (Page) return undefined;
-    let live = true;
+    closeRef.current = onClose;
+  });
+  useEffect(() => {
+    if (Page) return;
     loadPage().then(
-      (loaded) => live && setPage(() => loaded),
+      (loaded) => alive.current && setPage(() => loaded),
       // Without its code (offline) there is nothing to scan with: the page closes again.
-      () => live && onClose(),
+      () => alive.current && closeRef.current(),
     );
-    return () => {
-      live = false;
-    };
-  }, [Page, onClose]);
+  }, [Page, alive]);
   if (!Page) return <View style={styles.waiting} testID="qr-scanner-loading" />;
   return <Page onClose={onClose} />;
 }

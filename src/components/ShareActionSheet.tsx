@@ -14,6 +14,8 @@ import { useDispatch } from 'react-redux';
 
 import { appId, colors } from '../core/config';
 import { Screen } from '../core/helpers';
+import { useAlive } from '../core/hooks/useAlive';
+import { useSubmit } from '../core/hooks/useSubmit';
 import { messageActions } from '../core/store/actions';
 import { getWeChat, type MiniProgramShare } from '../platform/wechat';
 import { useBottomRoom, useNotchedIPhone } from './notch';
@@ -75,11 +77,11 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sharing = useRef(false);
-  const mounted = useRef(true);
+  // One share at a time: a second tap while WeChat is asked would share twice.
+  const sharing = useSubmit('shareMiniProgram');
+  const mounted = useAlive();
   useEffect(
     () => () => {
-      mounted.current = false;
       if (hideTimer.current) clearTimeout(hideTimer.current);
     },
     [],
@@ -109,16 +111,13 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
           resolve();
         }, SLIDE_MS);
       }),
-    [slide],
+    [slide, mounted],
   );
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
-  const share = async (key: PlatformKey) => {
-    // One share at a time: a second tap while WeChat is asked would share twice.
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
+  const share = (key: PlatformKey) =>
+    sharing.run(async () => {
       const wechat = getWeChat();
       const installed = await isWeChatInstalled(wechat);
       if (!installed) {
@@ -134,10 +133,7 @@ export function ShareActionSheet({ data, ref }: ShareActionSheetProps) {
       }
       await close();
       dispatch(shared ? messageActions.success('分享成功！') : messageActions.error('分享失败！'));
-    } finally {
-      sharing.current = false;
-    }
-  };
+    });
 
   const footerHeight = notched ? 60 : 50;
 

@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 
+import { field, fields } from '../core/api/fields';
 import type { RootState, UserState } from '../core/store/state';
 import { fixed2 } from './priceText';
 import type { GoodsSummaryRecord } from './kitTypes';
@@ -30,17 +31,16 @@ export function amountAfterCoupon(goods: Pick<GoodsSummaryRecord, 'price' | 'cou
   return amount(goods.price) - amount(goods.coupon_amount);
 }
 
+/** A role record read for its cash-back rate. */
+const withProportion = fields({ proportion: field.number() });
+
 /**
  * The viewer's cash-back rate: that of the member's own small shop, else of the member's partner
  * record, else 0. The server sends "" for a role the member does not hold.
  */
 export function memberProportion(user: Pick<UserState, 'smallshop' | 'partner'> | null | undefined): number {
-  let rate: unknown = 0;
-  const partner = user?.partner as unknown;
-  if (partner && typeof partner === 'object') rate = (partner as { proportion?: unknown }).proportion;
-  const shop = user?.smallshop as unknown;
-  if (shop && typeof shop === 'object') rate = (shop as { proportion?: unknown }).proportion;
-  return amount(rate);
+  const role = withProportion(user?.smallshop) ?? withProportion(user?.partner);
+  return role?.proportion ?? 0;
 }
 
 /** The signed-in member's cash-back rate, for the lists that show goods with cash-back. */

@@ -2,6 +2,7 @@
 // is drawn or opened: a goods card needs a positive whole goods id, and pictures are loaded only
 // from web addresses (no file:, content:, data: or javascript: sources).
 
+import { isRecord } from '../core/api/fields';
 import type { PeerGoodsCard } from './kitTypes';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
@@ -18,7 +19,7 @@ export function webImageOr(uri: unknown, fallback: string): string {
 
 /** The goods id of a card, as a number, when it is a positive whole number; else null. */
 export function chatGoodsId(card: PeerGoodsCard | null | undefined): number | null {
-  if (!card || typeof card !== 'object') return null;
+  if (!isRecord(card)) return null;
   const id = card.goods_id;
   let n: number;
   if (typeof id === 'number') n = id;

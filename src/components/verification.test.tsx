@@ -160,21 +160,23 @@ describe('ImageCodeModal', () => {
     expect(screen.queryByTestId('image-code-image')).toBeNull();
   });
 
-  it('hands the typed code over 500 ms after "确定", once per press, without closing or checking', () => {
+  it('hands the typed code over 500 ms after "确定", once per press, without closing or checking', async () => {
     const confirm = jest.fn();
     render(withStore(<Opener confirm={confirm} />));
     expect(screen.getByTestId('image-code-input').props.maxLength).toBe(4);
 
-    fireEvent.press(screen.getByText('确定'));
-    fireEvent.press(screen.getByText('确定'));
+    act(() => {
+      fireEvent.press(screen.getByText('确定'));
+      fireEvent.press(screen.getByText('确定'));
+    });
     tick(499);
     expect(confirm).not.toHaveBeenCalled();
-    tick(1);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(confirm.mock.calls).toEqual([['']]);
 
     fireEvent.changeText(screen.getByTestId('image-code-input'), 'a1B2');
     fireEvent.press(screen.getByText('确定'));
-    tick(500);
+    await act(async () => jest.advanceTimersByTime(500));
     expect(confirm).toHaveBeenLastCalledWith('a1B2');
     expect(screen.getByTestId('image-code-modal')).toBeTruthy();
     expect(screen.getByTestId('closed')).toHaveTextContent('0');

@@ -1,6 +1,7 @@
 // The rules every web view of the app follows, kept apart from the views so that they can be
 // checked on their own: which addresses may load, what a link in one of our own pages does, which
 // messages a page may send us, and how addresses are put into HTML that we build.
+import { isRecord } from '../core/api/fields';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** An outside page by address, or a page the app builds itself. */
@@ -127,8 +128,8 @@ export interface SetHeightMessage {
 
 /** Accepts only a height report with a finite, non-negative height. */
 export function setHeightMessage(data: unknown): SetHeightMessage | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { type, height } = data as { type?: unknown; height?: unknown };
+  if (!isRecord(data)) return null;
+  const { type, height } = data;
   if (type !== 'setHeight' || typeof height !== 'number' || !Number.isFinite(height) || height < 0) return null;
   return { type, height };
 }

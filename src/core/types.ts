@@ -81,6 +81,8 @@ export interface SpecValueRecord {
 
 export interface CartSkuRecord {
   sku_id: number;
+  /** The goods the line is of: its page opens by it. */
+  goods_id?: number;
   num: number;
   checked: number;
   invalid: number;

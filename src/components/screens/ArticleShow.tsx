@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { ScreenComponent, ScreenProps } from '../../core/navigation/types';
+import type { ScreenProps } from '../../core/navigation/types';
 import type { ArticlePosition } from '../../core/types';
 import { ArticleShow as ArticleView } from '../ArticleShow';
 
@@ -11,7 +11,7 @@ export interface ArticleShowParams {
 }
 
 /** A server article (an agreement or a policy) by its position, as a page of its own. */
-export function ArticleShow({ route }: ScreenProps<ArticleShowParams>) {
+export function ArticleShow({ route }: ScreenProps<'ArticleShow'>) {
   const [position] = useState(() => route.params?.position as ArticlePosition);
   return (
     <View style={styles.root} testID="screen-ArticleShow">
@@ -21,7 +21,7 @@ export function ArticleShow({ route }: ScreenProps<ArticleShowParams>) {
   );
 }
 
-(ArticleShow as ScreenComponent).options = { title: '内容' };
+ArticleShow.options = { title: '内容' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -13,7 +13,7 @@ import {
 
 import { colors } from '../../core/config';
 import { Screen } from '../../core/helpers';
-import type { ScreenComponent, ScreenProps } from '../../core/navigation/types';
+import type { ScreenProps } from '../../core/navigation/types';
 import { DismissKeyboardHOC } from '../DismissKeyboardHOC';
 import { isFunction } from '../isFunction';
 import { ValmoraNav } from '../ValmoraNav';
@@ -39,7 +39,7 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
 const acceptAll = () => true;
 
 /** Edits one text and hands it to the opener's `confirm`, then goes back. */
-export function Input({ navigation, route }: ScreenProps<InputParams>) {
+export function Input({ navigation, route }: ScreenProps<'Input'>) {
   // Read once, when the screen is made; `validate` and `confirm` are read at every "确定".
   const [fixed] = useState(() => {
     const p = route.params ?? ({} as Partial<InputParams>);
@@ -89,7 +89,7 @@ export function Input({ navigation, route }: ScreenProps<InputParams>) {
 }
 
 // The screen draws its own title bar.
-(Input as ScreenComponent).options = { headerShown: false };
+Input.options = { headerShown: false };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },

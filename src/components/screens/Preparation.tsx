@@ -2,7 +2,6 @@ import React from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../core/helpers';
-import type { ScreenComponent } from '../../core/navigation/types';
 
 /** The page for features that are not open yet. */
 export function Preparation() {
@@ -16,7 +15,7 @@ export function Preparation() {
   );
 }
 
-(Preparation as ScreenComponent).options = { title: '页面筹备中..' };
+Preparation.options = { title: '页面筹备中..' };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

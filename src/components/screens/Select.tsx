@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
 import { colors } from '../../core/config';
-import type { ScreenComponent, ScreenProps } from '../../core/navigation/types';
+import type { ScreenProps } from '../../core/navigation/types';
 import { Cell } from '../Cell';
 import { CellGroup } from '../CellGroup';
 import { Glyph } from '../Glyph';
@@ -34,7 +34,7 @@ export interface SelectParams {
 const check = <Glyph name="checkmark" size={40} color={colors.main} />;
 
 /** Picks one entry of a list and hands it to the opener's `selected`, then goes back. */
-export function Select({ navigation, route }: ScreenProps<SelectParams>) {
+export function Select({ navigation, route }: ScreenProps<'Select'>) {
   // The params are read once: the list is drawn as it was opened.
   const [params] = useState(() => route.params ?? ({ items: [] } as SelectParams));
   // A second tap while the screen is already going back must not pick again.
@@ -68,7 +68,7 @@ export function Select({ navigation, route }: ScreenProps<SelectParams>) {
   );
 }
 
-(Select as ScreenComponent).options = { title: '请选择' };
+Select.options = { title: '请选择' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },

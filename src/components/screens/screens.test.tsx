@@ -14,7 +14,7 @@ import { BASE, setupRequestLayer, type Harness } from '../../../test/requestHarn
 import { Valmora } from '../../core/helpers/Valmora';
 import { AppContainer, navigationRef } from '../../app/AppContainer';
 import { navigate } from '../../core/navigation/service';
-import type { ScreenComponent } from '../../core/navigation/types';
+import { drawnScreen, type ScreenComponent } from '../../core/navigation/types';
 import { Input, Preparation, Select, type InputParams, type SelectParams } from './index';
 
 const articles: { position: string; content: string }[] = require('../../../e2e/mall/fixtures/articles.json');
@@ -23,7 +23,8 @@ const Stack = createStackNavigator();
 const Opener = () => <Text testID="screen-Opener">opener</Text>;
 
 /** Opens `screen` over a stand-in opener, as a screen of the app would. */
-function openOver(name: string, component: ScreenComponent, params?: object, { slowLeave = false } = {}) {
+function openOver(name: string, screenOfKey: ScreenComponent, params?: object, { slowLeave = false } = {}) {
+  const component = drawnScreen(screenOfKey);
   const ref = createNavigationContainerRef<ParamListBase>();
   const initialState = { index: 1, routes: [{ name: 'Opener' }, { name, params }] } as InitialState;
   render(
@@ -33,7 +34,7 @@ function openOver(name: string, component: ScreenComponent, params?: object, { s
         <Stack.Screen
           name={name}
           component={component}
-          options={component.options as object}
+          options={component.options}
           // Keeps the screen on the stack after it went back, as it stays on screen while it slides away.
           listeners={slowLeave ? { beforeRemove: (e) => e.preventDefault() } : undefined}
         />
@@ -45,7 +46,7 @@ function openOver(name: string, component: ScreenComponent, params?: object, { s
 }
 
 describe('Input', () => {
-  const openInput = (params: Partial<InputParams>) => openOver('Input', Input as ScreenComponent, params);
+  const openInput = (params: Partial<InputParams>) => openOver('Input', Input, params);
   const confirmTap = () => fireEvent.press(screen.getByTestId('input-confirm'));
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('input-field'), text);
 
@@ -104,7 +105,7 @@ describe('Input', () => {
 
   it('confirms once when "确定" is tapped again while the screen is going back', () => {
     const confirm = jest.fn();
-    openOver('Input', Input as ScreenComponent, { confirm }, { slowLeave: true });
+    openOver('Input', Input, { confirm }, { slowLeave: true });
     confirmTap();
     confirmTap();
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -140,7 +141,7 @@ describe('Select', () => {
     { text: '保密', value: 2, selected: true, disabled: true },
   ];
   const openSelect = (params: Partial<SelectParams>) =>
-    openOver('Select', Select as ScreenComponent, { title: '修改性别', type: 'radio', items, ...params });
+    openOver('Select', Select, { title: '修改性别', type: 'radio', items, ...params });
   const tap = (index: number) => fireEvent.press(screen.getByTestId(`select-item-${index}`));
 
   it('hands the tapped entry to `selected` once and goes back', () => {
@@ -153,7 +154,7 @@ describe('Select', () => {
 
   it('picks once when tapped again while the screen is going back', () => {
     const selected = jest.fn();
-    openOver('Select', Select as ScreenComponent, { type: 'radio', items, selected }, { slowLeave: true });
+    openOver('Select', Select, { type: 'radio', items, selected }, { slowLeave: true });
     tap(0);
     tap(1);
     expect(selected.mock.calls).toEqual([[items[0]]]);
@@ -179,7 +180,7 @@ describe('Select', () => {
 });
 
 it('Preparation tells that the page is on its way', () => {
-  openOver('Preparation', Preparation as ScreenComponent);
+  openOver('Preparation', Preparation);
   expect(screen.getByText('页面筹备中..')).toBeTruthy();
   expect(screen.getByText('该页面正在筹备中，敬请期待.')).toBeTruthy();
 });

@@ -1,21 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { isRecord } from '../api/shared';
 import { api } from '../config';
-import { Storage } from '../helpers/Storage';
 import type { ChatLoginRecord } from '../types';
-import {
-  applyToSummary,
-  chatKeys,
-  isAbsent,
-  pageKey,
-  pageOfCount,
-  parseArray,
-  parseSummary,
-  sameId,
-  storedPageFor,
-  toCount,
-  type ChatKeys,
-} from './chatStore';
+import { ChatArchive } from './archive';
+import { isAbsent, sameId } from './chatStore';
 import type { ChatMessage, ChatSocket, ChatSocketConstructor, ChatSummary, ChatSummaryInput } from './types';
 
 /** The device event that announces every stored frame and every service notice. */
@@ -47,8 +36,10 @@ export function chatAddress(base: string, record: ChatLoginRecord): string {
 }
 
 /**
- * The app's one connection to the chat service and the keeper of the conversations on the device:
- * a summary list per member and each conversation's frames in pages of 20.
+ * The app's one connection to the chat service: it logs in with the member's record, keeps the
+ * connection alive (heartbeat, reconnection), sends the frames typed while it was away once it is
+ * back, and files every frame it receives in the device's archive of conversations (`archive.ts`),
+ * which the screens read through it.
  */
 export class WebSocketClient {
   /** The current socket; none until the first open. */
@@ -61,8 +52,6 @@ export class WebSocketClient {
   messageBuffer: string[] = [];
   /** Reconnection attempts since the last successful open. */
   _connectNum = 0;
-  prefix_ChatList = 'webchat_list';
-  prefix_ChatDetail = 'webchat_detail_';
   params: ChatLoginRecord | null = null;
   /** Unix seconds of the last open or "pong". */
   last_time = 0;
@@ -74,11 +63,8 @@ export class WebSocketClient {
   private options: ChatClientOptions;
   /** The socket whose events count; a closed or replaced socket is no longer it. */
   private live: ChatSocket | null = null;
-  /**
-   * Store work runs one step after another: each step reads and then writes the same keys, so two
-   * frames (or a frame and a "mark read") running side by side would lose a count.
-   */
-  private work: Promise<unknown> = Promise.resolve();
+  /** The conversations kept on the device, under the keys of the member whose login came last. */
+  private archive = new ChatArchive();
   private waitingListeners = new Set<() => void>();
 
   constructor(options: ChatClientOptions = {}) {
@@ -88,6 +74,16 @@ export class WebSocketClient {
   static getInstance(): WebSocketClient {
     if (!WebSocketClient.instance) WebSocketClient.instance = new WebSocketClient();
     return WebSocketClient.instance;
+  }
+
+  /** The key of the stored summary list of the member whose login came last. */
+  get prefix_ChatList(): string {
+    return this.archive.keys.list;
+  }
+
+  /** The prefix of the stored page keys of that member. */
+  get prefix_ChatDetail(): string {
+    return this.archive.keys.detail;
   }
 
   /** Start-up hands in what the client reads from outside: the socket and the current token. */
@@ -100,9 +96,7 @@ export class WebSocketClient {
       // Another member's login: the old member's socket and unsent frames must not go on as theirs.
       if (this.params && !sameId(record.uid, this.params.uid)) this.closeWS();
       this.params = { uuid: record.uuid, uid: record.uid, token: record.token, nick_name: record.nick_name, logo: record.logo };
-      const keys = chatKeys(record.uid);
-      this.prefix_ChatList = keys.list;
-      this.prefix_ChatDetail = keys.detail;
+      this.archive.setMember(record.uid);
     }
     if (this._isLogin || this.socketBusy()) return;
     if (!this.params) return;
@@ -182,25 +176,13 @@ export class WebSocketClient {
     } catch {
       return Promise.resolve();
     }
-    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return Promise.resolve();
+    if (!isRecord(frame)) return Promise.resolve();
     const message = frame as ChatMessage;
     if (String(message.source_id) === 'system') {
-      // Notices are not stored; queued all the same so announcements keep the order of arrival.
-      return this.enqueue(async () => this.boardcastMessage(text), undefined);
+      // Notices are not stored; announced in turn all the same, so they keep the order of arrival.
+      return this.archive.inTurn(() => this.boardcastMessage(text));
     }
-    const keys = this.keys();
-    return this.enqueue(async () => {
-      const list = parseSummary(await Storage.getItem(keys.list));
-      const entry = applyToSummary(list, message, keys.uid);
-      if (!entry) return;
-      message.id = `${keys.detail}${entry.source_id}_${entry.msg_count}`;
-      const key = pageKey(keys, entry.source_id, pageOfCount(entry.msg_count));
-      const page = parseArray<ChatMessage>(await Storage.getItem(key));
-      page.push(message);
-      await Storage.setItem(keys.list, JSON.stringify(list));
-      await Storage.setItem(key, JSON.stringify(page));
-      this.boardcastMessage(text);
-    }, undefined);
+    return this.archive.file(message, () => this.boardcastMessage(text));
   }
 
   sendMessage(text: string): void {
@@ -250,81 +232,36 @@ export class WebSocketClient {
   }
 
   getSummary(): Promise<ChatSummary[]> {
-    const keys = this.keys();
-    return this.enqueue(async () => parseSummary(await Storage.getItem(keys.list)), []);
+    return this.archive.getSummary();
   }
 
   getSummaryItem(peer: string | number): Promise<ChatSummary | null> {
-    const keys = this.keys();
-    return this.enqueue(async () => {
-      const list = parseSummary(await Storage.getItem(keys.list));
-      return list.find((item) => sameId(item.source_id, peer)) ?? null;
-    }, null);
+    return this.archive.getSummaryItem(peer);
   }
 
   setSummaryItem(record: ChatSummaryInput): Promise<ChatSummary | undefined> {
-    const keys = this.keys();
-    return this.enqueue(async () => {
-      if (!record) return undefined;
-      const list = parseSummary(await Storage.getItem(keys.list));
-      const entry = applyToSummary(list, record, keys.uid);
-      if (!entry) return undefined;
-      await Storage.setItem(keys.list, JSON.stringify(list));
-      return entry;
-    }, undefined);
+    return this.archive.setSummaryItem(record);
   }
 
   /** One stored page of a conversation, counted from the newest (1 = newest). */
   getMessage(peer: string | number, page?: number): Promise<ChatMessage[]> {
-    const keys = this.keys();
-    return this.enqueue(async () => {
-      const list = parseSummary(await Storage.getItem(keys.list));
-      const entry = list.find((item) => sameId(item.source_id, peer));
-      if (!entry) return [];
-      const stored = storedPageFor(entry.msg_count, page);
-      if (stored < 1) return [];
-      return parseArray<ChatMessage>(await Storage.getItem(pageKey(keys, entry.source_id, stored)));
-    }, []);
+    return this.archive.getMessage(peer, page);
   }
 
   /**
-   * Removes a conversation with all its pages and answers the conversations left. A removal that
-   * fails (the stored list cannot be read) rejects: it is no answer that the list is empty.
+   * Removes a conversation with all its pages and answers the conversations left; rejects when
+   * the removal fails.
    */
   delMessage(peer: string | number): Promise<ChatSummary[]> {
-    const keys = this.keys();
-    return this.enqueueOrFail(async () => {
-      const list = parseSummary(await Storage.getItem(keys.list));
-      const index = list.findIndex((item) => sameId(item.source_id, peer));
-      if (index === -1) return list;
-      const entry = list[index] as ChatSummary;
-      const last = pageOfCount(entry.msg_count);
-      for (let page = 1; page <= last; page += 1) {
-        await Storage.removeItem(pageKey(keys, entry.source_id, page));
-      }
-      list.splice(index, 1);
-      await Storage.setItem(keys.list, JSON.stringify(list));
-      return list;
-    });
+    return this.archive.delMessage(peer);
   }
 
   setSummaryZero(peer: string | number): Promise<void> {
-    const keys = this.keys();
-    return this.enqueue(async () => {
-      const list = parseSummary(await Storage.getItem(keys.list));
-      const entry = list.find((item) => sameId(item.source_id, peer));
-      if (!entry) return;
-      entry.new_count = 0;
-      await Storage.setItem(keys.list, JSON.stringify(list));
-    }, undefined);
+    return this.archive.setSummaryZero(peer);
   }
 
   getNewTotal(): Promise<number> {
-    const keys = this.keys();
-    return this.enqueue(async () => {
-      const list = parseSummary(await Storage.getItem(keys.list));
-      return list.reduce((sum, item) => sum + toCount(item.new_count), 0);
-    }, 0);
+    return this.archive.getNewTotal();
   }
 
   /** Schedules one reconnection, 5 s later for every attempt that failed since the last open. */
@@ -400,24 +337,5 @@ export class WebSocketClient {
 
   private canSend(): boolean {
     return this._isLogin && this.live !== null && this.live.readyState === OPEN;
-  }
-
-  /** The keys of the member whose login came last, taken when the work is asked for. */
-  private keys(): ChatKeys {
-    return { list: this.prefix_ChatList, detail: this.prefix_ChatDetail, uid: this.params?.uid ?? null };
-  }
-
-  /** Queues one piece of store work; a failure answers `fallback` and does not stop the queue. */
-  private enqueue<T>(task: () => Promise<T>, fallback: T): Promise<T> {
-    const result = this.work.then(task).catch(() => fallback);
-    this.work = result;
-    return result;
-  }
-
-  /** Queues one piece of store work whose failure the caller is told; the queue goes on. */
-  private enqueueOrFail<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.work.then(task);
-    this.work = result.catch(() => undefined);
-    return result;
   }
 }

@@ -1,5 +1,6 @@
 // The rules of the device-side chat store, kept apart from the socket so they read on their own:
 // which conversation a frame belongs to, how it is counted and on which page it lands.
+import { isRecord } from '../api/shared';
 import type { ChatSummary, ChatSummaryInput } from './types';
 
 /** Frames per stored page. */
@@ -117,9 +118,7 @@ export function applyToSummary(
 
 /** The stored summary list; entries that are not records are left out. */
 export function parseSummary(text: string | null): ChatSummary[] {
-  return parseArray<unknown>(text).filter(
-    (item): item is ChatSummary => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return parseArray<unknown>(text).filter((item): item is ChatSummary => isRecord(item));
 }
 
 /** Reads a stored JSON array; absent is empty, anything else unreadable throws. */

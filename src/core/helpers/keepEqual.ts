@@ -2,11 +2,14 @@
 // them changed, so that views drawn from an unchanged part see the same object and need not draw
 // again: a reloaded cart in which one line changed hands every other line over as it was.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+import { isRecord } from '../api/shared';
+
+/** A record as a reply brings one: no array, no instance of a class. */
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && Object.getPrototypeOf(value) === Object.prototype;
 
 /** The `key` of a list entry that has one (the store keys its shops and lines). */
-const keyOf = (value: unknown): unknown => (isRecord(value) ? value.key : undefined);
+const keyOf = (value: unknown): unknown => (isPlainRecord(value) ? value.key : undefined);
 
 /**
  * `next`, with each part that equals the same part of `prev` replaced by that part of `prev`;
@@ -31,7 +34,7 @@ export function keepEqual<T>(prev: unknown, next: T): T {
     });
     return (same ? prev : kept) as T;
   }
-  if (isRecord(prev) && isRecord(next)) {
+  if (isPlainRecord(prev) && isPlainRecord(next)) {
     const keys = Object.keys(next);
     let same = keys.length === Object.keys(prev).length;
     const kept: Record<string, unknown> = {};

@@ -60,17 +60,20 @@ describe('useLoad', () => {
     expect(view.result.current.data).toEqual({ id: 2002, shop_name: '新' });
   });
 
-  it('counts a reply that arrives after a sign-out as signed out, and tells the form so', async () => {
+  it.each<[string, boolean, LoadOutcome<unknown>]>([
+    ["a member's record as signed out", false, { status: 'signed-out' }],
+    ["a visitor's record (forAnyone) as the record", true, { status: 'ready', data: SHOP }],
+  ])('counts a reply that arrives after a sign-out: %s, and tells the form so', async (_what, forAnyone, outcome) => {
     const held = heldReply(200, SHOP);
     h.mock.onGet(buyerPath('smallshop/myShop')).reply(held.answer);
     const heard: LoadOutcome<unknown>[] = [];
-    const view = renderHook(() => useLoad(ownShop, { onSettle: (outcome) => heard.push(outcome) }));
+    const view = renderHook(() => useLoad(ownShop, { forAnyone, onSettle: (settled) => heard.push(settled) }));
     await settleReplies();
     act(() => void h.store.dispatch(userActions.initUserAction()));
     held.release();
     await settleReplies();
-    expect([view.result.current.status, view.result.current.data]).toEqual(['signed-out', undefined]);
-    expect(heard).toEqual([{ status: 'signed-out' }]);
+    expect([view.result.current.status, view.result.current.data]).toEqual([outcome.status, 'data' in outcome ? outcome.data : undefined]);
+    expect(heard).toEqual([outcome]);
   });
 
   it('stops a load that asks twice once its outcome is no longer wanted', async () => {

@@ -49,6 +49,11 @@ export interface LoadOptions<T> {
   keep?: boolean;
   /** Hears every outcome that is not dropped, before it is shown: a form copies its record here. */
   onSettle?: (outcome: LoadOutcome<T>) => void;
+  /**
+   * The record is the same for a visitor (a goods page, a shop, a reading of the device): one that
+   * arrives after a sign-out is still shown. The sign-out's null reply stays 'signed-out'.
+   */
+  forAnyone?: boolean;
 }
 
 interface Shown<T> {
@@ -72,27 +77,28 @@ const isSuccess = (status: LoadStatus) => status === 'ready' || status === 'empt
  */
 export function useLoad<T>(
   load: (wanted: () => boolean) => Promise<T | null | undefined>,
-  { key = null, enabled = true, signedOut = false, isEmpty, keep = false, onSettle }: LoadOptions<T> = {},
+  { key = null, enabled = true, signedOut = false, isEmpty, keep = false, onSettle, forAnyone = false }: LoadOptions<T> = {},
 ): Load<T> {
   const alive = useAlive();
   const [shown, setShown] = useState<Shown<T> | null>(null);
   const tickets = useRef(0);
-  const latest = useRef({ load, isEmpty, onSettle, keep });
+  const latest = useRef({ load, isEmpty, onSettle, keep, forAnyone });
   useEffect(() => {
-    latest.current = { load, isEmpty, onSettle, keep };
+    latest.current = { load, isEmpty, onSettle, keep, forAnyone };
   });
 
   const start = useCallback(
     (forKey: string | number | null): Promise<void> => {
       const ticket = ++tickets.current;
       const epoch = sessionEpoch();
-      const wanted = () => alive.current && ticket === tickets.current && sessionEpoch() === epoch;
+      const sameSession = () => latest.current.forAnyone || sessionEpoch() === epoch;
+      const wanted = () => alive.current && ticket === tickets.current && sameSession();
       const apply = (outcome: LoadOutcome<T>) => {
         if (!alive.current || ticket !== tickets.current) return;
         // A record for the member who has signed out since belongs to nobody; a failure is still
         // one (the request layer has said why), a login found expired on the way included.
         const settled: LoadOutcome<T> =
-          isSuccess(outcome.status) && sessionEpoch() !== epoch ? { status: 'signed-out' } : outcome;
+          isSuccess(outcome.status) && !sameSession() ? { status: 'signed-out' } : outcome;
         latest.current.onSettle?.(settled);
         const kept = latest.current.keep;
         setShown((before) => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -30,7 +30,7 @@ export interface RequiredMember {
  * screen can take up the member once they are back.
  */
 export function useRequireMember({ callback }: { callback?: () => void } = {}): RequiredMember {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const member = useSelector(selectMember);
   const [signedInAtOpen] = useState(member !== null);
   const latest = useRef(callback);

@@ -62,6 +62,25 @@ describe('useSubmit', () => {
     expect([state('a'), state('b')]).toEqual(['on a', 'on ']);
   });
 
+  it('sends one request when two copies of the form are pressed within one act, before either redraws', async () => {
+    const reply = deferred<string>();
+    const send = jest.fn(() => reply.promise);
+    render(
+      <>
+        <Form name="a" send={send} />
+        <Form name="b" send={send} />
+      </>,
+    );
+    act(() => {
+      fireEvent.press(screen.getByTestId('a-button'));
+      fireEvent.press(screen.getByTestId('b-button'));
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect([state('a'), state('b')]).toEqual(['off ', 'off ']);
+    await act(async () => reply.resolve('a'));
+    expect([state('a'), state('b')]).toEqual(['on a', 'on ']);
+  });
+
   it('stays off on the screen whose form was taken, while another copy may send again', async () => {
     const send = jest.fn(async () => 'taken');
     const other = jest.fn(async () => 'b');

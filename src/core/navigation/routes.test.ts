@@ -35,6 +35,11 @@ it('types a screen by its key: its params, and the params of what it opens', () 
     props.navigation.navigate('Joinus', { any: 'record' });
     // @ts-expect-error the cashier needs its trade
     props.navigation.navigate('Cashier', { order_sn: 'S1' });
+    // One of several keys, as a menu's entry holds it: its params are checked with it.
+    const next = ['Login', 'Cashier'][0] as 'Login' | 'Cashier';
+    props.navigation.navigate(next, { trade_sn: 'T3' });
+    // @ts-expect-error neither key takes these params
+    props.navigation.navigate(next, { order_sn: 'S1' });
     // @ts-expect-error the params hold no such field
     return [props.route.params.trade_sn, props.route.params.order_sn];
   };

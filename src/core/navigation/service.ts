@@ -3,6 +3,7 @@ import {
   StackActions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
+  type StackActionType,
 } from '@react-navigation/native';
 
 import type { RouteArgs } from './routes';
@@ -56,4 +57,13 @@ export function push<K extends string>(routeName: K, ...params: RouteArgs<K>): v
 export function push(routeName: string, params?: object): void {
   if (!navigator?.isReady() || isTab(routeName) || !routeKeys.has(routeName)) return;
   navigator.dispatch(StackActions.push(routeName, params));
+}
+
+/**
+ * The action that pushes a screen of a route key, for a screen's own navigator to dispatch
+ * (`navigation.dispatch(pushAction('Goods', { id }))`); its params are checked as `push`'s.
+ */
+export function pushAction<K extends string>(routeName: K, ...params: RouteArgs<K>): StackActionType;
+export function pushAction(routeName: string, params?: object): StackActionType {
+  return StackActions.push(routeName, params);
 }

@@ -6,6 +6,7 @@ import { Foundation } from '../helpers/Foundation';
 import { error as errorToast } from '../store/actions/message';
 import { requestContext } from './context';
 import { digest } from './digest';
+import { failureOf } from './failure';
 import type { RequestOptions } from './types';
 import { isOwnService, resolveUrl, upload } from './urls';
 
@@ -82,25 +83,17 @@ function beforeSend(config: InternalAxiosRequestConfig): InternalAxiosRequestCon
   return config;
 }
 
-function serverText(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const text = (body as { message?: unknown }).message;
-  return typeof text === 'string' && text !== '' ? text : null;
-}
-
-const isTimeout = (err: AxiosError) =>
-  !err.response && (err.code === 'ETIMEDOUT' || (err.code === 'ECONNABORTED' && /timeout/i.test(err.message)));
-
 function afterFailure(err: unknown): Promise<null> {
   if (!(err instanceof AxiosError) || !err.config?.record) return Promise.reject(err);
   const record = err.config.record;
   const ctx = requestContext();
+  const failure = failureOf(err);
   // Only the mall's own services can end the member's login.
-  const signsOut = err.response?.status === 403 && isOwnService(resolveUrl(record.url));
+  const signsOut = failure.status === 403 && isOwnService(resolveUrl(record.url));
   if (record.message !== false) {
     // A failure is always told: the service's reason, else what is known of the failure. A
     // sign-out says its own text instead.
-    const text = serverText(err.response?.data) ?? (isTimeout(err) ? TIMEOUT_TEXT : signsOut ? null : REQUEST_FAILED_TEXT);
+    const text = failure.message ?? (failure.kind === 'timeout' ? TIMEOUT_TEXT : signsOut ? null : REQUEST_FAILED_TEXT);
     if (text) ctx.dispatch(errorToast(text));
   }
   if (signsOut) {

@@ -1,3 +1,4 @@
+import type { navigate } from '../navigation/service';
 import type { AppAction } from '../store/actions/types';
 import type { RootState } from '../store/state';
 
@@ -9,7 +10,7 @@ export interface RequestContext {
   dispatch: (action: AppAction) => unknown;
   /** The whole sign-out: member, tokens and cart cleared, a new device id, the chat closed. */
   signOut: () => void;
-  navigate: (routeName: string, params?: Record<string, unknown>) => void;
+  navigate: typeof navigate;
 }
 
 let context: RequestContext | null = null;

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { BadReplyError } from '../api/shared';
+import { BadReplyError, expectReply, isRecord } from '../api/shared';
 import { http, plainClient } from './client';
 import { failureOf, type Failure } from './failure';
 
@@ -43,5 +43,12 @@ describe('failureOf', () => {
     ['a reply the screen could not read', new TypeError("Cannot read properties of undefined (reading 'id')"), 'bad-data'],
   ])('reads %s', (_name, error, kind) => {
     expect(failureOf(error).kind).toBe(kind);
+  });
+
+  it('reads a reply that came with 200 but in another form as bad data', async () => {
+    mall.reset();
+    mall.onGet('/x').reply(200, '<html>维护中</html>');
+    const err = await expectReply(http.get('/x'), isRecord).catch((e: unknown) => e);
+    expect(failureOf(err)).toEqual({ kind: 'bad-data', status: null, message: null });
   });
 });

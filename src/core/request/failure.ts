@@ -2,6 +2,8 @@
 // words a failure read an error the same way instead of taking it apart each on its own.
 import { isAxiosError } from 'axios';
 
+import { isRecord } from '../api/shared';
+
 export type FailureKind =
   /** No reply in time. */
   | 'timeout'
@@ -24,8 +26,8 @@ export interface Failure {
 
 /** The reason a reply body gives: its `message` when that is a non-empty text. */
 export function serverMessage(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const message = (body as { message?: unknown }).message;
+  if (!isRecord(body)) return null;
+  const message = body.message;
   return typeof message === 'string' && message !== '' ? message : null;
 }
 

@@ -110,6 +110,7 @@ describe('failures', () => {
     ['the general text for an error page', (m) => m.onGet(`${BUYER}/x`).reply(502, '<html>Bad Gateway</html>'), { url: 'x' }, ['请求失败，请稍后再试！']],
     ['the general text for a body without a message', (m) => m.onGet(`${BUYER}/x`).reply(500, { code: 'E1' }), { url: 'x' }, ['请求失败，请稍后再试！']],
     ['the general text without any reply (offline, blocked)', (m) => m.onGet(`${BUYER}/x`).networkError(), { url: 'x' }, ['请求失败，请稍后再试！']],
+    ['the general text, not the time-out one, for an aborted request', (m) => m.onGet(`${BUYER}/x`).abortRequest(), { url: 'x' }, ['请求失败，请稍后再试！']],
     ['nothing without a reply with message false', (m) => m.onGet(`${BUYER}/x`).networkError(), { url: 'x', message: false }, []],
   ])('toasts %s and rejects with the reply', async (_name, arrange, record, toasts) => {
     arrange(h.mock);

@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from '../api/shared';
 import { error as errorToast } from '../store/actions/message';
 import { setAccessTokenAction, setRefreshTokenAction } from '../store/actions/token';
 import { LOGIN_EXPIRED_TEXT, nowSeconds, send } from './client';
@@ -24,10 +25,7 @@ interface TokenRefreshRecord {
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 const isRefreshRecord = (value: unknown): value is TokenRefreshRecord =>
-  typeof value === 'object' &&
-  value !== null &&
-  isText((value as TokenRefreshRecord).accessToken) &&
-  isText((value as TokenRefreshRecord).refreshToken);
+  isRecord(value) && isText(value.accessToken) && isText(value.refreshToken);
 
 /** The `exp` claim of a token, or null when there is no token or its payload cannot be read. */
 function expiryOf(token: string | null): number | null {

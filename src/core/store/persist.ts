@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type PersistConfig } from 'redux-persist';
 
+import { isRecord } from '../api/shared';
 import { secureStorage } from '../../platform/secureStorage';
 import {
   initialSite,
@@ -14,8 +15,6 @@ import {
 
 // Restored data is checked field by field: anything that is not of the expected kind falls back
 // to the initial value, so a damaged or foreign record can never take the app down.
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isRecordOrNull = (v: unknown) => v === null || isRecord(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 

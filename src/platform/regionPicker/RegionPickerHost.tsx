@@ -4,38 +4,49 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../../components/Glyph';
+import { LoadState } from '../../components/LoadState';
 import { useBottomRoom } from '../../components/notch';
 import { colors } from '../../core/config/colors';
+import type { LoadStatus } from '../../core/hooks/useLoad';
 import { Screen } from '../../core/helpers/Screen';
 import { jsAddressSelector, type JsAddressSelector, type PickerLevel } from './jsPicker';
 import type { RegionPickerItem } from './types';
 
+function LevelLoading() {
+  return (
+    <View style={styles.notice} testID="region-picker-loading">
+      <ActivityIndicator color={colors.main} />
+      <Text style={styles.noticeText}>加载中…</Text>
+    </View>
+  );
+}
+
+const levelStatus = (level: PickerLevel): LoadStatus => {
+  if (level.items === null) return level.failed ? 'failed' : 'loading';
+  return level.items.length === 0 ? 'empty' : 'ready';
+};
+
 function LevelList({ picker, level, index }: { picker: JsAddressSelector; level: PickerLevel; index: number }) {
-  if (level.items === null && level.failed) {
-    return (
-      <Pressable style={styles.notice} onPress={picker.retry} testID="region-picker-retry">
-        <Text style={styles.noticeText}>加载失败，点击重试</Text>
-      </Pressable>
-    );
-  }
-  if (level.items === null) {
-    return (
-      <View style={styles.notice} testID="region-picker-loading">
-        <ActivityIndicator color={colors.main} />
-        <Text style={styles.noticeText}>加载中…</Text>
-      </View>
-    );
-  }
-  if (level.items.length === 0) {
-    return (
-      <View style={styles.notice}>
-        <Text style={styles.noticeText}>暂无可选地区</Text>
-      </View>
-    );
-  }
+  return (
+    <LoadState
+      status={levelStatus(level)}
+      data={level.items ?? undefined}
+      retry={picker.retry}
+      loading={<LevelLoading />}
+      empty={{ text: '暂无可选地区' }}
+      testIDs={{ failed: 'region-picker-retry' }}
+      style={styles.notice}
+      textStyle={styles.noticeText}
+    >
+      {(items) => <LevelItems picker={picker} level={level} items={items} index={index} />}
+    </LoadState>
+  );
+}
+
+function LevelItems({ picker, level, items, index }: { picker: JsAddressSelector; level: PickerLevel; items: RegionPickerItem[]; index: number }) {
   return (
     <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-      {level.items.map((item: RegionPickerItem) => {
+      {items.map((item: RegionPickerItem) => {
         const selected = level.selected?.id === item.id;
         return (
           <Pressable

@@ -1,6 +1,7 @@
 // Whether the regions a picker called back with make a usable choice.
 import { getRegionsById } from '../../core/api/site';
-import { BadReplyError } from '../../core/api/shared';
+import { isRecord } from '../../core/api/fields';
+import { failureOf } from '../../core/request/failure';
 import type { ChosenRegion, RegionChoice, RegionId } from './types';
 
 export const INCOMPLETE_REGION_TEXT = '地区选择不完整，请重新选择！';
@@ -26,8 +27,8 @@ function parseRegion(value: unknown): ChosenRegion | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const { id, name } = parsed as Record<string, unknown>;
+  if (!isRecord(parsed)) return null;
+  const { id, name } = parsed;
   const usableId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
   return usableId && typeof name === 'string' ? (parsed as ChosenRegion) : null;
 }
@@ -57,7 +58,7 @@ export async function checkRegionChoice(values: readonly unknown[], rules: Choic
     return Array.isArray(towns) && towns.length === 0 ? accept() : null;
   } catch (err) {
     // An answer in the wrong form (an empty body among them) tells nothing about the towns.
-    if (err instanceof BadReplyError) return null;
+    if (failureOf(err).kind === 'bad-data') return null;
     return accept();
   }
 }

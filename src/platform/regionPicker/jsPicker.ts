@@ -2,6 +2,7 @@
 // builds that lack it). It speaks the native contract: it asks for each list it shows through
 // `DataEvent`, takes the answer through `setData` and calls back from `create` with the JSON
 // texts of the chosen regions. `RegionPickerHost` draws it.
+import { isRecord } from '../../core/api/fields';
 import type { AddressSelector, PickerSubscription, RegionId, RegionPickerCallback, RegionPickerItem } from './types';
 
 /** The region whose children are the provinces. */
@@ -33,8 +34,8 @@ export interface PickerSnapshot {
 const CLOSED: PickerSnapshot = { visible: false, levels: [], active: 0 };
 
 const isItem = (value: unknown): value is RegionPickerItem => {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, name } = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
+  const { id, name } = value;
   return (typeof id === 'number' || (typeof id === 'string' && id !== '')) && typeof name === 'string';
 };
 

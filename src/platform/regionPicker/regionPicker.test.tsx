@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { DeviceEventEmitter, NativeModules, Pressable, Text, View } from 'react-native';
@@ -290,7 +291,7 @@ describe('completeness of a choice', () => {
   const towns = async () => [CQ];
   const nothing = async () => null;
   const offline = async () => {
-    throw new Error('Network Error');
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
   };
   const emptyBody = async () => {
     throw new BadReplyError('');

@@ -4,7 +4,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { isRecord } from '../../core/api/fields';
 import { getRegionsById } from '../../core/api/site';
+import { useAlive } from '../../core/hooks/useAlive';
 import type { RegionRecord } from '../../core/api/types';
 import { messageActions } from '../../core/store/actions';
 import { checkRegionChoice, INCOMPLETE_REGION_TEXT } from './completeness';
@@ -32,7 +34,7 @@ const toPickerItem = (record: RegionRecord): RegionPickerItem => ({
   type: record.region_grade,
 });
 
-const isRegionRecord = (value: unknown): value is RegionRecord => typeof value === 'object' && value !== null;
+const isRegionRecord = (value: unknown): value is RegionRecord => isRecord(value);
 
 /**
  * `open(onChoice)` opens the picker; `onChoice` gets the accepted choice. An incomplete choice
@@ -42,12 +44,11 @@ const isRegionRecord = (value: unknown): value is RegionRecord => typeof value =
 export function useRegionPicker(options: RegionPickerOptions = {}) {
   const dispatch = useDispatch();
   const token = useRef<object>({});
-  const mounted = useRef(false);
+  const mounted = useAlive();
   const countyIsEnough = options.countyIsEnough === true;
 
   useEffect(() => {
     const me = token.current;
-    mounted.current = true;
     const picker: AddressSelector = getAddressSelector();
     const subscription = picker.addDataListener((payload) => {
       if (owner !== me) return;
@@ -62,7 +63,6 @@ export function useRegionPicker(options: RegionPickerOptions = {}) {
         .catch(() => undefined);
     });
     return () => {
-      mounted.current = false;
       subscription.remove();
       if (owner === me) owner = null;
     };
@@ -86,7 +86,7 @@ export function useRegionPicker(options: RegionPickerOptions = {}) {
           });
       });
     },
-    [countyIsEnough, dispatch],
+    [countyIsEnough, dispatch, mounted],
   );
 
   return { open };

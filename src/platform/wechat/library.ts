@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/api/fields';
 import type { MiniProgramLaunch, MiniProgramShare, TextShare, WeChatLayer } from './types';
 import { WeChatNotInstalledError } from './types';
 
@@ -12,8 +13,7 @@ export interface WeChatLibrary {
 
 // The library answers each call with its native reply, a record whose `success` says whether the
 // SDK took the request (a bare boolean in some versions).
-const succeeded = (reply: unknown) =>
-  reply === true || (typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === true);
+const succeeded = (reply: unknown) => reply === true || (isRecord(reply) && reply.success === true);
 
 export class WeChatRefusedError extends Error {
   constructor(what: string) {

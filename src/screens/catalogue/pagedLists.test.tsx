@@ -20,7 +20,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const h = harnessPerTest({ fakeTimers: true });
 
 const screenOf = (draw: (user: UserState) => React.ReactElement): ScreenComponent =>
-  (() => draw({ user: null, uuid: 'd', uid: null, smallshop: null, partner: null } as unknown as UserState)) as unknown as ScreenComponent;
+  () => draw({ user: null, uuid: 'd', uid: null, smallshop: null, partner: null } as unknown as UserState);
 const GOODS = { goods_id: 47, name: '白毫银针 50g', thumbnail: '', price: 99 };
 
 const LISTS: [string, string, string, ScreenComponent, object][] = [

@@ -13,7 +13,7 @@ import { MemberCouponList } from './wallet/MyCoin';
 
 const h = harnessPerTest({ fakeTimers: true, signIn: true });
 
-const screenOf = (draw: () => React.ReactElement): ScreenComponent => (() => draw()) as unknown as ScreenComponent;
+const screenOf = (draw: () => React.ReactElement): ScreenComponent => () => draw();
 
 const LISTS: [string, string, string, ScreenComponent, object][] = [
   ['the orders', 'trade/orders', 'order-list-ALL', screenOf(() => <OrderListPage status="ALL" />), { sn: 'S1', sku_list: [] }],

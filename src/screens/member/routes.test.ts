@@ -22,7 +22,7 @@ it('registers the member centre’s keys in their order, the order screens among
     'BindSmallShop',
   ]);
   const titles = Object.fromEntries(
-    ['MyOrder', 'OrderDetail', 'Express', 'CancelOrder', 'ApplyAfterSale'].map((key) => {
+    (['MyOrder', 'OrderDetail', 'Express', 'CancelOrder', 'ApplyAfterSale'] as const).map((key) => {
       const screen = MemberRoutes[key]!;
       return [key, [(screen as { displayName?: string }).displayName ?? screen.name, (screen.options as { title: string }).title]];
     }),

@@ -17,7 +17,7 @@ const stored = () => h.store.getState().user;
 describe('loadOwnShop', () => {
   it.each<[string, number, unknown, unknown, unknown]>([
     ['stores the shop the service has', 200, SHOP, SHOP, SHOP],
-    ['keeps the stored shop when the service answers none', 200, '', '', { id: 1 }],
+    ['forgets a stored shop when the service answers none', 200, '', '', null],
     ['stores nothing for the sign-out of a 403', 403, {}, null, null],
   ])('%s', async (_name, status, body, resolved, after) => {
     if (status === 200) h.store.dispatch(getSmallshopSuccess({ id: 1 }));

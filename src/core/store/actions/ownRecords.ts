@@ -26,8 +26,9 @@ const savedPartner = (value: unknown): PartnerRecord | null => (isSavedRecord(va
 
 /**
  * The member's own small shop as the service has it now, or "" when the member has none; null
- * when the member was signed out by the reply or meanwhile. A shop is stored as it came, unless
- * the stored one changed while it was on its way (a save is newer). A load already on its way is
+ * when the member was signed out by the reply or meanwhile. A shop is stored as it came, and a
+ * stored shop forgotten when there is none, unless the stored one changed while the reply was on
+ * its way (a save is newer). A load already on its way is
  * shared; `fresh` asks anew, for a reading that must follow a change made on the service.
  */
 export const loadOwnShop =
@@ -38,7 +39,11 @@ export const loadOwnShop =
       const before = getState().user.smallshop;
       const reply = await getMySmallShop();
       if (reply === null || sessionEpoch() !== epoch) return null;
-      if (isRecord(reply) && getState().user.smallshop === before) dispatch(getSmallshopSuccess(reply));
+      if (getState().user.smallshop === before) {
+        if (isRecord(reply)) dispatch(getSmallshopSuccess(reply));
+        // The service knows no shop: one still kept on the device is stale, and the forms create.
+        else if (reply === '' && selectOwnShop(getState())) dispatch(getSmallshopSuccess(null));
+      }
       return reply;
     };
     return fresh ? run() : once(OWN_RECORD_KEYS.loadShop, run);

@@ -1,16 +1,17 @@
 // The passport table of the buyer service: sign-in, registration, the mobile and name checks and
 // password recovery. None of these calls needs a login. Passwords leave only as their digest.
-import { expectReply, isRecord, path } from '../../../core/api/shared';
+import { field, fields, isRecord } from '../../../core/api/fields';
+import { expectReply, path } from '../../../core/api/shared';
 import { Method, request } from '../../../core/request';
 import type { LoginReplyRecord, QueryRecord } from '../../../core/types';
 import { deviceUuid, isLoginReply, withPasswordDigest } from './shared';
 
-/** What starts a password recovery: the account's mobile and the recovery's own uuid. */
-export interface PasswordRecoveryRecord {
-  mobile: string;
-  uuid: string;
-  [key: string]: unknown;
-}
+/**
+ * What starts a password recovery: the account's mobile and the recovery's own uuid ("" when
+ * the reply lacks one).
+ */
+export const passwordRecovery = fields({ mobile: field.text(), uuid: field.text() });
+export type PasswordRecoveryRecord = NonNullable<ReturnType<typeof passwordRecovery>>;
 
 /** The reply of the register SMS: `status` "OK" when sent, with the payment-service member id. */
 export interface RegisterSmsReplyRecord {
@@ -97,9 +98,8 @@ export const validMobileSms = (mobile: string, scene: string, smsCode: string) =
 
 /** Starts a password recovery for an account behind the device's captcha. */
 export const validAccount = (captcha: string, account: string) =>
-  expectReply<PasswordRecoveryRecord>(
+  passwordRecovery.expect(
     request({ url: 'passport/find-pwd', method: Method.GET, params: { uuid: deviceUuid(), captcha, account } }),
-    isRecord,
   );
 
 /** The recovery SMS: `uuid` is the recovery's own, as its captcha picture was. */

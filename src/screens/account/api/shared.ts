@@ -1,6 +1,6 @@
 // What the passport and connect tables share: the device id of the moment, the one place a
 // password becomes its digest, and the check of a login reply.
-import { isRecord } from '../../../core/api/shared';
+import { isRecord } from '../../../core/api/fields';
 import { currentState, digest } from '../../../core/request';
 import type { LoginReplyRecord, QueryRecord } from '../../../core/types';
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { flush, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { CHAT_EVENT, WebSocketClient } from '../../../core/chat';
@@ -160,6 +161,31 @@ describe('Mine: the header and the badges', () => {
     });
     expect([badge('待付款'), badge('待收货'), badge('待评论')]).toEqual([undefined, undefined, undefined]);
     expect(screen.getByTestId('mine-login')).toBeTruthy();
+  });
+});
+
+describe('Mine: the pull', () => {
+  it('reloads the member once for two pulls at once, and spins until the member is back', async () => {
+    given({});
+    const held = heldReply(200, MEMBER);
+    h.mock.onGet(/\/members$/).reply(held.answer);
+    h.mock.onGet(/\/smallshop\/myShop$/).reply(200, '');
+    h.mock.onGet(/\/members\/partner$/).reply(200, { data: [], data_total: 0 });
+    h.mock.onGet(/\/trade\/orders$/).reply(200, { data: [], data_total: 0 });
+    await openMine();
+    const pull = () => screen.getByTestId('mine-menu').props.refreshControl.props;
+    act(() => {
+      pull().onRefresh();
+      pull().onRefresh();
+    });
+    await settle();
+    expect(h.mock.history.get.filter((c) => /\/members$/.test(String(c.url)))).toHaveLength(1);
+    expect(pull().refreshing).toBe(true);
+    await act(async () => {
+      held.release();
+      await flush(10);
+    });
+    expect(pull().refreshing).toBe(false);
   });
 });
 

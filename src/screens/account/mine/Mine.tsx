@@ -1,15 +1,19 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors } from '../../../core/config';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { userActions, type AppDispatch } from '../../../core/store/actions';
+import { selectMember, selectOwnPartner, selectOwnShop, selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { ChatLoginRecord } from '../../../core/types';
 import { MineCard } from './MineCard';
 import { MineHeader } from './MineHeader';
-import { isSignedIn, mineCards } from './mineMenu';
+import { mineCards } from './mineMenu';
 import { useChatNew } from './useChatNew';
+
+const RELOAD_KEY = 'reloadMember';
 
 /**
  * The personal centre: the member's head and the menu cards of the member's roles. The order
@@ -22,10 +26,10 @@ export function Mine() {
   const accessToken = useSelector((state: RootState) => state.token.access_token);
   const siteData = useSelector((state: RootState) => state.site.siteData);
   const waitNum = useSelector((state: RootState) => state.cart.waitNum);
-  const signedIn = isSignedIn(user);
+  const signedIn = useSelector(selectSignedIn);
 
   // The chat login of the member on the device: the device id, the uid and the current token.
-  const member = user.user;
+  const member = useSelector(selectMember);
   const login = useMemo<ChatLoginRecord | null>(
     () =>
       signedIn && member
@@ -41,22 +45,17 @@ export function Mine() {
   );
   const chatNew = useChatNew(login);
 
+  const shop = useSelector(selectOwnShop);
+  const partner = useSelector(selectOwnPartner);
   const cards = useMemo(
-    () => mineCards({ user, siteData, waitNum, chatNew }),
-    [user, siteData, waitNum, chatNew],
+    () => mineCards({ shop, partner, siteData, waitNum, chatNew }),
+    [shop, partner, siteData, waitNum, chatNew],
   );
 
   // A pull reloads the member, so the counters and roles are fresh.
-  const [refreshing, setRefreshing] = useState(false);
-  const reloading = useRef(false);
+  const reloading = useSubmit(RELOAD_KEY);
   const refresh = () => {
-    if (!signedIn || reloading.current) return;
-    reloading.current = true;
-    setRefreshing(true);
-    void dispatch(userActions.getUserAction()).finally(() => {
-      reloading.current = false;
-      setRefreshing(false);
-    });
+    if (signedIn) void reloading.run(() => dispatch(userActions.getUserAction()));
   };
 
   return (
@@ -65,7 +64,7 @@ export function Mine() {
       <ScrollView
         style={styles.menu}
         contentContainerStyle={styles.menuContent}
-        refreshControl={<RefreshControl title="下拉刷新..." refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl title="下拉刷新..." refreshing={reloading.pending} onRefresh={refresh} />}
         testID="mine-menu"
       >
         {cards.map((items) => (

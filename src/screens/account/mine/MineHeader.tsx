@@ -5,29 +5,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glyph } from '../../../components/Glyph';
 import { Face } from '../../../components/widgets';
 import { Screen } from '../../../core/helpers';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
+import type { RouteCall } from '../../../core/navigation/types';
 import type { MemberRecord } from '../../../core/types';
 
 const background = require('../../../images/bg-mine-face.jpg');
 
 export interface MineHeaderProps {
-  /** The signed-in member, or nothing for a visitor. */
+  /** The signed-in member (`selectMember`), or nothing for a visitor. */
   user?: MemberRecord | null;
 }
 
 const shown = (value: unknown, fallback: string) =>
   value === undefined || value === null || value === '' ? fallback : String(value);
 
-/** Opens a member's screen, or the sign-in when no member record is there. */
-const openFor = (member: MemberRecord | null | undefined, routeName: string) => () =>
-  navigate(member ? routeName : 'Login');
+/** Opens a member's screen, or the sign-in for a visitor. */
+const openFor = (member: MemberRecord | null, ...[routeName]: RouteCall) => () => (member ? navigate(routeName) : openLogin());
 
 /** The personal centre's head: the face, the member's mobile and the two wallet chips. */
 export function MineHeader({ user }: MineHeaderProps) {
   const insets = useSafeAreaInsets();
   const notched = Platform.OS === 'ios' && insets.top > 20;
-  const member = user && typeof user === 'object' ? user : null;
-  const signedIn = !!member && member.member_id !== undefined && member.member_id !== null;
+  const member = user ?? null;
   return (
     <ImageBackground source={background} style={[styles.root, notched && styles.notched]} testID="mine-header">
       <TouchableOpacity onPress={openFor(member, 'Setting')} accessibilityRole="button" accessibilityLabel="头像" testID="mine-face">
@@ -36,7 +36,7 @@ export function MineHeader({ user }: MineHeaderProps) {
         </View>
       </TouchableOpacity>
       <View style={styles.info}>
-        {signedIn ? (
+        {member ? (
           <>
             <Text style={styles.mobile} numberOfLines={1} testID="mine-mobile">
               {shown(member.mobile, '请登录')}
@@ -53,7 +53,7 @@ export function MineHeader({ user }: MineHeaderProps) {
             </View>
           </>
         ) : (
-          <TouchableOpacity onPress={() => navigate('Login')} accessibilityRole="link" testID="mine-login">
+          <TouchableOpacity onPress={() => openLogin()} accessibilityRole="link" testID="mine-login">
             <Text style={styles.mobile}>登录/注册</Text>
           </TouchableOpacity>
         )}

@@ -3,36 +3,36 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../core/config';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate, push } from '../../../core/navigation/service';
-import type { UserState, WaitNum } from '../../../core/store/state';
-import type { SiteDataRecord } from '../../../core/types';
+import type { ParamsOf, RouteKey } from '../../../core/navigation/types';
+import type { WaitNum } from '../../../core/store/state';
+import type { PartnerRecord, SiteDataRecord, SmallShopRecord } from '../../../core/types';
 
-export interface MineMenuItem {
+/** The route key a cell opens with its params; the empty text makes the cell inert. */
+type MineLink = { [K in RouteKey]: { name: K; params?: ParamsOf<K> } }[RouteKey] | { name: '' | 'Joinus'; params?: undefined };
+
+export type MineMenuItem = MineLink & {
   title: string;
   icon: ImageSourcePropType;
-  /** The route key the cell opens; the empty text makes the cell inert. */
-  name: string;
-  params?: Record<string, unknown>;
   badge?: number;
   /** The cell opens its screen without a signed-in member. */
   dontNeedLogin?: boolean;
   /** The icon's tint; the theme text colour when absent. */
   tintColor?: string;
-}
+};
 
 export interface MineMenuInput {
-  user: Pick<UserState, 'user' | 'smallshop' | 'partner'>;
+  /** The member's own small shop (`selectOwnShop`), or null. */
+  shop: SmallShopRecord | null;
+  /** The member's own partner record (`selectOwnPartner`), or null. */
+  partner: PartnerRecord | null;
   siteData: SiteDataRecord | null | undefined;
   waitNum: WaitNum;
   chatNew: number;
 }
 
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-export const hasSmallShop = (user: Pick<UserState, 'smallshop'>) => present(user.smallshop);
-export const isPartner = (user: Pick<UserState, 'partner'>) => present(user.partner);
 export const isTestMode = (siteData: SiteDataRecord | null | undefined) => siteData?.siteMode === 'test';
-export const isSignedIn = (user: Pick<UserState, 'user'>) => typeof user.user === 'object' && user.user !== null;
 
 const icons = {
   order: require('../../../images/icon-order.png'),
@@ -63,7 +63,7 @@ const icons = {
 const caption = (item: MineMenuItem): MineMenuItem => ({ ...item, tintColor: colors.main });
 
 /** The cards of the personal centre, top to bottom, each a caption cell and its cells. */
-export function mineCards({ user, siteData, waitNum, chatNew }: MineMenuInput): MineMenuItem[][] {
+export function mineCards({ shop, partner, siteData, waitNum, chatNew }: MineMenuInput): MineMenuItem[][] {
   const cards: MineMenuItem[][] = [
     [
       caption({ title: '我的订单', icon: icons.order, name: 'MyOrder' }),
@@ -100,13 +100,12 @@ export function mineCards({ user, siteData, waitNum, chatNew }: MineMenuInput): 
       caption({ title: '加入我们', icon: icons.joinUs, name: 'Joinus' }),
       { title: '邀请码', icon: icons.bindSmallShop, name: 'BindSmallShop' },
     ];
-    if (!isPartner(user)) join.push({ title: '成为合伙人', icon: icons.joinPartner, name: 'JoinPartner' });
-    if (!hasSmallShop(user)) join.push({ title: '成为小店', icon: icons.joinSmallShop, name: 'JoinusIndex' });
+    if (!partner) join.push({ title: '成为合伙人', icon: icons.joinPartner, name: 'JoinPartner' });
+    if (!shop) join.push({ title: '成为小店', icon: icons.joinSmallShop, name: 'JoinusIndex' });
     cards.push(join);
   }
 
-  if (hasSmallShop(user) && typeof user.smallshop === 'object' && user.smallshop) {
-    const shop = user.smallshop;
+  if (shop) {
     cards.push([
       caption({ title: '我是小店', icon: icons.imSmallShop, name: 'MySmallShop', params: { type: 'edit' } }),
       {
@@ -119,8 +118,7 @@ export function mineCards({ user, siteData, waitNum, chatNew }: MineMenuInput): 
     ]);
   }
 
-  if (isPartner(user) && typeof user.partner === 'object' && user.partner) {
-    const partner = user.partner;
+  if (partner) {
     cards.push([
       caption({ title: '我是合伙人', icon: icons.imPartner, name: 'Partner' }),
       { title: '我的小店', icon: icons.bindSmallShop, name: 'MyShopList', params: { id: partner.id, info: partner } },
@@ -144,5 +142,5 @@ export function openCell(item: Pick<MineMenuItem, 'name' | 'params' | 'dontNeedL
   if (!item.name) return;
   if (item.dontNeedLogin) navigate(item.name, item.params);
   else if (signedIn) push(item.name, item.params);
-  else navigate('Login');
+  else openLogin();
 }

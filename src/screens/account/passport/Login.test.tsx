@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
+import { heldReply } from '../../../../test/deferred';
 import { BASE, buyerPath, flush, harnessPerTest, makeToken } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { WebSocketClient } from '../../../core/chat';
@@ -132,6 +133,33 @@ describe('Login: sending the code', () => {
       { captcha: 'ab12', mobile: '13800000001', uuid: 'device-uuid-1' },
       { captcha: 'ab12', mobile: '13800000001', uuid: 'device-uuid-1' },
     ]);
+  });
+});
+
+describe('Login: one request per press', () => {
+  it.each<[string, 'password' | 'sms', string, 'get' | 'post', string, unknown]>([
+    ['发送验证码', 'sms', 'login-send-code', 'post', 'passport/login/sendsms', ''],
+    ['登录 with the password', 'password', 'login-submit', 'get', 'passport/login/account', REPLY],
+    ['登录 with the SMS code', 'sms', 'login-submit', 'get', 'passport/login/mobile', REPLY],
+  ])('sends one request for two presses of %s at once', async (_case, tab, button, method, path, body) => {
+    serveMember();
+    const held = heldReply(200, body);
+    (method === 'get' ? h.mock.onGet(at(path)) : h.mock.onPost(at(path))).reply(held.answer);
+    open();
+    await press(`login-tab-${tab}`);
+    fill({ password: 'secret', sms_code: '123456' });
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await settle();
+    expect(sent(method, path)).toHaveLength(1);
+    await act(async () => {
+      held.release();
+      await flush(10);
+    });
+    expect(sent(method, path)).toHaveLength(1);
+    expect(h.toasts()).toEqual([]);
   });
 });
 

@@ -6,10 +6,11 @@ import { KeyboardAwareScroll } from '../../../components/keyboard';
 import type { ValmoraCodeHandle } from '../../../components/ValmoraCode';
 import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
 import { ValmoraCountdown } from '../../../components/layout';
-import { useAlive } from '../../../components/useAlive';
 import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { isRunning } from '../../../core/once';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import type { LoginReplyRecord } from '../../../core/types';
 import { login, loginByMobile, sendLoginSms } from '../api/passport';
@@ -35,6 +36,10 @@ const TABS: [LoginTab, string][] = [
   ['sms', '手机快捷登录'],
 ];
 
+/** The sign-in and its SMS code: one of each at a time for the whole app. */
+const SIGN_IN_KEY = 'signIn';
+const LOGIN_SMS_KEY = 'sendSms:login';
+
 const EMPTY_FORM: LoginForm = { captcha: '', mobile: '', password: '', sms_code: '' };
 
 /**
@@ -42,72 +47,66 @@ const EMPTY_FORM: LoginForm = { captcha: '', mobile: '', password: '', sms_code:
  * stores the login and closes the screen at once; the member record loads behind it, and only
  * then does the opener's `callback` run.
  */
-function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
+function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [tab, setTab] = useState<LoginTab>('password');
   const [form, field] = useFormFields<LoginForm>(EMPTY_FORM);
   const code = useRef<ValmoraCodeHandle>(null);
   const countdown = useRef<ValmoraCountdownHandle>(null);
   // One request of each kind at a time; after a sign-in the screen takes no more presses.
-  const sending = useRef(false);
-  const signing = useRef(false);
-  const signedIn = useRef(false);
-  const alive = useAlive();
+  const sending = useSubmit(LOGIN_SMS_KEY);
+  const signing = useSubmit(SIGN_IN_KEY);
 
   const fail = (text: string) => dispatch(messageActions.error(text));
 
   const sendCode = () => {
-    if (sending.current) return;
+    if (isRunning(LOGIN_SMS_KEY)) return;
     const text = loginSmsError(form);
     if (text) {
       fail(text);
       return;
     }
-    sending.current = true;
-    sendLoginSms({ captcha: form.captcha, mobile: form.mobile })
-      .then((reply) => {
+    void sending.run(async (live) => {
+      try {
+        const reply = await sendLoginSms({ captcha: form.captcha, mobile: form.mobile });
         // No reply is the sign-out answer of a 403: nothing was sent.
-        if (reply === null || !alive.current) return;
+        if (reply === null || !live()) return;
         dispatch(messageActions.success(SMS_SENT_TEXT));
         code.current?._onPress();
         countdown.current?._start(60);
-      })
-      // The request layer has shown the reason; no countdown, the same picture.
-      .catch(() => undefined)
-      .finally(() => {
-        sending.current = false;
-      });
-  };
-
-  const finish = (reply: LoginReplyRecord | null) => {
-    // Nothing is stored once the user has left, nor after the sign-out answer of a 403.
-    if (!reply || !alive.current || signedIn.current) return;
-    signedIn.current = true;
-    dispatch(userActions.loginSuccessAction(reply));
-    if (navigation.canGoBack()) navigation.goBack();
-    // Read now: the member loads after the screen has closed.
-    void dispatch(userActions.getUserAction(route.params?.callback));
+      } catch {
+        // The request layer has shown the reason; no countdown, the same picture.
+      }
+    });
   };
 
   const signIn = () => {
-    if (signing.current || signedIn.current) return;
+    if (signing.pending || isRunning(SIGN_IN_KEY)) return;
     const text = loginError(tab, form);
     if (text) {
       fail(text);
       return;
     }
-    signing.current = true;
-    const pending =
-      tab === 'password'
-        ? login({ mobile: form.mobile, password: form.password, captcha: form.captcha })
-        : loginByMobile({ mobile: form.mobile, sms_code: form.sms_code });
-    pending
-      .then(finish)
-      // Every value stays.
-      .catch(noticeBadReply(fail, LOGIN_REPLY_FAILED_TEXT))
-      .finally(() => {
-        signing.current = false;
-      });
+    void signing.run(async (live) => {
+      let reply: LoginReplyRecord | null;
+      try {
+        reply =
+          tab === 'password'
+            ? await login({ mobile: form.mobile, password: form.password, captcha: form.captcha })
+            : await loginByMobile({ mobile: form.mobile, sms_code: form.sms_code });
+      } catch (err) {
+        // Every value stays.
+        noticeBadReply(fail, LOGIN_REPLY_FAILED_TEXT)(err);
+        return;
+      }
+      // Nothing is stored once the user has left, nor after the sign-out answer of a 403.
+      if (!reply || !live()) return;
+      signing.finish();
+      dispatch(userActions.loginSuccessAction(reply));
+      if (navigation.canGoBack()) navigation.goBack();
+      // Read now: the member loads after the screen has closed.
+      void dispatch(userActions.getUserAction(route.params?.callback));
+    });
   };
 
   return (
@@ -172,7 +171,7 @@ function LoginScreen({ navigation, route }: ScreenProps<LoginParams>) {
   );
 }
 
-export const Login = LoginScreen as ScreenComponent;
+export const Login: ScreenComponent<'Login'> = LoginScreen;
 Login.options = { title: '账号登录' };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, flush, harnessPerTest, makeToken } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { WebSocketClient } from '../../../core/chat';
@@ -38,6 +39,15 @@ async function settle() {
 }
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+/** Two presses in the same moment, before the screen can redraw. */
+async function pressTwice(testID: string) {
+  const button = screen.getByTestId(testID, { includeHiddenElements: true });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   await settle();
 }
 
@@ -190,6 +200,60 @@ describe('Register: registering', () => {
     expect(h.store.getState().token.access_token).toBeNull();
     expect(utils.top()?.name).toBe('Register');
     expect(screen.getByTestId('register-sms-code').props.value).toBe('000000');
+  });
+});
+
+describe('Register: one request per press', () => {
+  it('sends one check and one code for two presses of 发送验证码 at once', async () => {
+    serveSms();
+    openRegister();
+    fill();
+    await pressTwice('register-send-code');
+    expect(sent('get', 'passport/mobile/13912345678')).toHaveLength(1);
+    expect(sent('post', 'passport/register/sendsms')).toHaveLength(1);
+    expect(h.toasts()).toEqual([]);
+  });
+
+  it('registers once for two presses of 注册 at once, and takes no press once the account is made', async () => {
+    serveSms();
+    const held = heldReply(200, REPLY);
+    h.mock.onPost(at('passport/register/pc')).reply(held.answer);
+    openRegister();
+    fill({ sms: '123456', password: 'abc123' });
+    await press('register-send-code');
+    await pressTwice('register-submit');
+    expect(sent('post', 'passport/register/pc')).toHaveLength(1);
+    await act(async () => {
+      held.release();
+      await flush(10);
+    });
+    await press('register-submit');
+    expect(sent('post', 'passport/register/pc')).toHaveLength(1);
+    expect(h.toasts()).toEqual([]);
+  });
+
+  it('keeps the handed-over mobile from registering while the full sign-up registers', async () => {
+    serveSms();
+    const held = heldReply(400, { message: '短信验证码错误或已失效' });
+    h.mock.onPost(at('passport/register/pc')).reply(held.answer);
+    const utils = renderScreens(h.store, { Register, RegisterComplete }, [{ name: 'Other' }, { name: 'Register' }]);
+    fill({ sms: '123456', password: 'abc123' });
+    await press('register-send-code');
+    await press('register-submit');
+    act(() => utils.ref.navigate('RegisterComplete', { mobile: '13912345678' }));
+    type('register-complete-password', 'abc123');
+    await press('register-complete-submit');
+    expect(sent('post', 'passport/register/pc').map((c) => c.params.allinpay_id)).toEqual(['YS13912345678']);
+
+    // Refused: the other form may try now.
+    await act(async () => {
+      held.release();
+      await flush(10);
+    });
+    h.mock.onPost(at('passport/register/pc')).reply(200, REPLY);
+    await press('register-complete-submit');
+    expect(sent('post', 'passport/register/pc')).toHaveLength(2);
+    expect(h.toasts()).toEqual(['短信验证码错误或已失效']);
   });
 });
 

@@ -6,10 +6,11 @@ import { KeyboardAwareScroll } from '../../../components/keyboard';
 import type { ValmoraCodeHandle } from '../../../components/ValmoraCode';
 import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
 import { ArticleShow, DismissKeyboardHOC, Modal, ValmoraCountdown } from '../../../components/layout';
-import { useAlive } from '../../../components/useAlive';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent } from '../../../core/navigation/types';
+import { isRunning } from '../../../core/once';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { checkMobileRepeat, registerByMobile, sendRegisterSms } from '../api/passport';
 import { useRegistration } from './afterRegistration';
@@ -19,6 +20,9 @@ import { useFormFields } from './useFormFields';
 
 /** The SMS kind and the source the payment service expects for a new member's mobile. */
 const REGISTER_SMS = { verification_code_type: 9, source: 1 } as const;
+
+/** One register SMS at a time for the whole app. */
+const REGISTER_SMS_KEY = 'sendSms:register';
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
@@ -51,22 +55,20 @@ function RegisterScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const code = useRef<ValmoraCodeHandle>(null);
   const countdown = useRef<ValmoraCountdownHandle>(null);
-  const sending = useRef(false);
+  const sending = useSubmit(REGISTER_SMS_KEY);
   const registration = useRegistration({ recordAgreement: true });
-  const alive = useAlive();
 
   const fail = (text: string) => dispatch(messageActions.error(text));
 
-  const sendCode = async () => {
-    if (sending.current) return;
+  const sendCode = () => {
+    if (isRunning(REGISTER_SMS_KEY)) return;
     const text = registerSmsError(form);
     if (text) {
       fail(text);
       return;
     }
-    sending.current = true;
     const { mobile, captcha } = form;
-    try {
+    void sending.run(async (live) => {
       let repeat;
       try {
         repeat = await checkMobileRepeat(mobile);
@@ -74,7 +76,7 @@ function RegisterScreen() {
         // The request layer has shown why; the captcha stays.
         return;
       }
-      if (!repeat || !alive.current) return;
+      if (!repeat || !live()) return;
       if (repeat.exist === true) {
         fail(MOBILE_EXISTS_TEXT);
         return;
@@ -85,10 +87,10 @@ function RegisterScreen() {
         reply = await sendRegisterSms({ mobile, captcha, ...REGISTER_SMS });
       } catch {
         // The typed captcha has been used up: a new picture for the next try.
-        if (alive.current) code.current?._onPress();
+        if (live()) code.current?._onPress();
         return;
       }
-      if (!reply || !alive.current) return;
+      if (!reply || !live()) return;
       if (reply.status === 'OK') {
         setBizUserId(String(reply.bizUserId ?? ''));
         dispatch(messageActions.success(REGISTER_SMS_SENT_TEXT));
@@ -97,9 +99,7 @@ function RegisterScreen() {
         // A refusal inside a successful reply: say why instead of doing nothing.
         fail(reply.message);
       }
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   const register = () => {
@@ -109,7 +109,7 @@ function RegisterScreen() {
       fail(text);
       return;
     }
-    registration.register(() =>
+    void registration.register(() =>
       registerByMobile({
         username: `m_${form.mobile}`,
         mobile: form.mobile,
@@ -153,7 +153,7 @@ function RegisterScreen() {
               maxLength={6}
               keyboardType="phone-pad"
               arrow={
-                <ValmoraCountdown ref={countdown} title="发送验证码" onPress={() => void sendCode()} testID="register-send-code" />
+                <ValmoraCountdown ref={countdown} title="发送验证码" onPress={sendCode} testID="register-send-code" />
               }
               testID="register-sms-code"
             />
@@ -197,7 +197,7 @@ function RegisterScreen() {
   );
 }
 
-export const Register = RegisterScreen as ScreenComponent;
+export const Register: ScreenComponent<'Register'> = RegisterScreen;
 Register.options = { title: '快速注册' };
 
 const styles = StyleSheet.create({

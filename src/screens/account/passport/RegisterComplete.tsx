@@ -23,7 +23,7 @@ export interface RegisterCompleteParams {
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
 /** Registers a handed-over mobile with a login password alone, plainly or with an outside account. */
-function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) {
+function RegisterCompleteScreen({ route }: ScreenProps<'RegisterComplete'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [password, setPassword] = useState('');
   const registration = useRegistration({ recordAgreement: false });
@@ -37,7 +37,7 @@ function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) 
     }
     const mobile = String(route.params?.mobile ?? '');
     const connectParams = route.params?.connectParams;
-    registration.register(() =>
+    void registration.register(() =>
       connectParams && typeof connectParams === 'object'
         ? connectRegisterBinder({ ...connectParams, mobile, password })
         : registerByMobile({ mobile, password }),
@@ -77,7 +77,7 @@ function RegisterCompleteScreen({ route }: ScreenProps<RegisterCompleteParams>) 
   );
 }
 
-export const RegisterComplete = RegisterCompleteScreen as ScreenComponent;
+export const RegisterComplete: ScreenComponent<'RegisterComplete'> = RegisterCompleteScreen;
 RegisterComplete.options = { title: '注册成功' };
 
 const styles = StyleSheet.create({

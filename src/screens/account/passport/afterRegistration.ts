@@ -1,9 +1,10 @@
 // What both registrations do with the login reply of a new account.
-import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { aggreements } from '../../../core/api/member';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
+import { isRunning } from '../../../core/once';
 import { messageActions, tokenActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import type { LoginReplyRecord, MemberType } from '../../../core/types';
 import { REGISTERED_TEXT, REGISTER_REPLY_FAILED_TEXT, noticeBadReply } from './forms';
@@ -36,32 +37,31 @@ export function afterRegistration(dispatch: AppDispatch, reply: LoginReplyRecord
   }, REGISTERED_DELAY_MS);
 }
 
+/** The one registration of the app: the full sign-up and the handed-over mobile share it. */
+export const REGISTER_KEY = 'register';
+
 /**
- * One registration at a time, and none once an account is made. `ready` tells whether the screen
- * takes a press; `register` waits for the login reply of the new account and then goes on as
- * above. A refusal has been shown by the request layer, a reply without the login says the
- * registration failed, and the form keeps every value.
+ * One registration at a time for the whole app, and none on this screen once an account is
+ * made. `ready` tells whether the screen takes a press; `register` waits for the login reply of
+ * the new account and then goes on as above. A refusal has been shown by the request layer, a
+ * reply without the login says the registration failed, and the form keeps every value.
  */
 export function useRegistration(options: { recordAgreement: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
-  const busy = useRef(false);
-  const registered = useRef(false);
+  const submit = useSubmit(REGISTER_KEY);
 
-  const ready = () => !busy.current && !registered.current;
+  // The key is read at once: a second press before the button redraws is not ready either.
+  const ready = () => !submit.pending && !isRunning(REGISTER_KEY);
 
-  const register = (pending: () => Promise<LoginReplyRecord | null>) => {
-    busy.current = true;
-    pending()
-      .then((reply) => {
+  const register = (pending: () => Promise<LoginReplyRecord | null>) =>
+    submit
+      .run(async () => {
+        const reply = await pending();
         if (!reply) return;
-        registered.current = true;
+        submit.finish();
         afterRegistration(dispatch, reply, options);
       })
-      .catch(noticeBadReply((text) => dispatch(messageActions.error(text)), REGISTER_REPLY_FAILED_TEXT))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+      .catch(noticeBadReply((text) => dispatch(messageActions.error(text)), REGISTER_REPLY_FAILED_TEXT));
 
   return { ready, register };
 }

@@ -1,7 +1,7 @@
 // The form checks of sign-in and registration: each gives the one text to show for the first
 // check that fails, or null when the form may go on.
-import { BadReplyError } from '../../../core/api/shared';
 import { RegExps } from '../../../core/helpers/RegExp';
+import { failureOf } from '../../../core/request/failure';
 
 export const CAPTCHA_REQUIRED_TEXT = '图片验证码不能为空！';
 export const MOBILE_FORMAT_TEXT = '手机号格式有误！';
@@ -77,6 +77,6 @@ export function completePasswordError(password: string): string | null {
  */
 export function noticeBadReply(fail: (text: string) => void, text: string) {
   return (err: unknown): void => {
-    if (err instanceof BadReplyError) fail(text);
+    if (failureOf(err).kind === 'bad-data') fail(text);
   };
 }

@@ -62,6 +62,21 @@ describe('MyConnect', () => {
     expect(h.successes()).toEqual(['解绑成功！']);
   });
 
+  it('unlinks once for two answers of "确定" at once', async () => {
+    h.mock.onGet(at('account-binder/list')).reply(200, ROWS);
+    h.mock.onPost(at('account-binder/unbind/QQ')).reply(200, '');
+    await open();
+    fireEvent.press(screen.getByText('腾讯QQ'));
+    fireEvent.press(screen.getByText('腾讯QQ'));
+    act(() => {
+      answer('确定');
+      answer('确定');
+    });
+    await settle();
+    expect(unbinds()).toEqual(['account-binder/unbind/QQ']);
+    expect(h.successes()).toEqual(['解绑成功！']);
+  });
+
   it.each([
     ['a refused unlinking', 400, 200],
     ['a failed reload', 200, 500],

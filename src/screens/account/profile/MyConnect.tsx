@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Cell, CellGroup } from '../../../components/widgets';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { getConnectList, unbindConnect, type ConnectRecord, type ConnectType } from '../api/connect';
@@ -11,6 +13,8 @@ import { confirmDialog } from '../settings/dialogs';
 
 export const UNBIND_QUESTION = '确定要解绑吗？';
 export const UNBOUND_TEXT = '解绑成功！';
+
+const UNBIND_KEY = 'unbindConnect';
 
 export const CONNECT_ROWS: [string, ConnectType][] = [
   ['腾讯QQ', 'QQ'],
@@ -28,49 +32,36 @@ export function boundKinds(rows: ConnectRecord[]): Record<string, boolean> {
   return map;
 }
 
+/** Which kinds are linked, as the service has it now; null after the sign-out's answer. */
+const readBound = async () => {
+  const rows = await getConnectList();
+  return rows && boundKinds(rows);
+};
+
+const NONE_BOUND: Record<string, boolean> = {};
+
 /** The outside accounts linked to the member, each of which can be unlinked. */
 function MyConnectScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const [bound, setBound] = useState<Record<string, boolean>>({});
-  const alive = useRef(true);
-  const unbinding = useRef(false);
+  // Until the rows have come (or when they fail: the request layer has told why), none is linked.
+  const connects = useLoad(readBound);
+  const bound = connects.data ?? NONE_BOUND;
+  const unbinding = useSubmit(UNBIND_KEY);
 
-  /** Resolves true once the rows are redrawn from the service. */
-  const load = useCallback(
-    () =>
-      getConnectList().then(
-        (rows) => {
-          if (!rows || !alive.current) return false;
-          setBound(boundKinds(rows));
-          return true;
-        },
+  const unbind = (kind: ConnectType) =>
+    void unbinding.run(async (live) => {
+      try {
+        if ((await unbindConnect(kind)) === null) return;
+        // Said once the rows are redrawn from the service.
+        const now = await readBound();
+        if (!now || !live()) return;
+        connects.show(now);
+      } catch {
         // The request layer has told why; the rows keep what they showed.
-        () => false,
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  const unbind = (kind: ConnectType) => {
-    if (unbinding.current) return;
-    unbinding.current = true;
-    unbindConnect(kind)
-      .then(async (reply) => {
-        if (reply === null) return;
-        if (await load()) dispatch(messageActions.success(UNBOUND_TEXT));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        unbinding.current = false;
-      });
-  };
+        return;
+      }
+      dispatch(messageActions.success(UNBOUND_TEXT));
+    });
 
   return (
     <View style={styles.root} testID="screen-MyConnect">
@@ -94,7 +85,7 @@ function MyConnectScreen() {
   );
 }
 
-export const MyConnect = MyConnectScreen as ScreenComponent;
+export const MyConnect: ScreenComponent<'MyConnect'> = MyConnectScreen;
 MyConnect.options = { title: '关联账号' };
 
 const styles = StyleSheet.create({

@@ -2,7 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
-import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
+import { heldReply } from '../../../../test/deferred';
+import { BASE, buyerPath, flush, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import type { InputParams } from '../../../components/screens/Input';
 import type { SelectParams } from '../../../components/screens/Select';
@@ -167,24 +168,49 @@ describe('MyProfile: saving one field', () => {
 });
 
 describe('MyProfile: the face', () => {
+  const FACE_URL = 'http://img.test/u/me.jpg';
+  const uploads = () => h.mock.history.post.filter((c) => c.url === `${BASE}/uploaders`);
+  /** A picker that picks a photo of `size` bytes, the upload answered by `upload`, the save taken. */
+  function serveFace(size: number, upload: () => [number, unknown] | Promise<[number, unknown]> = () => [200, { url: FACE_URL }]) {
+    const picker = createFakePhotoPicker(fakePhoto(size, 'me.jpg'));
+    setPhotoPicker(picker);
+    h.mock.onPost(`${BASE}/uploaders`).reply(upload);
+    h.mock.onPut(at('members')).reply(200, '');
+    serveReload(() => ({ ...MEMBER, face: FACE_URL }));
+    open();
+    return picker;
+  }
+  async function chooseFromAlbum() {
+    fireEvent.press(screen.getByText('头像'));
+    fireEvent.press(screen.getByTestId('photo-sheet-album'));
+    await settle();
+  }
+
   it.each<[string, number, boolean]>([
     ['a picture right at the limit', 4194304, true],
     ['a picture one byte over', 4194305, false],
   ])('%s', async (_case, size, uploaded) => {
-    const picker = createFakePhotoPicker(fakePhoto(size, 'me.jpg'));
-    setPhotoPicker(picker);
-    h.mock.onPost(`${BASE}/uploaders`).reply(200, { url: 'http://img.test/u/me.jpg' });
-    h.mock.onPut(at('members')).reply(200, '');
-    serveReload(() => ({ ...MEMBER, face: 'http://img.test/u/me.jpg' }));
-    open();
-    fireEvent.press(screen.getByText('头像'));
-    fireEvent.press(screen.getByTestId('photo-sheet-album'));
-    await settle();
+    const picker = serveFace(size);
+    await chooseFromAlbum();
     expect(picker.picks).toEqual([['album', { quality: 0.8, allowsEditing: true, maxWidth: 200, maxHeight: 200 }]]);
-    const uploads = h.mock.history.post.filter((c) => c.url === `${BASE}/uploaders`);
-    expect(uploads.map((c) => [c.data instanceof FormData, c.params])).toEqual(uploaded ? [[true, undefined]] : []);
-    expect(saved()).toEqual(uploaded ? [asSent({ ...MEMBER, face: 'http://img.test/u/me.jpg' })] : []);
+    expect(uploads().map((c) => [c.data instanceof FormData, c.params])).toEqual(uploaded ? [[true, undefined]] : []);
+    expect(saved()).toEqual(uploaded ? [asSent({ ...MEMBER, face: FACE_URL })] : []);
     expect(h.toasts()).toEqual(uploaded ? [] : ['您选的照片过大！']);
+  });
+
+  it('takes no second face while the first one uploads', async () => {
+    const held = heldReply(200, { url: FACE_URL });
+    const picker = serveFace(1024, held.answer);
+    await chooseFromAlbum();
+    fireEvent.press(screen.getByText('头像'));
+    expect(screen.queryByTestId('photo-sheet-album')).toBeNull();
+    await act(async () => {
+      held.release();
+      await flush(10);
+    });
+    expect(picker.picks).toHaveLength(1);
+    expect(uploads()).toHaveLength(1);
+    expect(saved()).toHaveLength(1);
   });
 
   it('does nothing after a cancelled pick', async () => {

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,9 +10,11 @@ import type { SelectItem, SelectParams } from '../../../components/screens/Selec
 import { Cell, CellGroup, Face } from '../../../components/widgets';
 import { saveUserInfo } from '../../../core/api/member';
 import { colors } from '../../../core/config';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store';
+import { failureOf } from '../../../core/request/failure';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
+import { selectMember } from '../../../core/store/selectors';
 import type { MemberRecord } from '../../../core/types';
 import { FUTURE_BIRTHDAY_TEXT, birthdayChange, birthdayText, mallDay, pickerText, storedBirthday } from './birthday';
 
@@ -21,19 +22,17 @@ export const SAVED_TEXT = '修改成功！';
 export const UNAME_FIXED_TEXT = '用户名不支持修改！';
 /** The face is shown small: a bigger picture is scaled to this many pixels a side. */
 const FACE_SIDE = 200;
+/** One new face at a time: the pick, the upload and the save. */
+const FACE_KEY = 'changeFace';
 
 type EditableField = 'face' | 'nickname' | 'sex' | 'birthday';
 
 /**
- * The text of a failure that the request layer has not shown: a reply's own reason, or a time-out,
- * it has shown already, and a second toast would hide it.
+ * The text of a failure that the request layer has not shown: it tells every failure of a request
+ * (the reply's reason, a time-out, or its general text), and a second toast would hide it.
  */
 function unshownFailure(err: unknown): string | null {
-  if (err instanceof AxiosError) {
-    const reason = (err.response?.data as { message?: unknown } | undefined)?.message;
-    if (typeof reason === 'string' && reason !== '') return null;
-    if (!err.response && (err.code === 'ETIMEDOUT' || err.code === 'ECONNABORTED')) return null;
-  }
+  if (failureOf(err).kind !== 'bad-data') return null;
   return err instanceof Error && err.message ? err.message : null;
 }
 
@@ -42,15 +41,15 @@ function unshownFailure(err: unknown): string | null {
  * saved at once as the whole member record with that one field replaced; the rows then follow
  * the member record the service gives back.
  */
-function MyProfileScreen({ navigation }: ScreenProps) {
+function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const member = useSelector((state: RootState) => state.user.user) as MemberRecord | null;
+  const member = useSelector(selectMember);
   const photos = usePhotoChooser({ allowsEditing: true, maxWidth: FACE_SIDE, maxHeight: FACE_SIDE });
   const [picking, setPicking] = useState(false);
   // Fields the service took that the stored record does not show yet: a second change before the
   // reload must not send the old value back.
   const accepted = useRef<Partial<Record<EditableField, unknown>>>({});
-  const uploading = useRef(false);
+  const uploading = useSubmit(FACE_KEY);
   // The pickers and the input screen answer later: they read the record of that moment.
   const latest = useRef(member);
 
@@ -84,19 +83,17 @@ function MyProfileScreen({ navigation }: ScreenProps) {
   };
 
   const changeFace = () => {
-    if (!member || uploading.current) return;
-    uploading.current = true;
-    photos
-      .choose()
-      .then(async (photo) => {
+    if (!member) return;
+    void uploading.run(async () => {
+      try {
+        const photo = await photos.choose();
         if (!photo) return;
         const reply = await uploadPhoto(photo);
         if (reply) save('face', reply.url);
-      })
-      .catch(fail)
-      .finally(() => {
-        uploading.current = false;
-      });
+      } catch (err) {
+        fail(err);
+      }
+    });
   };
 
   const changeNickname = () => {
@@ -186,7 +183,7 @@ function MyProfileScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const MyProfile = MyProfileScreen as ScreenComponent;
+export const MyProfile: ScreenComponent<'MyProfile'> = MyProfileScreen;
 MyProfile.options = { title: '个人信息' };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
+import { heldReply } from '../../../../test/deferred';
+import { buyerPath, flush, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
 import { CancelAccount } from './CancelAccount';
@@ -137,5 +138,32 @@ describe('CancelAccount: the code and the request', () => {
     await settle();
     expect(h.successes()).toEqual([]);
     expect(h.toasts()[0]).toBe('验证码错误');
+  });
+});
+
+describe('CancelAccount: one request per press', () => {
+  it.each<[string, string, 'get' | 'post', string]>([
+    ['发送验证码', 'cancel-send', 'post', 'members/smscode/13800000001'],
+    ['确认注销账号', 'cancel-submit', 'get', 'members/cancel'],
+  ])('sends one request for two presses of %s at once', async (_case, button, method, path) => {
+    const held = heldReply(200, '');
+    (method === 'get' ? h.mock.onGet(at(path)) : h.mock.onPost(at(path))).reply(held.answer);
+    serveReload(MEMBER);
+    open({ smallshop: SHOP });
+    fireEvent.press(screen.getByTestId('cancel-role-3'));
+    fireEvent.changeText(screen.getByTestId('cancel-code'), '123456');
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await settle();
+    const calls = () => h.mock.history[method].filter((c) => at(path).test(String(c.url)));
+    expect(calls()).toHaveLength(1);
+    await act(async () => {
+      held.release();
+      await flush(10);
+    });
+    expect(calls()).toHaveLength(1);
+    expect(h.successes()).toEqual(button === 'cancel-submit' ? ['注销成功！'] : []);
   });
 });

@@ -1,16 +1,17 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
-import { useAlive } from '../../../components/useAlive';
 import { Checkbox, ValmoraButton, ValmoraGroup } from '../../../components/widgets';
 import { cancelAccount, getSmscode } from '../../../core/api/member';
 import { colors } from '../../../core/config';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store';
-import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import { roleCancelledAction } from '../../../core/store/actions/ownRecords';
 import { SafeRow } from './SafeRow';
 import { cancelError, cancelRoles, mobileError, type CancelRole } from './safeRules';
 import { SmsSendButton } from './SmsSendButton';
@@ -18,12 +19,16 @@ import { useSmsCountdown } from './useSmsCountdown';
 
 export const CANCELLED_TEXT = '注销成功！';
 
+/** The cancellation and its SMS code: one of each at a time for the whole app. */
+const CANCEL_KEY = 'cancelAccount';
+const CANCEL_SMS_KEY = 'sendSms:cancelAccount';
+
 /**
  * Cancels one role of the member (own small shop, partner, seller shop or the member account),
  * confirmed by an SMS code sent to the mobile in the form. Cancelling the member account signs
  * out on the device; any other role is reloaded from the service.
  */
-function CancelAccountScreen({ navigation }: ScreenProps) {
+function CancelAccountScreen({ navigation }: ScreenProps<'CancelAccount'>) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user);
   const roles = cancelRoles(user);
@@ -33,8 +38,8 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
   const [mobile, setMobile] = useState(() => String(user.user?.mobile ?? ''));
   const [smsCode, setSmsCode] = useState('');
   const countdown = useSmsCountdown();
-  const busy = useRef({ sending: false, cancelling: false });
-  const alive = useAlive();
+  const sending = useSubmit(CANCEL_SMS_KEY);
+  const cancelling = useSubmit(CANCEL_KEY);
 
   const fail = (text: string) => dispatch(messageActions.error(text));
 
@@ -45,16 +50,13 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
       fail(text);
       return;
     }
-    if (busy.current.sending) return;
-    busy.current.sending = true;
-    getSmscode(mobile)
-      .then((reply) => {
-        if (reply !== null && alive.current) countdown.start();
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current.sending = false;
-      });
+    void sending.run(async (live) => {
+      try {
+        if ((await getSmscode(mobile)) !== null && live()) countdown.start();
+      } catch {
+        // The request layer has shown the reason; no countdown.
+      }
+    });
   };
 
   const cancel = () => {
@@ -64,29 +66,20 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
       return;
     }
     const memberId = user.user?.member_id;
-    if (busy.current.cancelling || role === 0 || memberId === undefined || memberId === null) return;
-    busy.current.cancelling = true;
-    cancelAccount({ member_id: memberId, type: role, sms_code: smsCode, mobile })
-      .then((reply) => {
+    if (role === 0 || memberId === undefined || memberId === null) return;
+    void cancelling.run(async (live) => {
+      try {
         // No reply is the sign-out answer of a 403: nothing was cancelled.
-        if (reply === null) return;
-        dispatch(messageActions.success(CANCELLED_TEXT));
-        if (role === 1) {
-          dispatch(userActions.initUserAction());
-          navigate('Mine');
-          return;
-        }
-        // The reload keeps a stored shop or partner when the service answers none: drop it first.
-        if (role === 3) dispatch(userActions.getSmallshopSuccess(null));
-        if (role === 4) dispatch(userActions.getPartnerSuccess(null));
-        void dispatch(userActions.getUserAction());
-        if (alive.current && navigation.canGoBack()) navigation.goBack();
-      })
-      // The request layer has shown the refusal; the screen keeps its values.
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current.cancelling = false;
-      });
+        if ((await cancelAccount({ member_id: memberId, type: role, sms_code: smsCode, mobile })) === null) return;
+      } catch {
+        // The request layer has shown the refusal; the screen keeps its values.
+        return;
+      }
+      dispatch(messageActions.success(CANCELLED_TEXT));
+      dispatch(roleCancelledAction(role));
+      if (role === 1) navigate('Mine');
+      else if (live() && navigation.canGoBack()) navigation.goBack();
+    });
   };
 
   return (
@@ -133,7 +126,7 @@ function CancelAccountScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const CancelAccount = CancelAccountScreen as ScreenComponent;
+export const CancelAccount: ScreenComponent<'CancelAccount'> = CancelAccountScreen;
 CancelAccount.options = { title: '注销账户' };
 
 const styles = StyleSheet.create({

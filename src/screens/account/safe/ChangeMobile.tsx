@@ -1,10 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
 import { BigButton } from '../../../components/widgets';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
@@ -24,8 +25,10 @@ function ChangeMobileScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const [mobile, setMobile] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const { captcha, countdown, codeField, send } = useCaptchaSms((code) => sendBindMobileSms(mobile, code));
-  const saving = useRef(false);
+  const { captcha, countdown, codeField, send } = useCaptchaSms('sendSms:BIND_MOBILE', (code) =>
+    sendBindMobileSms(mobile, code),
+  );
+  const saving = useSubmit('changeMobile');
 
   const askCaptcha = () => {
     const text = mobileError(mobile);
@@ -36,22 +39,18 @@ function ChangeMobileScreen() {
     captcha.open();
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    changeMobile(mobile, smsCode)
-      .then((reply) => {
-        if (reply === null) return;
-        dispatch(messageActions.success(MOBILE_CHANGED_TEXT));
-        void dispatch(userActions.getUserAction());
-        navigate('Mine');
-      })
-      // The request layer has shown the reason; the screen stays.
-      .catch(() => undefined)
-      .finally(() => {
-        saving.current = false;
-      });
-  };
+  const save = () =>
+    void saving.run(async () => {
+      try {
+        if ((await changeMobile(mobile, smsCode)) === null) return;
+      } catch {
+        // The request layer has shown the reason; the screen stays.
+        return;
+      }
+      dispatch(messageActions.success(MOBILE_CHANGED_TEXT));
+      void dispatch(userActions.getUserAction());
+      navigate('Mine');
+    });
 
   return (
     <DismissKeyboardView style={styles.root} testID="screen-ChangeMobile">
@@ -92,5 +91,5 @@ function ChangeMobileScreen() {
   );
 }
 
-export const ChangeMobile = ChangeMobileScreen as ScreenComponent;
+export const ChangeMobile: ScreenComponent<'ChangeMobile'> = ChangeMobileScreen;
 ChangeMobile.options = { title: '修改手机号' };

@@ -1,18 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
-import { useAlive } from '../../../components/useAlive';
 import { BigButton } from '../../../components/widgets';
 import { logout } from '../../../core/api/member';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, userActions, type AppDispatch } from '../../../core/store/actions';
 import { changePassword as resetPassword } from '../api/passport';
 import { changePassword } from '../api/security';
-import { safeStyles as styles, type CheckMobileParams } from './CheckMobile';
+import { safeStyles as styles } from './CheckMobile';
 import { SafeRow } from './SafeRow';
 import { newPasswordError } from './safeRules';
 import { useCaptchaDialog } from './useCaptchaDialog';
@@ -27,7 +27,7 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
  * the recovery `uuid`) it resets the recovered account's password; otherwise it changes the
  * signed-in member's and then signs the member out, on the service and on the device.
  */
-function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
+function ChangePasswordScreen({ route }: ScreenProps<'ChangePassword'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [recoveryUuid] = useState(() => {
     const uuid = route.params?.uuid;
@@ -36,8 +36,7 @@ function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const captcha = useCaptchaDialog();
-  const saving = useRef(false);
-  const alive = useAlive();
+  const saving = useSubmit('changePassword');
 
   const press = () => {
     const text = newPasswordError(password, repeat);
@@ -67,14 +66,13 @@ function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
   const confirm = (code: string) => {
     Keyboard.dismiss();
     captcha.close();
-    if (saving.current || !alive.current) return;
-    saving.current = true;
-    (recoveryUuid ? recover(recoveryUuid) : change(code))
-      // The request layer has shown the reason; the screen keeps its values.
-      .catch(() => undefined)
-      .finally(() => {
-        saving.current = false;
-      });
+    void saving.run(async () => {
+      try {
+        await (recoveryUuid ? recover(recoveryUuid) : change(code));
+      } catch {
+        // The request layer has shown the reason; the screen keeps its values.
+      }
+    });
   };
 
   return (
@@ -114,5 +112,5 @@ function ChangePasswordScreen({ route }: ScreenProps<CheckMobileParams>) {
   );
 }
 
-export const ChangePassword = ChangePasswordScreen as ScreenComponent;
+export const ChangePassword: ScreenComponent<'ChangePassword'> = ChangePasswordScreen;
 ChangePassword.options = { title: '修改/重置密码' };

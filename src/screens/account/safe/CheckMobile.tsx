@@ -1,13 +1,13 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
 import { BigButton } from '../../../components/widgets';
-import { useAlive } from '../../../components/useAlive';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store';
 import type { CaptchaScene } from '../../../core/types';
@@ -33,7 +33,7 @@ interface Flow {
   recovery: boolean;
   send: (params: CheckMobileParams, captcha: string) => Promise<unknown>;
   check: (params: CheckMobileParams, smsCode: string) => Promise<unknown>;
-  next: string;
+  next: 'ChangePassword' | 'ChangeMobile';
 }
 
 const FLOWS: Record<CheckMobileType, Flow> = {
@@ -67,32 +67,26 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
  * the password or mobile change with the same params. A recovery proves the mobile of the
  * recovered account, with the recovery's own uuid.
  */
-function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>) {
+function CheckMobileScreen({ navigation, route }: ScreenProps<'CheckMobile'>) {
   const [params] = useState<CheckMobileParams>(() => ({ ...(route.params ?? {}) }));
   const flow = FLOWS[params.type as CheckMobileType] ?? FLOWS.password;
   const memberMobile = useSelector((state: RootState) => state.user.user?.mobile);
   // Taken once: a later change of the member record does not change the number shown.
   const [mobile] = useState(() => String((flow.recovery ? params.mobile : memberMobile) ?? ''));
   const [smsCode, setSmsCode] = useState('');
-  const { captcha, countdown, codeField, send } = useCaptchaSms((code) => flow.send(params, code));
-  const checking = useRef(false);
-  const alive = useAlive();
+  const { captcha, countdown, codeField, send } = useCaptchaSms(`sendSms:${flow.scene}`, (code) => flow.send(params, code));
+  const checking = useSubmit(`checkMobile:${flow.scene}`);
 
-  const next = () => {
-    if (checking.current) return;
-    checking.current = true;
-    flow
-      .check(params, smsCode)
-      .then((reply) => {
-        if (reply === null || !alive.current) return;
-        navigation.navigate(flow.next, { ...params });
-      })
-      // The request layer has shown the reason; the code stays typed.
-      .catch(() => undefined)
-      .finally(() => {
-        checking.current = false;
-      });
-  };
+  const next = () =>
+    void checking.run(async (live) => {
+      try {
+        if ((await flow.check(params, smsCode)) === null || !live()) return;
+      } catch {
+        // The request layer has shown the reason; the code stays typed.
+        return;
+      }
+      navigation.navigate(flow.next, { ...params });
+    });
 
   return (
     <DismissKeyboardView style={styles.root} testID="screen-CheckMobile">
@@ -130,7 +124,7 @@ function CheckMobileScreen({ navigation, route }: ScreenProps<CheckMobileParams>
   );
 }
 
-export const CheckMobile = CheckMobileScreen as ScreenComponent;
+export const CheckMobile: ScreenComponent<'CheckMobile'> = CheckMobileScreen;
 CheckMobile.options = { title: '验证账户' };
 
 export const safeStyles = StyleSheet.create({

@@ -1,13 +1,13 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { DismissKeyboardHOC, ImageCodeModal } from '../../../components/layout';
-import { useAlive } from '../../../components/useAlive';
 import { BigButton } from '../../../components/widgets';
-import { BadReplyError } from '../../../core/api/shared';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { failureOf } from '../../../core/request/failure';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { validAccount } from '../api/passport';
 import { safeStyles as styles } from './CheckMobile';
@@ -18,39 +18,35 @@ export const RECOVERY_FAILED_TEXT = '账户验证失败，请稍后再试！';
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** One recovery at a time for the whole app. */
+const RECOVERY_KEY = 'findPassword';
 
 /** Starts a password recovery: the account name behind the image captcha. */
-function ForgetPasswordScreen({ navigation }: ScreenProps) {
+function ForgetPasswordScreen({ navigation }: ScreenProps<'ForgetPassword'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [account, setAccount] = useState('');
   const captcha = useCaptchaDialog();
-  const checking = useRef(false);
-  const alive = useAlive();
+  const checking = useSubmit(RECOVERY_KEY);
 
   const verify = (code: string) => {
     captcha.close();
-    if (checking.current) return;
-    checking.current = true;
-    validAccount(code, account)
-      .then((record) => {
-        if (!record || !alive.current) return;
-        const mobile = text(record.mobile);
-        const uuid = text(record.uuid);
-        // Without its uuid the next steps would change a signed-in member's password instead.
-        if (!uuid) {
-          dispatch(messageActions.error(RECOVERY_FAILED_TEXT));
-          return;
-        }
-        navigation.navigate('CheckMobile', { type: 'find-password', mobile, uuid });
-      })
-      // The request layer has shown the service's reason; a reply of another form has none.
-      .catch((err: unknown) => {
-        if (err instanceof BadReplyError && alive.current) dispatch(messageActions.error(RECOVERY_FAILED_TEXT));
-      })
-      .finally(() => {
-        checking.current = false;
-      });
+    void checking.run(async (live) => {
+      let record;
+      try {
+        record = await validAccount(code, account);
+      } catch (err) {
+        // The request layer has shown the service's reason; a reply of another form has none.
+        if (failureOf(err).kind === 'bad-data' && live()) dispatch(messageActions.error(RECOVERY_FAILED_TEXT));
+        return;
+      }
+      if (!record || !live()) return;
+      // Without its uuid the next steps would change a signed-in member's password instead.
+      if (!record.uuid) {
+        dispatch(messageActions.error(RECOVERY_FAILED_TEXT));
+        return;
+      }
+      navigation.navigate('CheckMobile', { type: 'find-password', mobile: record.mobile, uuid: record.uuid });
+    });
   };
 
   return (
@@ -80,5 +76,5 @@ function ForgetPasswordScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const ForgetPassword = ForgetPasswordScreen as ScreenComponent;
+export const ForgetPassword: ScreenComponent<'ForgetPassword'> = ForgetPasswordScreen;
 ForgetPassword.options = { title: '找回密码' };

@@ -7,7 +7,7 @@ import type { ScreenComponent, ScreenProps } from '../../../core/navigation/type
 import { LinkRow } from '../settings/LinkRow';
 
 /** The security menu: the password change and the cancellation of a role. */
-function SafeScreen({ navigation }: ScreenProps) {
+function SafeScreen({ navigation }: ScreenProps<'Safe'>) {
   return (
     <View style={styles.root} testID="screen-Safe">
       <StatusBar barStyle="dark-content" />
@@ -27,7 +27,7 @@ function SafeScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const Safe = SafeScreen as ScreenComponent;
+export const Safe: ScreenComponent<'Safe'> = SafeScreen;
 Safe.options = { title: '账户安全' };
 
 const styles = StyleSheet.create({

@@ -77,7 +77,7 @@ function AboutAppScreen() {
   );
 }
 
-export const AboutApp = AboutAppScreen as ScreenComponent;
+export const AboutApp: ScreenComponent<'AboutApp'> = AboutAppScreen;
 AboutApp.options = { title: '关于' };
 
 const styles = StyleSheet.create({

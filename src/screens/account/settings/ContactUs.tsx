@@ -42,7 +42,7 @@ function ContactUsScreen() {
   );
 }
 
-export const ContactUs = ContactUsScreen as ScreenComponent;
+export const ContactUs: ScreenComponent<'ContactUs'> = ContactUsScreen;
 ContactUs.options = { title: '联系我们' };
 
 const styles = StyleSheet.create({

@@ -1,8 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Linking, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Cell, CellGroup } from '../../../components/widgets';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { noticeDialog } from './dialogs';
 import { checkPermission, requestPermission, type PermissionKind, type PermissionStatus } from './permissions';
@@ -45,50 +47,64 @@ export const statusLabel = (status: PermissionStatus | undefined) =>
 
 type Statuses = Partial<Record<PermissionKind, PermissionStatus>>;
 
-/** The camera, photo-library and contacts permissions, each shown and asked for on a tap. */
-function PrivacySettingScreen() {
-  const [statuses, setStatuses] = useState<Statuses>({});
-  const alive = useRef(true);
-  const asking = useRef<Set<PermissionKind>>(new Set());
+const checkAll = async (): Promise<Statuses> => {
+  const found = await Promise.all(PERMISSION_ROWS.map((row) => checkPermission(row.kind)));
+  const statuses: Statuses = {};
+  PERMISSION_ROWS.forEach((row, i) => {
+    statuses[row.kind] = found[i];
+  });
+  return statuses;
+};
 
-  useEffect(() => {
-    alive.current = true;
-    Promise.all(PERMISSION_ROWS.map((row) => checkPermission(row.kind))).then((found) => {
-      if (!alive.current) return;
-      const next: Statuses = {};
-      PERMISSION_ROWS.forEach((row, i) => {
-        next[row.kind] = found[i];
-      });
-      setStatuses(next);
+/** One permission's row: a tap asks the system for it, one request of a kind at a time. */
+function PermissionCell({
+  row,
+  status,
+  onAnswer,
+}: {
+  row: PermissionRow;
+  status: PermissionStatus | undefined;
+  onAnswer: (kind: PermissionKind, status: PermissionStatus) => void;
+}) {
+  const asking = useSubmit(`permission:${row.kind}`);
+
+  const ask = () =>
+    void asking.run(async (live) => {
+      const answer = await requestPermission(row.kind);
+      if (live()) onAnswer(row.kind, answer);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const keep = (kind: PermissionKind, status: PermissionStatus) => {
-    if (alive.current) setStatuses((now) => ({ ...now, [kind]: status }));
-  };
-
-  const ask = (kind: PermissionKind) => {
-    if (asking.current.has(kind)) return;
-    asking.current.add(kind);
-    requestPermission(kind)
-      .then((status) => keep(kind, status))
-      .finally(() => asking.current.delete(kind));
-  };
-
-  const onPress = (row: PermissionRow) => {
-    const status = statuses[row.kind];
+  const onPress = () => {
     if (Platform.OS === 'ios') {
-      if (status === 'undetermined') ask(row.kind);
+      if (status === 'undetermined') ask();
       else Linking.openSettings().catch(() => undefined);
       return;
     }
     // Android says why first when the member has refused before; then the system asks.
-    if (status === 'denied') noticeDialog(row.rationale, () => ask(row.kind), `我们需要访问您的${row.name}权限`);
-    else ask(row.kind);
+    if (status === 'denied') noticeDialog(row.rationale, ask, `我们需要访问您的${row.name}权限`);
+    else ask();
   };
+
+  return (
+    <View>
+      <Cell testID={`privacy-${row.kind}`} title={row.title} label={statusLabel(status)} onPress={onPress} />
+      <View style={styles.noteBox}>
+        <Text style={styles.note}>{row.note}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The camera, photo-library and contacts permissions, each shown and asked for on a tap. */
+function PrivacySettingScreen() {
+  const checked = useLoad(checkAll, { forAnyone: true });
+  // What the system answered to a tap is newer than the check.
+  const [answered, setAnswered] = useState<Statuses>({});
+  const statuses: Statuses = { ...checked.data, ...answered };
+  const onAnswer = useCallback(
+    (kind: PermissionKind, status: PermissionStatus) => setAnswered((now) => ({ ...now, [kind]: status })),
+    [],
+  );
 
   return (
     <View style={styles.root} testID="screen-PrivacySetting">
@@ -96,17 +112,7 @@ function PrivacySettingScreen() {
       <ScrollView style={styles.scroll}>
         <CellGroup>
           {PERMISSION_ROWS.map((row) => (
-            <View key={row.kind}>
-              <Cell
-                testID={`privacy-${row.kind}`}
-                title={row.title}
-                label={statusLabel(statuses[row.kind])}
-                onPress={() => onPress(row)}
-              />
-              <View style={styles.noteBox}>
-                <Text style={styles.note}>{row.note}</Text>
-              </View>
-            </View>
+            <PermissionCell key={row.kind} row={row} status={statuses[row.kind]} onAnswer={onAnswer} />
           ))}
         </CellGroup>
       </ScrollView>
@@ -114,7 +120,7 @@ function PrivacySettingScreen() {
   );
 }
 
-export const PrivacySetting = PrivacySettingScreen as ScreenComponent;
+export const PrivacySetting: ScreenComponent<'PrivacySetting'> = PrivacySettingScreen;
 PrivacySetting.options = { title: '隐私设置' };
 
 const styles = StyleSheet.create({

@@ -140,6 +140,19 @@ describe('Setting: the sign-out', () => {
     expect(top()).toEqual({ name: 'Root', params: { screen: 'Mine' } });
   });
 
+  it('signs out once for two answers of "确定" at once', async () => {
+    h.mock.onPost(at('members/logout')).reply(200, '');
+    await open({ ...MEMBER, allinpay_id: null });
+    fireEvent.press(signOutButton());
+    fireEvent.press(signOutButton());
+    act(() => {
+      answer('确定');
+      answer('确定');
+    });
+    await settle();
+    expect(logouts()).toHaveLength(1);
+  });
+
   it('keeps the member signed in when the service refuses the sign-out', async () => {
     h.mock.onPost(at('members/logout')).reply(500, { message: '服务繁忙' });
     const { top } = await open({ ...MEMBER, allinpay_id: null });

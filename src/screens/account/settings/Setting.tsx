@@ -1,21 +1,26 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Linking, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Cell, Face, ValmoraButton, ValmoraGroup } from '../../../components/widgets';
 import { logout, yunstInfo } from '../../../core/api/member';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { openLogin } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store';
+import type { RouteCall, ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { userActions, type AppDispatch } from '../../../core/store/actions';
-import type { MemberRecord } from '../../../core/types';
+import { selectMember, selectSignedIn } from '../../../core/store/selectors';
 import { confirmDialog } from './dialogs';
 import { LinkRow } from './LinkRow';
 import { contractText, identityText, payServiceInfo, type PayServiceInfo } from './payStatus';
 import { rightsCentreUrl } from './serviceInfo';
 
 export const SIGN_OUT_QUESTION = '确定要退出吗？';
+
+const SIGN_OUT_KEY = 'signOut';
+const NO_PAY_INFO: PayServiceInfo = {};
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -24,52 +29,43 @@ const present = (value: unknown) => value !== undefined && value !== null && val
  * rights centre, the address book, account security, other settings and the sign-out. Rows that
  * need a member open the sign-in for a visitor.
  */
-function SettingScreen({ navigation }: ScreenProps) {
+function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const member = useSelector((state: RootState) => state.user.user) as MemberRecord | null;
-  const [payInfo, setPayInfo] = useState<PayServiceInfo>({});
+  const member = useSelector(selectMember);
+  const signedIn = useSelector(selectSignedIn);
   // The payment-service account of the member as the screen was opened.
   const [allinpayId] = useState(() => member?.allinpay_id);
-  const signingOut = useRef(false);
+  // Until it has come (or when it fails: the request layer has told why), the rows read "未认证"
+  // and "未签约".
+  const pay = useLoad(
+    async () => {
+      const reply = await yunstInfo({ allinpay_id: allinpayId });
+      return reply === null ? null : payServiceInfo(reply);
+    },
+    { enabled: present(allinpayId) },
+  );
+  const payInfo = pay.data ?? NO_PAY_INFO;
+  const signingOut = useSubmit(SIGN_OUT_KEY);
 
-  useEffect(() => {
-    if (!present(allinpayId)) return undefined;
-    let alive = true;
-    yunstInfo({ allinpay_id: allinpayId }).then(
-      (reply) => {
-        if (alive) setPayInfo(payServiceInfo(reply));
-      },
-      // The request layer has told why; the rows read "未认证" and "未签约".
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [allinpayId]);
-
-  const gated = (routeName: string, params?: Record<string, unknown>) => () => {
-    if (member) navigation.navigate(routeName, params);
-    else navigation.navigate('Login');
+  const gated = (...[routeName, params]: RouteCall) => () => {
+    if (signedIn) navigation.navigate(routeName, params);
+    else openLogin();
   };
 
   const payAccount = member ? { type: 'MEMBER', id: member.member_id, info: member } : undefined;
 
-  const signOut = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    logout()
-      .then((reply) => {
+  const signOut = () =>
+    void signingOut.run(async () => {
+      try {
         // No reply: the service had already ended the login and the device has signed out.
-        if (reply === null) return;
-        dispatch(userActions.initUserAction());
-        navigate('Mine');
-      })
-      // The request layer has told why; the member stays signed in.
-      .catch(() => undefined)
-      .finally(() => {
-        signingOut.current = false;
-      });
-  };
+        if ((await logout()) === null) return;
+      } catch {
+        // The request layer has told why; the member stays signed in.
+        return;
+      }
+      dispatch(userActions.initUserAction());
+      navigate('Mine');
+    });
 
   const profileTitle = present(member?.uname) ? (
     <View>
@@ -145,7 +141,7 @@ function SettingScreen({ navigation }: ScreenProps) {
             onPress={() => navigation.navigate('SettingMore')}
           />
         </ValmoraGroup>
-        {present(member?.member_id) ? (
+        {signedIn ? (
           <ValmoraButton
             title="退出登录"
             btnStyle={styles.signOut}
@@ -158,7 +154,7 @@ function SettingScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const Setting = SettingScreen as ScreenComponent;
+export const Setting: ScreenComponent<'Setting'> = SettingScreen;
 Setting.options = { title: '账户设置' };
 
 const styles = StyleSheet.create({

@@ -93,10 +93,12 @@ describe('SettingMore', () => {
 
     fireEvent.press(screen.getByText('清除本地缓存'));
     answerDialog('确定');
+    await settle();
     expect(cleared).toEqual(['now']);
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['提示', '缓存清除成功！']);
     expect(reads).toEqual(['1.50']);
     answerDialog('确定');
+    await settle();
     expect(reads).toEqual(['1.50', '0.00']);
     expect(screen.getByText('0.00MB')).toBeTruthy();
 
@@ -116,10 +118,33 @@ describe('SettingMore', () => {
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByText('清除本地缓存'));
       answerDialog('确定');
+      await settle();
     }
     expect(h.toasts()).toEqual(['缓存清除失败，请稍后再试！']);
     expect(outcomes).toEqual([]);
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['提示', '缓存清除成功！']);
+  });
+});
+
+describe('SettingMore: one clearing at a time', () => {
+  it('clears once for two answers of "确定" at once, and again once the first has ended', async () => {
+    const ends: (() => void)[] = [];
+    setClearCacheLayer({
+      getCacheSize: (callback) => callback('1.50', 'MB'),
+      runClearCache: (callback) => ends.push(callback),
+    });
+    await show('SettingMore', SettingMore);
+    fireEvent.press(screen.getByText('清除本地缓存'));
+    act(() => {
+      answerDialog('确定');
+      answerDialog('确定');
+    });
+    expect(ends).toHaveLength(1);
+    act(() => ends[0]!());
+    await settle();
+    fireEvent.press(screen.getByText('清除本地缓存'));
+    answerDialog('确定');
+    expect(ends).toHaveLength(2);
   });
 });
 
@@ -194,6 +219,18 @@ describe('PrivacySetting', () => {
     await settle();
     expect(asked).toEqual(['camera', 'photo', 'contacts']);
     expect(label('contacts')).toBe('已开启');
+  });
+
+  it('asks the system once for two taps at once', async () => {
+    answers.camera = { check: NEVER, ask: [GRANTED] };
+    await show('PrivacySetting', PrivacySetting);
+    act(() => {
+      fireEvent.press(screen.getByText('允许访问相机'));
+      fireEvent.press(screen.getByText('允许访问相机'));
+    });
+    await settle();
+    expect(asked).toEqual(['camera']);
+    expect(label('camera')).toBe('已开启');
   });
 
   it('on iOS asks only a permission never asked, and sends a refused one to the system settings', async () => {

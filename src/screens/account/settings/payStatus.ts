@@ -1,5 +1,5 @@
 // The member's payment-service status as the settings page reads it from `yunstInfo`.
-import { isRecord } from '../../../core/api/shared';
+import { isRecord } from '../../../core/api/fields';
 
 export interface PayServiceInfo {
   memberInfo?: { isIdentityChecked?: unknown; isSignContract?: unknown; [key: string]: unknown };

@@ -7,10 +7,9 @@ import { useNotchedIPhone } from '../../../components/notch';
 import { Loading } from '../../../components/widgets';
 import { homeApi, type CategoryRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { ClassifySectionList } from './ClassifySectionList';
 import { ClassifySideList } from './ClassifySideList';
-
-type TreeLoad = 'loading' | 'done' | 'failed';
 
 /**
  * The category tab: top categories at the left, the current one's sections and tiles at the
@@ -18,46 +17,32 @@ type TreeLoad = 'loading' | 'done' | 'failed';
  * again, each time the tab comes back into view, so the tab cannot stay stuck without one.
  */
 export function ClassifyScreen() {
-  const [tree, setTree] = useState<CategoryRecord[]>([]);
   const [current, setCurrent] = useState<CategoryRecord | undefined>(undefined);
   const [handOver, setHandOver] = useState(0);
-  const [load, setLoad] = useState<TreeLoad>('loading');
-  const loadRef = useRef<TreeLoad | 'idle'>('idle');
-  const alive = useRef(true);
   const notched = useNotchedIPhone();
+  const load = useLoad(() => homeApi.getCategory(), {
+    forAnyone: true,
+    isEmpty: (rows) => rows.length === 0,
+    onSettle: (outcome) => {
+      if (outcome.status !== 'ready') return;
+      setCurrent(outcome.data[0]);
+      setHandOver((n) => n + 1);
+    },
+  });
+  const tree = load.status === 'ready' && load.data ? load.data : [];
 
-  const request = useCallback(() => {
-    if (loadRef.current === 'loading' || loadRef.current === 'done') return;
-    loadRef.current = 'loading';
-    setLoad('loading');
-    homeApi.getCategory().then(
-      (rows) => {
-        if (!alive.current) return;
-        const categories = Array.isArray(rows) ? rows : [];
-        loadRef.current = categories.length > 0 ? 'done' : 'failed';
-        setLoad(loadRef.current);
-        setTree(categories);
-        setCurrent(categories[0]);
-        setHandOver((n) => n + 1);
-      },
-      () => {
-        // The request layer has shown its toast.
-        if (!alive.current) return;
-        loadRef.current = 'failed';
-        setLoad('failed');
-      },
-    );
-  }, []);
-
+  // Read by the focus below, which must not run again when the status changes while in view.
+  const missing = useRef(false);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // The first focus is the tab's creation; later ones only retry a tree that is still missing.
-  useFocusEffect(request);
+    missing.current = load.status !== 'loading' && load.status !== 'ready';
+  });
+  const { retry } = load;
+  // The first focus is the tab's creation, which loads; later ones only retry a missing tree.
+  useFocusEffect(
+    useCallback(() => {
+      if (missing.current) void retry();
+    }, [retry]),
+  );
 
   const select = useCallback((category: CategoryRecord) => {
     setCurrent(category);
@@ -67,7 +52,7 @@ export function ClassifyScreen() {
   if (tree.length === 0) {
     return (
       <View style={styles.root} testID="screen-Classify">
-        <Loading show={load === 'loading'} />
+        <Loading show={load.status === 'loading'} />
       </View>
     );
   }

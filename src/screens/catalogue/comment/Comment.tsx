@@ -1,8 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { isRecord } from '../../../core/api/fields';
 import { consultating, getConsultations } from '../../../core/api/member';
 import { Foundation, Screen, Valmora } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { KeyboardRoom } from '../../../components/keyboard';
 import { useBottomRoom } from '../../../components/notch';
@@ -10,13 +13,14 @@ import type { AskItemRecord, GoodsAskRecord } from '../../../core/types';
 
 const GREEN = '#5fb13c';
 
-type CommentParams = { goods_id?: number | string; shop_name?: string } | undefined;
+export type CommentParams = { goods_id?: number | string; shop_name?: string } | undefined;
 
-const hasGoods = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+const hasGoods = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+const NO_ENTRIES: AskItemRecord[] = [];
 
 /** The entries of the goods asked about here; the member's questions about other goods stay out. */
 export function entriesOfGoods(asks: readonly GoodsAskRecord[] | null | undefined, goodsId: unknown): AskItemRecord[] {
-  const rows = (Array.isArray(asks) ? asks : []).filter((a) => typeof a === 'object' && a !== null);
+  const rows = (Array.isArray(asks) ? asks : []).filter((a): a is GoodsAskRecord => isRecord(a));
   return Valmora.convertComment(rows).filter((e) => String(e.comment_goods_id) === String(goodsId));
 }
 
@@ -51,49 +55,39 @@ function Entry({ entry }: { entry: AskItemRecord }) {
 }
 
 /** The member's questions about a goods item and the seller's replies, with a line to ask another. */
-function CommentScreen({ route }: ScreenProps<CommentParams>) {
+function CommentScreen({ route }: ScreenProps<'Comment'>) {
   const [goodsId] = useState(() => route.params?.goods_id);
-  const [entries, setEntries] = useState<AskItemRecord[]>([]);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const scroller = useRef<ScrollView>(null);
   const bottomRoom = useBottomRoom();
-  const alive = useRef(true);
-
+  // After a failure (the request layer has said why) the page stays empty.
+  const asks = useLoad(
+    () => getConsultations({ page_no: 1, page_size: 10 }).then((page) => page && entriesOfGoods(page.data, goodsId)),
+    { key: goodsId ?? null, enabled: hasGoods(goodsId) },
+  );
+  const entries = asks.data ?? NO_ENTRIES;
+  // What a question taken is added to: the entries shown when its reply comes.
+  const shown = useRef(entries);
   useEffect(() => {
-    alive.current = true;
-    if (hasGoods(goodsId)) {
-      getConsultations({ page_no: 1, page_size: 10 }).then(
-        (page) => {
-          if (alive.current && page) setEntries(entriesOfGoods(page.data, goodsId));
-        },
-        // The request layer has said why; the page stays empty.
-        () => undefined,
-      );
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [goodsId]);
+    shown.current = entries;
+  });
+  const asking = useSubmit(`ask:${String(goodsId)}`);
+  const sending = asking.pending;
 
   const send = () => {
-    if (text.trim() === '' || sending || !hasGoods(goodsId)) return;
-    setSending(true);
-    consultating(goodsId as number | string, text).then(
-      (reply) => {
-        if (!alive.current) return;
-        setSending(false);
+    if (text.trim() === '' || !hasGoods(goodsId)) return;
+    void asking.run(async (live) => {
+      try {
+        const reply = await consultating(goodsId, text);
         // No reply is the sign-out after a 403: the question was not taken, its text stays.
-        if (reply === null) return;
-        if (Number(reply.ask_id) > 0) setEntries((now) => [...now, ...Valmora.convertComment([reply])]);
+        if (!live() || reply === null) return;
+        if (Number(reply.ask_id) > 0) asks.show([...shown.current, ...Valmora.convertComment([reply])]);
         setText('');
         setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 0);
-      },
-      () => {
+      } catch {
         // Refused: the request layer has shown why, and the text stays to be sent again.
-        if (alive.current) setSending(false);
-      },
-    );
+      }
+    });
   };
 
   return (
@@ -134,7 +128,7 @@ function CommentScreen({ route }: ScreenProps<CommentParams>) {
   );
 }
 
-export const Comment = CommentScreen as ScreenComponent;
+export const Comment: ScreenComponent<'Comment'> = CommentScreen;
 Comment.options = { title: '在线咨询' };
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Glyph } from '../../../components/Glyph';
@@ -7,6 +7,7 @@ import { getGoodsComments, getGoodsCommentsCount } from '../../../core/api/membe
 import type { CommentCountRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { countOf, goodRate, type CommentRecord } from './commentRules';
 import { GoodsCommentItem } from './GoodsCommentItem';
 import { PhotoViewer } from './PhotoViewer';
@@ -14,6 +15,7 @@ import { PhotoViewer } from './PhotoViewer';
 /** The goods page's tab that holds the full comments list. */
 export const COMMENTS_TAB = 1;
 const PREVIEW_SIZE = 3;
+const NO_ROWS: CommentRecord[] = [];
 
 export interface GoodsCommentPreviewProps {
   goodsId: number | string;
@@ -46,40 +48,19 @@ export function useLightbox() {
 
 /** The goods' comment counts by grade, loaded once: neither a refresh nor a filter reloads them. */
 export function useCommentCounts(goodsId: number | string) {
-  const [counts, setCounts] = useState<CommentCountRecord | null>(null);
-  useEffect(() => {
-    let alive = true;
-    getGoodsCommentsCount(goodsId).then(
-      (record) => {
-        if (alive && record) setCounts(record);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [goodsId]);
+  const counts: CommentCountRecord | null = useLoad(() => getGoodsCommentsCount(goodsId), { key: goodsId, forAnyone: true }).data ?? null;
   return counts;
 }
 
 /** The end of the goods info: the good rate, the first comments and the way to all of them. */
 export function GoodsCommentPreview({ goodsId, onPress }: GoodsCommentPreviewProps) {
-  const [rows, setRows] = useState<CommentRecord[]>([]);
+  // After a failure (the request layer has said why) the block stays as it was.
+  const rows =
+    useLoad(
+      () => getGoodsComments(goodsId, { page_no: 1, page_size: PREVIEW_SIZE }).then((page) => page && (page.data as CommentRecord[])),
+      { key: goodsId, forAnyone: true },
+    ).data ?? NO_ROWS;
   const { show, viewer } = useLightbox();
-
-  useEffect(() => {
-    let alive = true;
-    getGoodsComments(goodsId, { page_no: 1, page_size: PREVIEW_SIZE }).then(
-      (page) => {
-        if (alive && page) setRows(page.data as CommentRecord[]);
-      },
-      // The request layer has said why; the block stays as it was.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [goodsId]);
   // Asked for after the first comments.
   const counts = useCommentCounts(goodsId);
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, flush, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Comment } from './Comment';
@@ -226,6 +227,24 @@ describe('Comment (questions about a goods item)', () => {
     await settle();
     expect(h.toasts()).toEqual(['咨询内容不能超过120个字']);
     expect(screen.getByTestId('ask-input').props.value).toBe('太长的问题');
+    expect(texts()).toBe(1);
+  });
+
+  it('sends one question for two presses in the same moment', async () => {
+    h.signIn();
+    h.mock.onGet(ASKS).reply(200, { data: [], data_total: 0 });
+    const held = heldReply(200, ask(9, 47, '有礼盒吗？'));
+    h.mock.onPost(ASKS).reply(held.answer);
+    await open({ goods_id: 47 });
+    fireEvent.changeText(screen.getByTestId('ask-input'), '有礼盒吗？');
+    act(() => {
+      fireEvent.press(screen.getByTestId('ask-send'));
+      fireEvent.press(screen.getByTestId('ask-send'));
+    });
+    expect(screen.getByTestId('ask-send').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    held.release();
+    await settle();
+    expect(h.mock.history.post).toHaveLength(1);
     expect(texts()).toBe(1);
   });
 });

@@ -1,9 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, ScrollView } from 'react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { BUYER, buyerPath, flush, harnessPerTest } from '../../../../test/requestHarness';
 import { renderScreens, type StackRoute } from '../../../../test/stackHarness';
+import { pushAction } from '../../../core/navigation/service';
 import { createFakeWeChat } from '../../../platform/wechat/fake';
 import { setWeChat } from '../../../platform/wechat';
 import { Goods } from './Goods';
@@ -280,6 +281,32 @@ describe('Goods: add to cart and buy now', () => {
     expect(calls('post', 'trade/carts').map((c) => c.data)).toEqual(['sku_id=5001&num=1']);
   });
 
+  it('sends one request for presses on the bar and the sheet while an addition is on its way', async () => {
+    h.signIn({ member: BOUND });
+    serve({ ...GOODS, goods_id: 50 }, [{ sku_id: 5001, price: 36.5, sn: 'VM10050', spec_list: [] }]);
+    const held = heldReply(200, '');
+    h.mock.onPost(at('trade/carts')).reply(held.answer);
+    await openGoods(50);
+    await press('goods-sku-cell');
+    act(() => {
+      fireEvent.press(screen.getByTestId('sku-sheet-add'));
+      fireEvent.press(screen.getByTestId('goods-bar-add'));
+      fireEvent.press(screen.getByTestId('goods-bar-add'));
+      fireEvent.press(screen.getByTestId('goods-bar-buy'));
+    });
+    held.release();
+    await act(async () => {
+      await flush(10);
+    });
+    expect(calls('post', 'trade/carts').map((c) => c.data)).toEqual(['sku_id=5001&num=1']);
+    expect(calls('post', 'trade/carts/buy')).toHaveLength(0);
+    expect(h.successes()).toEqual(['加入购物车成功！']);
+
+    // Once it has come back, the next tap buys.
+    await press('goods-bar-buy');
+    expect(calls('post', 'trade/carts/buy')).toHaveLength(1);
+  });
+
   it('no longer buys the earlier SKU once the values make none', async () => {
     h.signIn({ member: BOUND });
     serve();
@@ -358,7 +385,7 @@ describe('Goods: one page among others', () => {
     h.signIn({ member: BOUND });
     serve();
     const utils = await openGoods(47);
-    act(() => utils.ref.dispatch(StackActions.push('Goods', { id: 47 })));
+    act(() => utils.ref.dispatch(pushAction('Goods', { id: 47 })));
     await act(async () => {
       await flush(10);
     });
@@ -443,6 +470,25 @@ describe('Goods: favourite and share', () => {
     expect(screen.getByText('收藏')).toBeTruthy();
     expect(calls('delete', 'members/collection/goods/47')).toHaveLength(1);
     expect(h.successes()).toEqual(['收藏成功！', '取消收藏成功！']);
+  });
+
+  it('sends one favourite for two presses in the same moment', async () => {
+    h.signIn({ member: BOUND });
+    serve();
+    const held = heldReply(200, '');
+    h.mock.onPost(at('members/collection/goods')).reply(held.answer);
+    await openGoods();
+    act(() => {
+      fireEvent.press(screen.getByTestId('goods-bar-favourite'));
+      fireEvent.press(screen.getByTestId('goods-bar-favourite'));
+    });
+    held.release();
+    await act(async () => {
+      await flush(10);
+    });
+    expect(calls('post', 'members/collection/goods')).toHaveLength(1);
+    expect(h.successes()).toEqual(['收藏成功！']);
+    expect(screen.getByText('已收藏')).toBeTruthy();
   });
 
   it('reports a failed favourite once and keeps the mark off', async () => {

@@ -16,6 +16,7 @@ import { useBottomRoom } from '../../../components/notch';
 import { getGoods } from '../../../core/api/goods';
 import type { GoodsRecord } from '../../../core/api/types';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { AppDispatch } from '../../../core/store/actions';
@@ -31,7 +32,7 @@ import type { GoodsParamGroup } from './descriptionPage';
 import { HEADER_FADE_DISTANCE, INITIAL_THRESHOLD, offsetOfTab, tabOfOffset, type GoodsTab, type TabThresholds } from './scrollTabs';
 import { shareGoods } from './share';
 
-type GoodsParams = { id?: number | string } | undefined;
+export type GoodsParams = { id?: number | string } | undefined;
 
 /**
  * The description, a web page of its own far below the first screen, is built just after the
@@ -60,14 +61,16 @@ export const isOffShelf = (goods: { market_enable?: unknown; [key: string]: unkn
  * The detail page of one goods item: the gallery, the info section, the full comments and the
  * description in one scroll, the tabbed header that follows it, and the bar that buys.
  */
-function GoodsScreen({ navigation, route }: ScreenProps<GoodsParams>) {
+function GoodsScreen({ navigation, route }: ScreenProps<'Goods'>) {
   const dispatch = useDispatch<AppDispatch>();
   // Read once: the goods a page shows does not change. The route's key tells this page from
   // another page of the same goods on the stack.
   const [id] = useState(() => route.params?.id);
   const pageKey = route.key;
   const user = useSelector((state: RootState) => state.user);
-  const [goods, setGoods] = useState<GoodsRecord | null>(null);
+  // A failed load (the request layer has said why) leaves the page empty.
+  const hasId = id !== undefined && id !== null && id !== '';
+  const goods: GoodsRecord | null = useLoad(() => getGoods(id as number | string), { key: id ?? null, enabled: hasId, forAnyone: true }).data ?? null;
   const [curPage, setCurPage] = useState<GoodsTab>(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   const current = useRef<GoodsTab>(0);
@@ -75,21 +78,6 @@ function GoodsScreen({ navigation, route }: ScreenProps<GoodsParams>) {
   const scroller = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
   const barRoom = useBottomRoom(35);
-
-  useEffect(() => {
-    let alive = true;
-    if (id === undefined || id === null || id === '') return undefined;
-    getGoods(id).then(
-      (record) => {
-        if (alive && record) setGoods(record);
-      },
-      // The request layer has said why; the page stays empty.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -196,7 +184,7 @@ function GoodsScreen({ navigation, route }: ScreenProps<GoodsParams>) {
   );
 }
 
-export const Goods = GoodsScreen as ScreenComponent;
+export const Goods: ScreenComponent<'Goods'> = GoodsScreen;
 Goods.options = { headerShown: false };
 
 const styles = StyleSheet.create({

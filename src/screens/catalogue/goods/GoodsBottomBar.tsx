@@ -10,8 +10,12 @@ import { collectionGoods, deleteGoodsCollection, getGoodsIsCollect } from '../..
 import type { GoodsRecord, SkuRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
+import { openLogin } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import { messageActions } from '../../../core/store/actions';
+import { selectSignedIn } from '../../../core/store/selectors';
 import type { UserState } from '../../../core/store/state';
 import { barBuyCheck, useBuyActions, useOpenCart } from './buying';
 import { BUY_NUM_UPDATE, DIS_BUY_BTN, SELECTED_SKU_CHANGE, SHOW_GOODS_SKUS_MODAL, goodsEventName } from './goodsEvents';
@@ -29,6 +33,9 @@ export interface GoodsBottomBarProps {
 }
 
 const ITEM_WIDTH = (Screen.width - 240) / 2;
+
+/** The service tells the mark as `message`, true or "true". */
+const isFavoured = (reply: { message?: unknown }) => reply.message === true || reply.message === 'true';
 
 function GoodsBarItem({
   icon,
@@ -60,14 +67,13 @@ function GoodsBarItem({
 function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
   const dispatch = useDispatch();
   const goodsId = goods.goods_id;
-  const [favorited, setFavorited] = useState(false);
   const [selectedSku, setSelectedSku] = useState<SkuRecord | null>(null);
   const [buyNum, setBuyNum] = useState('1');
   const [disBuyBtn, setDisBuyBtn] = useState(false);
-  const favouring = useRef(false);
-  const { addToCart, buyNow } = useBuyActions();
+  const { addToCart, buyNow } = useBuyActions(goodsId);
+  const favouring = useSubmit(`goodsFavourite:${String(goodsId)}`);
   const openCart = useOpenCart();
-  const signedIn = !!user.user;
+  const signedIn = selectSignedIn({ user });
   // What a press reads: the choice as the section last told it, whatever this drawing saw.
   const latest = useRef({ selectedSku, buyNum, disBuyBtn });
   useEffect(() => {
@@ -88,43 +94,38 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
     return () => subs.forEach((s) => s.remove());
   }, [goodsId, pageKey]);
 
-  // The mark is asked once, for the member signed in when the page opened.
+  // The mark is asked once, for the member signed in when the page opened. Kept as a plain state
+  // rather than a load's: a reply that leaves it off, or a failure, draws the bar no second time.
+  const alive = useAlive();
+  const [favorited, setFavorited] = useState(false);
   useEffect(() => {
-    if (!signedIn) return undefined;
-    let alive = true;
+    if (!signedIn) return;
     getGoodsIsCollect(goodsId).then(
       (reply) => {
-        if (alive && reply) setFavorited(reply.message === true || (reply.message as unknown) === 'true');
+        if (alive.current && reply) setFavorited(isFavoured(reply));
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [goodsId]);
 
   const toggleFavourite = () => {
-    if (!user.user) {
+    if (!signedIn) {
       dispatch(messageActions.error(SIGN_IN_FIRST_TEXT));
       return;
     }
-    if (favouring.current) return;
-    favouring.current = true;
     const wasFavoured = favorited;
-    const pending = wasFavoured ? deleteGoodsCollection(goodsId) : collectionGoods(goodsId);
-    pending
-      .then((reply) => {
+    void favouring.run(async (live) => {
+      try {
+        const reply = await (wasFavoured ? deleteGoodsCollection(goodsId) : collectionGoods(goodsId));
         // No reply is the sign-out after a 403: nothing changed.
         if (reply === null) return;
-        setFavorited(!wasFavoured);
+        if (live()) setFavorited(!wasFavoured);
         dispatch(messageActions.success(wasFavoured ? UNFAVOURED_TEXT : FAVOURED_TEXT));
-      })
-      // The request layer has shown the service's reason; the mark stays as it was.
-      .catch(() => undefined)
-      .finally(() => {
-        favouring.current = false;
-      });
+      } catch {
+        // The request layer has shown the service's reason; the mark stays as it was.
+      }
+    });
   };
 
   // A visitor is sent to sign in; the sign-in counts at the next tap, the press itself ends here.
@@ -132,7 +133,7 @@ function GoodsBottomBarView({ user, goods, pageKey }: GoodsBottomBarProps) {
     const { selectedSku: sku, buyNum: num, disBuyBtn: off } = latest.current;
     if (off) return;
     const check = barBuyCheck(user, sku);
-    if (check === 'login') navigate('Login');
+    if (check === 'login') openLogin();
     else if (check === 'bindSmallShop') navigate('BindSmallShop');
     else if (check === 'chooseSku' || !sku) DeviceEventEmitter.emit(goodsEventName(SHOW_GOODS_SKUS_MODAL, goodsId, pageKey));
     else run(sku, num);

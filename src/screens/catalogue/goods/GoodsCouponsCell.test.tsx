@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { heldReply } from '../../../../test/deferred';
 import { BUYER, flush, harnessPerTest } from '../../../../test/requestHarness';
 import type { ShopCouponRecord } from '../../../core/api/types';
 import { GoodsCouponsCell } from './GoodsCouponsCell';
@@ -93,5 +94,44 @@ describe('GoodsCouponsCell', () => {
     expect(claims()).toEqual([`${BUYER}/members/coupon/6/receive`]);
     expect(h.toasts()).toEqual(['您已领取过该优惠券']);
     expect(h.successes()).toEqual([]);
+  });
+  it('sends one claim for presses on a coupon while its claim is on its way, from two pages at once', async () => {
+    h.signIn();
+    const held = heldReply(200, '');
+    h.mock.onPost(new RegExp(`^${BUYER}/members/coupon/5/receive`)).reply(held.answer);
+    render(
+      <Provider store={h.store as never}>
+        <GoodsCouponsCell data={COUPONS} />
+        <GoodsCouponsCell data={COUPONS} />
+      </Provider>,
+    );
+    screen.getAllByTestId('goods-coupons-cell').forEach((cell) => fireEvent.press(cell));
+    act(() => jest.advanceTimersByTime(400));
+    const tickets = screen.getAllByTestId('coupon-ticket-5');
+    expect(tickets).toHaveLength(2);
+    act(() => {
+      tickets.forEach((ticket) => {
+        fireEvent.press(ticket);
+        fireEvent.press(ticket);
+      });
+    });
+    held.release();
+    await act(async () => {
+      await flush();
+      jest.advanceTimersByTime(400);
+    });
+    expect(claims()).toEqual([`${BUYER}/members/coupon/5/receive`]);
+    expect(h.successes()).toEqual(['领取成功！']);
+
+    // Once it has come back, the coupon can be asked for again.
+    const [cell] = screen.getAllByTestId('goods-coupons-cell');
+    fireEvent.press(cell!);
+    act(() => jest.advanceTimersByTime(400));
+    const [ticket] = screen.getAllByTestId('coupon-ticket-5');
+    fireEvent.press(ticket!);
+    await act(async () => {
+      await flush();
+    });
+    expect(claims()).toHaveLength(2);
   });
 });

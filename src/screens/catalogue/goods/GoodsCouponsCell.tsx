@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Tag } from '../../../components/widgets';
-import { receiveCoupons } from '../../../core/api/member';
+import { isRecord, text } from '../../../core/api/fields';
 import type { ShopCouponRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { messageActions } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/state';
+import { selectSignedIn } from '../../../core/store/selectors';
+import { claimCoupon } from '../shared/claimCoupon';
 import { CouponTicket, type CouponTicketLook } from '../shared/CouponTicket';
 import { GoodsSheetCell } from './GoodsSheetCell';
 
@@ -22,28 +23,22 @@ export interface GoodsCouponsCellProps {
   data?: readonly ShopCouponRecord[] | null;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The seller's coupons: the first two as tags in a row, all of them in a sheet to claim them. */
 export function GoodsCouponsCell({ data }: GoodsCouponsCellProps) {
   const [open, setOpen] = useState(false);
-  const member = useSelector((state: RootState) => state.user.user);
+  const signedIn = useSelector(selectSignedIn);
   const dispatch = useDispatch();
-  const coupons = (Array.isArray(data) ? data : []).filter((c) => typeof c === 'object' && c !== null);
+  const coupons = (Array.isArray(data) ? data : []).filter((c): c is ShopCouponRecord => isRecord(c));
 
   const claim = (coupon: ShopCouponRecord) => {
     setOpen(false);
-    if (!member) {
+    if (!signedIn) {
       dispatch(messageActions.error(NOT_SIGNED_IN_COUPON_TEXT));
       return;
     }
-    receiveCoupons(coupon.coupon_id)
-      .then((reply) => {
-        // No reply is the sign-out after a 403: nothing was claimed.
-        if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-      })
-      // The request layer has shown the service's reason.
-      .catch(() => undefined);
+    void claimCoupon(coupon.coupon_id).then((claimed) => {
+      if (claimed) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
+    });
   };
 
   return (

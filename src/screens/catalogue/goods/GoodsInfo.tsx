@@ -3,12 +3,14 @@ import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { memberProportion } from '../../../components/cashBack';
+import { isRecord } from '../../../core/api/fields';
 import { getGoodsSkus } from '../../../core/api/goods';
 import { getGoodsPromotions, getShopCoupons } from '../../../core/api/promotion';
 import { getShopBaseInfo, type ShopRecord } from '../../../core/api/shop';
 import type { GoodsRecord, ShopCouponRecord, SkuRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { messageActions } from '../../../core/store/actions';
 import type { UserState } from '../../../core/store/state';
 import { GoodsCommentPreview } from '../comment';
@@ -69,6 +71,24 @@ const hasId = (value: unknown) => value !== undefined && value !== null && value
 const valueOf = <T,>(result: PromiseSettledResult<T | null>): T | null =>
   result.status === 'fulfilled' ? (result.value ?? null) : null;
 
+/** What the section loads for the goods: each of the four that fails is left out. */
+async function loadSection(goods: GoodsRecord): Promise<Loaded> {
+  const goodsId = goods.goods_id;
+  const sellerId = goods.seller_id;
+  const none = Promise.resolve(null);
+  const [skuReply, couponReply, promotionReply, shopReply] = await Promise.allSettled([
+    getGoodsSkus(goodsId),
+    hasId(sellerId) ? getShopCoupons(sellerId as number) : none,
+    getGoodsPromotions(goodsId),
+    hasId(sellerId) ? getShopBaseInfo(sellerId as number) : none,
+  ]);
+  const skus = (valueOf(skuReply) ?? []) as SkuRecord[];
+  const coupons = ((valueOf(couponReply) ?? []) as ShopCouponRecord[]).filter(isRecord);
+  const { proBars, promotions } = splitPromotions(valueOf(promotionReply) as unknown[] | null);
+  const shop = valueOf(shopReply) as ShopRecord | null;
+  return { skus, model: buildSkuModel(skus), coupons, promotions, proBars, shop };
+}
+
 /**
  * The goods page's section between the gallery and the full comments: it loads the SKUs, the
  * seller's coupons, the goods' promotions and the shop, holds the chosen SKU and the quantity
@@ -77,53 +97,33 @@ const valueOf = <T,>(result: PromiseSettledResult<T | null>): T | null =>
 function GoodsInfoView({ user, goods, onPress, pageKey }: GoodsInfoProps) {
   const dispatch = useDispatch();
   const goodsId = goods.goods_id;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [choice, setChoice] = useState<SkuChoice | null>(null);
   const [buyNum, setBuyNum] = useState('1');
   const [noStock, setNoStock] = useState(false);
-  // What the handlers read: the state of the last render, or newer where a handler changed it.
-  const latest = useRef({ choice, buyNum, loaded });
-  useEffect(() => {
-    latest.current = { choice, buyNum, loaded };
-  }, [choice, buyNum, loaded]);
-
   const emit = useCallback(
     (prefix: typeof SELECTED_SKU_CHANGE | typeof BUY_NUM_UPDATE, payload: unknown) =>
       DeviceEventEmitter.emit(goodsEventName(prefix, goodsId, pageKey), payload),
     [goodsId, pageKey],
   );
 
-  // Built once per page. The four loads do not depend on each other: each that succeeds is
-  // shown, so a failed coupon list does not take the SKU chooser (and the buy buttons) with it.
+  // Built once per page, for the goods it was built with. The four loads do not depend on each
+  // other: each that succeeds is shown, so a failed coupon list does not take the SKU chooser
+  // (and the buy buttons) with it.
+  const loaded =
+    useLoad(() => loadSection(goods), {
+      forAnyone: true,
+      onSettle: (outcome) => {
+        if (outcome.status !== 'ready') return;
+        const first = initialChoice(outcome.data.model, goods, outcome.data.proBars);
+        setChoice(first);
+        if (first.selectedSku) emit(SELECTED_SKU_CHANGE, first.selectedSku);
+      },
+    }).data ?? null;
+  // What the handlers read: the state of the last render, or newer where a handler changed it.
+  const latest = useRef({ choice, buyNum, loaded });
   useEffect(() => {
-    let alive = true;
-    const sellerId = goods.seller_id;
-    const none = Promise.resolve(null);
-    Promise.allSettled([
-      getGoodsSkus(goodsId),
-      hasId(sellerId) ? getShopCoupons(sellerId as number) : none,
-      getGoodsPromotions(goodsId),
-      hasId(sellerId) ? getShopBaseInfo(sellerId as number) : none,
-    ]).then(([skuReply, couponReply, promotionReply, shopReply]) => {
-      if (!alive) return;
-      const skus = (valueOf(skuReply) ?? []) as SkuRecord[];
-      const coupons = ((valueOf(couponReply) ?? []) as ShopCouponRecord[]).filter(
-        (c) => typeof c === 'object' && c !== null,
-      );
-      const { proBars, promotions } = splitPromotions(valueOf(promotionReply) as unknown[] | null);
-      const shop = valueOf(shopReply) as ShopRecord | null;
-      const model = buildSkuModel(skus);
-      const first = initialChoice(model, goods, proBars);
-      setLoaded({ skus, model, coupons, promotions, proBars, shop });
-      setChoice(first);
-      if (first.selectedSku) emit(SELECTED_SKU_CHANGE, first.selectedSku);
-    });
-    return () => {
-      alive = false;
-    };
-    // The section loads once per page, for the goods it was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    latest.current = { choice, buyNum, loaded };
+  }, [choice, buyNum, loaded]);
 
   // The sheet's buttons follow the delivery-region stock as the bar's do.
   useEffect(() => {

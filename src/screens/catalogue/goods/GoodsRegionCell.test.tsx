@@ -114,6 +114,28 @@ describe('GoodsRegionCell', () => {
     expect(heard).toEqual([]);
   });
 
+  it('lets only the answer for the region chosen last decide, and asks again for the same region', async () => {
+    listen(goodsEventName(DIS_BUY_BTN, 41, 'a'));
+    holdShip = 'next';
+    mount('a');
+    await choose('a', [12, 1200, 120001]);
+    const late = holdShip as unknown as (reply: [number, unknown]) => void;
+    holdShip = null;
+    await choose('a', [12, 1200, 120002, 12000201]);
+    expect(cellText('a')).toBe('送至|浙江省 杭州市 余杭区 仓前街道');
+
+    // 西湖区's answer comes after 仓前街道's: it changes nothing.
+    await act(async () => {
+      late([200, false]);
+      await flush();
+    });
+    expect(cellText('a')).toBe('送至|浙江省 杭州市 余杭区 仓前街道');
+    expect(heard).toEqual([{ name: 'DisBuyBtn-41#a', value: false }]);
+
+    await choose('a', [12, 1200, 120002, 12000201]);
+    expect(shipAsked()).toEqual(['41/120001', '41/12000201', '41/12000201']);
+  });
+
   it('keeps its region when the choice is incomplete', async () => {
     mount('a');
     fireEvent.press(screen.getByTestId('cell-a'));

@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../../components/widgets';
 import { getGoodsShip } from '../../../core/api/goods';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { useRegionPicker, type RegionChoice } from '../../../platform/regionPicker';
 import { GoodsCell } from './GoodsCell';
 import { DIS_BUY_BTN, goodsEventName } from './goodsEvents';
@@ -23,30 +24,31 @@ export interface GoodsRegionCellProps {
  */
 export function GoodsRegionCell({ goodsId, pageKey, testID = 'goods-region-cell' }: GoodsRegionCellProps) {
   const { open } = useRegionPicker();
-  const [regionStr, setRegionStr] = useState('');
-  const [loading, setLoading] = useState(false);
+  const [region, setRegion] = useState<RegionChoice | null>(null);
   const [inStore, setInStore] = useState(true);
-  // Only the answer for the region chosen last may decide.
-  const asked = useRef(0);
+  // Asked for each region chosen; only the answer for the region chosen last decides. No reply at
+  // all is the sign-out after a 403, not an answer about the region; after it, or after a failure
+  // (the request layer has shown the service's message), the last answer stands.
+  const ship = useLoad(
+    () => getGoodsShip(goodsId, (region as RegionChoice).id).then((reply) => (reply === null ? null : !!reply)),
+    {
+      key: region?.id ?? null,
+      enabled: region !== null,
+      forAnyone: true,
+      onSettle: (outcome) => {
+        if (outcome.status !== 'ready') return;
+        DeviceEventEmitter.emit(goodsEventName(DIS_BUY_BTN, goodsId, pageKey), !outcome.data);
+        setInStore(outcome.data);
+      },
+    },
+  );
+  const regionStr = region ? region.regions.map((r) => r.name).join(' ') : '';
+  const loading = region !== null && ship.status === 'loading';
 
   const take = (choice: RegionChoice) => {
-    const ask = ++asked.current;
-    setRegionStr(choice.regions.map((r) => r.name).join(' '));
-    setLoading(true);
-    getGoodsShip(goodsId, choice.id)
-      .then((reply) => {
-        if (ask !== asked.current) return;
-        setLoading(false);
-        // No reply at all is the sign-out after a 403, not an answer about the region.
-        if (reply === null) return;
-        const deliverable = !!reply;
-        DeviceEventEmitter.emit(goodsEventName(DIS_BUY_BTN, goodsId, pageKey), !deliverable);
-        setInStore(deliverable);
-      })
-      .catch(() => {
-        // The request layer has shown the service's message; the last answer stands.
-        if (ask === asked.current) setLoading(false);
-      });
+    // The same region again is asked about again.
+    if (region !== null && choice.id === region.id) void ship.retry();
+    setRegion(choice);
   };
 
   let content: React.ReactNode;

@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { text } from '../../../core/api/fields';
 import type { ShopRecord } from '../../../core/api/shop';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -38,8 +39,6 @@ interface Entry {
   onPress?: () => void;
   testID: string;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function EntryBox({ entry }: { entry: Entry }) {
   const body = (

@@ -6,7 +6,7 @@ import { BigButton, Quantity, TextLabel } from '../../../components/widgets';
 import type { SkuRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
-import { navigate } from '../../../core/navigation/service';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import type { UserState } from '../../../core/store/state';
 import { sheetBuyCheck, useBuyActions } from './buying';
 import { GoodsCell } from './GoodsCell';
@@ -22,7 +22,7 @@ export interface GoodsSkuChooserProps {
   /** The goods page's own key, so that only its bottom bar opens this sheet. */
   pageKey?: string | number | null;
   /** The whole `user` slice: the sheet's buttons need a signed-in member. */
-  user: Pick<UserState, 'user'>;
+  user: UserState;
   specList: readonly SpecGroupRecord[];
   buyNum: string;
   selectedSku: SkuRecord | null;
@@ -60,7 +60,7 @@ export function GoodsSkuChooser({
   disabled = false,
 }: GoodsSkuChooserProps) {
   const [open, setOpen] = useState(false);
-  const { addToCart, buyNow } = useBuyActions();
+  const { addToCart, buyNow } = useBuyActions(goodsId);
   const latest = useRef({ selectedSku, buyNum, disabled });
   useEffect(() => {
     latest.current = { selectedSku, buyNum, disabled };
@@ -93,7 +93,7 @@ export function GoodsSkuChooser({
     const check = sheetBuyCheck(user, sku);
     if (check === 'login') {
       setOpen(false);
-      navigate('Login');
+      openLogin();
       return;
     }
     if (check === 'chooseSku' || !sku) {

@@ -1,13 +1,15 @@
 // Adding a chosen SKU to the cart and buying it at once, from the goods page's bottom bar and
 // from the SKU sheet: the checks before, and the requests with what follows them.
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { addToCart as addToCartRequest, buyNow as buyNowRequest } from '../../../core/api/cart';
 import type { SkuRecord } from '../../../core/api/types';
-import { navigate } from '../../../core/navigation/service';
+import { useSubmit } from '../../../core/hooks/useSubmit';
+import { navigate, pushAction } from '../../../core/navigation/service';
 import { cartActions, messageActions, type AppDispatch } from '../../../core/store/actions';
+import { selectMember, selectSignedIn } from '../../../core/store/selectors';
 import type { UserState } from '../../../core/store/state';
 
 export const ADDED_TO_CART_TEXT = '加入购物车成功！';
@@ -23,16 +25,17 @@ export function hasSmallShop(member: UserState['user']): boolean {
 }
 
 /** The bottom bar's check: signed in, bound to a small shop, and a SKU chosen, in this order. */
-export function barBuyCheck(user: Pick<UserState, 'user'>, sku: SkuRecord | null | undefined): BuyCheck {
-  if (!user.user) return 'login';
-  if (!hasSmallShop(user.user)) return 'bindSmallShop';
+export function barBuyCheck(user: UserState, sku: SkuRecord | null | undefined): BuyCheck {
+  const member = selectMember({ user });
+  if (!member) return 'login';
+  if (!hasSmallShop(member)) return 'bindSmallShop';
   if (!sku) return 'chooseSku';
   return 'ok';
 }
 
 /** The SKU sheet's own check: signed in and a SKU chosen; the small-shop binding is not asked. */
-export function sheetBuyCheck(user: Pick<UserState, 'user'>, sku: SkuRecord | null | undefined): Exclude<BuyCheck, 'bindSmallShop'> {
-  if (!user.user) return 'login';
+export function sheetBuyCheck(user: UserState, sku: SkuRecord | null | undefined): Exclude<BuyCheck, 'bindSmallShop'> {
+  if (!selectSignedIn({ user })) return 'login';
   if (!sku) return 'chooseSku';
   return 'ok';
 }
@@ -73,31 +76,26 @@ export async function buySkuNow(sku: SkuRecord, buyNum: string | number): Promis
 }
 
 /**
- * Both buy actions for one part of the page. While one of its requests runs, further taps are
- * ignored, so that one tap makes one cart line or one order.
+ * Both buy actions of a goods, for the page's bar and its SKU sheet alike. While one of their
+ * requests runs, further taps on either are ignored, so that one tap makes one cart line or one
+ * order.
  */
-export function useBuyActions() {
+export function useBuyActions(goodsId: unknown) {
   const dispatch = useDispatch<AppDispatch>();
-  const busy = useRef(false);
-  const once = useCallback(async (run: () => Promise<boolean>) => {
-    if (busy.current) return false;
-    busy.current = true;
-    try {
-      return await run();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const { run } = useSubmit(`buyGoods:${String(goodsId)}`);
   const addToCart = useCallback(
-    (sku: SkuRecord, buyNum: string | number) => once(() => addSkuToCart(dispatch, sku, buyNum)),
-    [dispatch, once],
+    (sku: SkuRecord, buyNum: string | number) => run(() => addSkuToCart(dispatch, sku, buyNum)).then((done) => done === true),
+    [dispatch, run],
   );
-  const buyNow = useCallback((sku: SkuRecord, buyNum: string | number) => once(() => buySkuNow(sku, buyNum)), [once]);
+  const buyNow = useCallback(
+    (sku: SkuRecord, buyNum: string | number) => run(() => buySkuNow(sku, buyNum)).then((done) => done === true),
+    [run],
+  );
   return { addToCart, buyNow };
 }
 
 /** Opens the cart as a screen of its own over the goods page. */
 export function useOpenCart() {
   const navigation = useNavigation();
-  return useCallback(() => navigation.dispatch(StackActions.push('CartScene')), [navigation]);
+  return useCallback(() => navigation.dispatch(pushAction('CartScene')), [navigation]);
 }

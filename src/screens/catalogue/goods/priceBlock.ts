@@ -1,5 +1,6 @@
 // What the goods page's price block says, worked out apart from its drawing.
 import { amountAfterCoupon, cashBackEstimate } from '../../../components/cashBack';
+import { text } from '../../../core/api/fields';
 import { Foundation } from '../../../core/helpers';
 import type { PricedGoods } from './promotionTypes';
 
@@ -17,8 +18,6 @@ export interface PriceBlockTexts {
   /** Coin goods that also cost money: the money still to pay. */
   stillToPay: string | null;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A goods record without a type is an ordinary one. */
 export const goodsTypeOf = (goods: { goods_type?: unknown } | null | undefined): string => {

@@ -1,18 +1,18 @@
 // How the goods page reads a goods item's promotions: which entries make the promotion bar,
 // which bar is shown, and the rule rows of the promotions cell.
+import { isRecord } from '../../../core/api/fields';
 import type { FullDiscountVo, GoodsPromotionEntry } from './promotionTypes';
-import { isPresent } from './promotionTypes';
 
 /** An exchange, group-buy or seckill entry: it goes to the promotion bar. */
 export const isBarPromotion = (entry: GoodsPromotionEntry): boolean =>
-  isPresent(entry.exchange) || isPresent(entry.groupbuy_goods_vo) || isPresent(entry.seckill_goods_vo);
+  isRecord(entry.exchange) || isRecord(entry.groupbuy_goods_vo) || isRecord(entry.seckill_goods_vo);
 
 /** The bar's entries and the others, each in the order the service gave them. */
 export function splitPromotions(list: readonly unknown[] | null | undefined): {
   proBars: GoodsPromotionEntry[];
   promotions: GoodsPromotionEntry[];
 } {
-  const entries = (Array.isArray(list) ? list : []).filter(isPresent) as GoodsPromotionEntry[];
+  const entries = (Array.isArray(list) ? list : []).filter(isRecord) as GoodsPromotionEntry[];
   return { proBars: entries.filter(isBarPromotion), promotions: entries.filter((e) => !isBarPromotion(e)) };
 }
 
@@ -23,12 +23,12 @@ export type PromotionBar =
 
 /** The one bar shown: the first exchange, else the first group buy, else the first seckill. */
 export function pickPromotionBar(data: readonly GoodsPromotionEntry[] | null | undefined): PromotionBar | null {
-  const entries = (Array.isArray(data) ? data : []).filter(isPresent);
-  const exchange = entries.find((e) => isPresent(e.exchange));
+  const entries = (Array.isArray(data) ? data : []).filter(isRecord);
+  const exchange = entries.find((e) => isRecord(e.exchange));
   if (exchange) return { kind: 'exchange', entry: exchange };
-  const groupbuy = entries.find((e) => isPresent(e.groupbuy_goods_vo));
+  const groupbuy = entries.find((e) => isRecord(e.groupbuy_goods_vo));
   if (groupbuy) return { kind: 'groupbuy', entry: groupbuy };
-  const seckill = entries.find((e) => isPresent(e.seckill_goods_vo));
+  const seckill = entries.find((e) => isRecord(e.seckill_goods_vo));
   if (seckill) return { kind: 'seckill', entry: seckill };
   return null;
 }
@@ -68,7 +68,7 @@ function fullDiscountRows(vo: FullDiscountVo): PromotionRow[] {
     rows.push({ title: '打折', parts: [...threshold, plain('元， 立享'), strong(`${value(vo.discount_value)}折`), plain('优惠')] });
   }
   if (on(vo.is_send_gift)) {
-    const gift = isPresent(vo.full_discount_gift_do) ? vo.full_discount_gift_do : {};
+    const gift = isRecord(vo.full_discount_gift_do) ? vo.full_discount_gift_do : {};
     const image = typeof gift.gift_img === 'string' && gift.gift_img !== '' ? gift.gift_img : undefined;
     rows.push({
       title: '赠礼',
@@ -80,7 +80,7 @@ function fullDiscountRows(vo: FullDiscountVo): PromotionRow[] {
     rows.push({ title: '免邮', parts: [...threshold, plain('元， 立享'), strong('免邮'), plain('优惠')] });
   }
   if (on(vo.is_send_bonus)) {
-    const coupon = isPresent(vo.coupon_do) ? vo.coupon_do : {};
+    const coupon = isRecord(vo.coupon_do) ? vo.coupon_do : {};
     rows.push({ title: '赠券', parts: [...threshold, plain('元， 赠送'), strong(`${value(coupon.coupon_price)}元`), plain('优惠券')] });
   }
   if (on(vo.is_send_point)) {
@@ -93,12 +93,12 @@ function fullDiscountRows(vo: FullDiscountVo): PromotionRow[] {
 export function promotionRows(entries: readonly GoodsPromotionEntry[] | null | undefined): PromotionRow[] {
   const rows: PromotionRow[] = [];
   for (const entry of Array.isArray(entries) ? entries : []) {
-    if (!isPresent(entry)) continue;
-    if (isPresent(entry.full_discount_vo)) rows.push(...fullDiscountRows(entry.full_discount_vo));
-    if (isPresent(entry.minus_vo)) {
+    if (!isRecord(entry)) continue;
+    if (isRecord(entry.full_discount_vo)) rows.push(...fullDiscountRows(entry.full_discount_vo));
+    if (isRecord(entry.minus_vo)) {
       rows.push({ title: '单品立减', parts: [plain('单件立减现金'), strong(`${value(entry.minus_vo.single_reduction_value)}元`)] });
     }
-    if (isPresent(entry.half_price_vo)) rows.push({ title: '第二件半价', parts: [plain('第二件半价优惠')] });
+    if (isRecord(entry.half_price_vo)) rows.push({ title: '第二件半价', parts: [plain('第二件半价优惠')] });
   }
   return rows;
 }

@@ -68,6 +68,3 @@ export interface PricedGoods extends Partial<GoodsRecord> {
   /** Good rate in percent. */
   grade?: Amount;
 }
-
-export const isPresent = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -54,6 +54,6 @@ export function useShopChat(shop: ChatShop | null | undefined, goods: ChatGoods 
       dispatch(messageActions.error(OWN_SHOP_CHAT_TEXT));
       return;
     }
-    navigate('WebChat', webChatParams(shop, goods) as unknown as Record<string, unknown>);
+    navigate('WebChat', webChatParams(shop, goods));
   }, [uid, shop, goods, dispatch]);
 }

@@ -1,9 +1,9 @@
 // How a goods item's SKUs become spec groups to choose from, and how a choice of values,
 // a quantity and the goods' promotion make the chosen SKU and what the chooser shows. Plain
 // functions over plain records, so that the chooser only draws what they answer.
+import { isRecord, text } from '../../../core/api/fields';
 import type { SkuRecord } from '../../../core/api/types';
 import type { GoodsPromotionEntry } from './promotionTypes';
-import { isPresent } from './promotionTypes';
 
 type Id = number | string;
 
@@ -65,12 +65,11 @@ export const NO_SPEC_KEY = 'no_spec';
 export const DEFAULT_SPEC_TEXT = '默认 ';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown) => (isSet(value) ? String(value) : '');
 
 /** The spec entries of a SKU, leaving out anything that is not a record. */
 export function specEntriesOf(sku: SkuRecord | null | undefined): SkuSpecEntry[] {
   const list = sku?.spec_list;
-  return Array.isArray(list) ? (list.filter(isPresent) as SkuSpecEntry[]) : [];
+  return Array.isArray(list) ? (list.filter(isRecord) as SkuSpecEntry[]) : [];
 }
 
 /**
@@ -94,7 +93,7 @@ export function skuKeyOf(sku: SkuRecord, specList: readonly SpecGroupRecord[]): 
  * order, and the SKUs by key; a later SKU with the same key replaces an earlier one.
  */
 export function buildSkuModel(skus: readonly unknown[] | null | undefined): SkuModel {
-  const list = (Array.isArray(skus) ? skus : []).filter(isPresent) as SkuRecord[];
+  const list = (Array.isArray(skus) ? skus : []).filter(isRecord) as SkuRecord[];
   const specList: SpecGroupRecord[] = [];
   for (const sku of list) {
     for (const entry of specEntriesOf(sku)) {
@@ -130,8 +129,8 @@ export function buildSkuModel(skus: readonly unknown[] | null | undefined): SkuM
 export function promotionPrice(
   proBars: readonly GoodsPromotionEntry[] | null | undefined,
 ): Pick<ShowInfoRecord, 'proPrce' | 'point'> | null {
-  const entries = (Array.isArray(proBars) ? proBars : []).filter((e) => isPresent(e)) as GoodsPromotionEntry[];
-  const exchange = entries.find((e) => isPresent(e.exchange))?.exchange;
+  const entries = (Array.isArray(proBars) ? proBars : []).filter((e) => isRecord(e)) as GoodsPromotionEntry[];
+  const exchange = entries.find((e) => isRecord(e.exchange))?.exchange;
   if (exchange) {
     // An exchange for points alone costs no money.
     const money = isSet(exchange.exchange_money) ? (exchange.exchange_money as number | string) : 0;
@@ -139,9 +138,9 @@ export function promotionPrice(
       ? { proPrce: money, point: exchange.exchange_point as number | string }
       : { proPrce: money };
   }
-  const groupbuy = entries.find((e) => isPresent(e.groupbuy_goods_vo))?.groupbuy_goods_vo;
+  const groupbuy = entries.find((e) => isRecord(e.groupbuy_goods_vo))?.groupbuy_goods_vo;
   if (groupbuy) return isSet(groupbuy.price) ? { proPrce: groupbuy.price as number | string } : null;
-  const seckill = entries.find((e) => isPresent(e.seckill_goods_vo))?.seckill_goods_vo;
+  const seckill = entries.find((e) => isRecord(e.seckill_goods_vo))?.seckill_goods_vo;
   if (seckill) return isSet(seckill.seckill_price) ? { proPrce: seckill.seckill_price as number | string } : null;
   return null;
 }

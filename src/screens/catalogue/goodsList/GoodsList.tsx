@@ -1,10 +1,9 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image as RNImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { SearchBar } from '../../../components/layout';
+import { pushAction } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { searchActions, type AppDispatch, type RootState } from '../../../core/store';
 import { GoodsListSortBar } from './GoodsListSortBar';
@@ -25,7 +24,7 @@ const DEFAULT_SORT = 'def_desc';
 const given = (value: unknown) => value !== undefined && value !== null;
 
 /** The goods search results: the params go into the search, the sort bar and the list follow it. */
-function GoodsListScreen({ route }: ScreenProps<GoodsListParams>) {
+function GoodsListScreen({ route }: ScreenProps<'GoodsList'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   // The member as the list was opened; a sign-in meanwhile does not redraw it.
@@ -79,17 +78,16 @@ function ViewTypeButton({ viewType, onPress }: { viewType: unknown; onPress: () 
   );
 }
 
-export const GoodsList = GoodsListScreen as ScreenComponent;
+export const GoodsList: ScreenComponent<'GoodsList'> = GoodsListScreen;
 GoodsList.options = ({ route, navigation }) => {
-  const nav = navigation as StackNavigationProp<ParamListBase>;
-  const viewType = (route.params as GoodsListParams | undefined)?.view_type;
+  const viewType = route.params?.view_type;
   return {
     // A new search page, even when one lies below: going back from it returns here.
-    headerTitle: () => <SearchBar onPress={() => nav.dispatch(StackActions.push('Search'))} />,
+    headerTitle: () => <SearchBar onPress={() => navigation.dispatch(pushAction('Search'))} />,
     headerRight: () => (
       <ViewTypeButton
         viewType={viewType}
-        onPress={() => nav.setParams({ view_type: viewType === 'double' ? 'single' : 'double' })}
+        onPress={() => navigation.setParams({ view_type: viewType === 'double' ? 'single' : 'double' })}
       />
     ),
   };

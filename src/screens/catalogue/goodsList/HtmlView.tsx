@@ -14,7 +14,7 @@ export interface HtmlViewParams {
  * A web page by address, below the stack's header. The address comes from the server's slides,
  * so only a web address is opened; anything else (javascript:, file:, intent:, ...) shows a notice.
  */
-function HtmlViewScreen({ route }: ScreenProps<HtmlViewParams>) {
+function HtmlViewScreen({ route }: ScreenProps<'HtmlView'>) {
   const [url] = useState(() => route.params?.url);
   if (!isWebAddress(url)) {
     return (
@@ -33,7 +33,7 @@ function HtmlViewScreen({ route }: ScreenProps<HtmlViewParams>) {
   );
 }
 
-export const HtmlView = HtmlViewScreen as ScreenComponent;
+export const HtmlView: ScreenComponent<'HtmlView'> = HtmlViewScreen;
 // No title of its own: the stack's header without the route key.
 HtmlView.options = { title: '' };
 

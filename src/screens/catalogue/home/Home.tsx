@@ -20,6 +20,7 @@ import { SearchHeader } from '../../../components/layout';
 import { Loading } from '../../../components/widgets';
 import type { FocusPictureRecord, SiteNavigationRecord } from '../../../core/api';
 import { mapSdkKey } from '../../../core/config';
+import { useAlive } from '../../../core/hooks/useAlive';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopRecord } from '../../../core/types';
 import { initMapModule } from '../../../platform/location';
@@ -75,7 +76,9 @@ export function Home({ navigation }: HomeProps) {
   // Each load counts up; the sections are drawn anew after it.
   const [generation, setGeneration] = useState(0);
 
-  const alive = useRef(true);
+  // The replies of the start-up loads (begun before the tab, see homeLoads.ts) reach a home that
+  // is still there.
+  const alive = useAlive();
   const pager = useRef(createFeedPager(FEED_PAGE_SIZE)).current;
 
   // The rows of an asked-for feed page join the feed on arrival.
@@ -93,7 +96,7 @@ export function Home({ navigation }: HomeProps) {
         () => pager.fail(),
       );
     },
-    [pager],
+    [alive, pager],
   );
 
   const loadFeed = useCallback(
@@ -130,7 +133,7 @@ export function Home({ navigation }: HomeProps) {
         if (shops && alive.current) setShopList(shops);
       });
     },
-    [pager, followFeed, store],
+    [alive, pager, followFeed, store],
   );
 
   // A reload: the loading view has replaced the page; start everything, then draw the page again.
@@ -142,7 +145,6 @@ export function Home({ navigation }: HomeProps) {
   }, [generation, startLoads]);
 
   useEffect(() => {
-    alive.current = true;
     if (Platform.OS === 'ios') getSplash().hide();
     const first = takeFirstHomeLoad() ?? getNetwork().isConnected().then((connected) => ({ connected, loads: null }));
     first.then(({ connected, loads }) => {
@@ -158,11 +160,8 @@ export function Home({ navigation }: HomeProps) {
       setLoading(false);
     });
     const stop = onReloadHome(reload);
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, [reload, startLoads]);
+    return stop;
+  }, [alive, reload, startLoads]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -13,7 +13,7 @@ const TILE = (Screen.width - 60) / 3;
 /** Opens the page of bridge tile i; the picture page takes the bare index as its params. */
 export function openBridge(index: number): void {
   const { route, params } = bridgeRoute(index);
-  navigate(route, params as Record<string, unknown> | undefined);
+  navigate(route, params);
 }
 
 /** The nine fixed tiles of the bridge feature, three to a line. */

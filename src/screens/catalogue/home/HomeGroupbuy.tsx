@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Picture } from '../../../components/Picture';
@@ -7,9 +7,9 @@ import { DataEmpty } from '../../../components/EmptyViews';
 import { GroupbuyGoods } from '../../../components/widgets';
 import { promotionApi, type GroupBuyActivityRecord, type GroupBuyGoodsRecord } from '../../../core/api';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { navigate } from '../../../core/navigation/service';
 import { todayWindow } from './groupbuy';
-import { useAlive } from '../../../components/useAlive';
 
 const fallbackBanner = require('../../../images/bg-group_buy.jpg');
 
@@ -18,29 +18,27 @@ const BANNER_HEIGHT = BANNER_WIDTH / 4;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+interface TodayGroupbuy {
+  activity: GroupBuyActivityRecord;
+  goods: GroupBuyGoodsRecord[];
+}
+
+/** Today's first activity and its goods; null when there is none (or no reply). */
+async function loadToday(wanted: () => boolean): Promise<TodayGroupbuy | null> {
+  const list = await promotionApi.getGroupBuyList({ ...todayWindow(), page_no: 1, page_size: 1 });
+  const activity = list?.data[0];
+  if (!activity || !wanted()) return null;
+  const reply = await promotionApi.getGroupBuyGoods({ act_id: activity.act_id, page_no: 1, page_size: 99 });
+  return reply && { activity, goods: reply.data };
+}
+
 /** Today's group-buy activity with its goods; nothing at all while there is none. */
 export function HomeGroupbuy() {
-  const [activity, setActivity] = useState<GroupBuyActivityRecord | null>(null);
-  const [goods, setGoods] = useState<GroupBuyGoodsRecord[]>([]);
-  const alive = useAlive();
-
-  useEffect(() => {
-    (async () => {
-      try {
-        const list = await promotionApi.getGroupBuyList({ ...todayWindow(), page_no: 1, page_size: 1 });
-        const first = list?.data[0];
-        if (!first || !alive.current) return;
-        const reply = await promotionApi.getGroupBuyGoods({ act_id: first.act_id, page_no: 1, page_size: 99 });
-        if (!reply || !alive.current) return;
-        setGoods(reply.data);
-        setActivity(first);
-      } catch {
-        // the request layer has shown the error; the strip stays hidden
-      }
-    })();
-  }, [alive]);
-
-  if (!activity) return null;
+  // Without an activity, or after a failure (the request layer has shown the error), the strip
+  // stays hidden.
+  const today = useLoad(loadToday, { forAnyone: true }).data;
+  if (!today) return null;
+  const { activity, goods } = today;
   const banner = activity.act_img_mobile ? { uri: String(activity.act_img_mobile) } : fallbackBanner;
   return (
     <View style={styles.box} testID="home-groupbuy">

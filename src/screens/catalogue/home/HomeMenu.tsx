@@ -19,7 +19,7 @@ const TILE = (Screen.width - 20) / 5;
 /** Opens a tile's route; keys that no route table holds open nothing. */
 export function openTile(tile: SiteNavigationRecord): void {
   const { route, params } = tileRoute(tile.url);
-  navigate(route, params as Record<string, unknown> | undefined);
+  navigate(route, params);
 }
 
 /** The grid of menu tiles, five to a line; the test site shows the first three only. */

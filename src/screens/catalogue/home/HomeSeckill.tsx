@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Picture } from '../../../components/Picture';
@@ -7,10 +7,10 @@ import type { GoodsSummaryRecord } from '../../../components/kitTypes';
 import { promotionApi } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { navigate } from '../../../core/navigation/service';
 import { chooseCountdown, seckillGoodsItem } from './seckill';
 import { SeckillCountdown } from './SeckillCountdown';
-import { useAlive } from '../../../components/useAlive';
 
 const seckillIcon = require('../../../images/icon-seckill.png');
 
@@ -20,25 +20,21 @@ interface SeckillState {
   rows: GoodsSummaryRecord[];
 }
 
+/** The slot to count down to and its goods; null when there is none or it has no goods. */
+async function loadFirstSlot(wanted: () => boolean): Promise<SeckillState | null> {
+  const choice = chooseCountdown(await promotionApi.getSeckillTimeLine());
+  if (!choice || !wanted()) return null;
+  const reply = await promotionApi.getSeckillTimeGoods({ range_time: choice.slot.time_text });
+  const rows = reply?.data;
+  if (!rows || rows.length === 0) return null;
+  return { seconds: choice.seconds, label: choice.label, rows: rows.map(seckillGoodsItem) };
+}
+
 /** The first seckill slot of the day: a bar with its countdown, and its goods in a row. */
 export function HomeSeckill() {
-  const [held, setHeld] = useState<SeckillState | null>(null);
-  const alive = useAlive();
-
-  useEffect(() => {
-    (async () => {
-      try {
-        const choice = chooseCountdown(await promotionApi.getSeckillTimeLine());
-        if (!choice || !alive.current) return;
-        const reply = await promotionApi.getSeckillTimeGoods({ range_time: choice.slot.time_text });
-        const rows = reply?.data;
-        if (!rows || rows.length === 0 || !alive.current) return;
-        setHeld({ seconds: choice.seconds, label: choice.label, rows: rows.map(seckillGoodsItem) });
-      } catch {
-        // the request layer has shown the error; the strip stays empty until the next reload
-      }
-    })();
-  }, [alive]);
+  // Without a slot or its goods, or after a failure (the request layer has shown the error), the
+  // strip stays an empty view.
+  const held = useLoad(loadFirstSlot, { forAnyone: true }).data;
 
   if (!held) return <View />;
   return (

@@ -15,7 +15,7 @@ export interface OperationLinkProps extends TouchableOpacityProps {
 /** Opens the route of a slide's link; nothing for a link the app does not know. */
 export function openSlide(slide: FocusPictureRecord): void {
   const choice = slideRoute(slide);
-  if (choice) navigate(choice.route, choice.params as Record<string, unknown> | undefined);
+  if (choice) navigate(choice.route, choice.params);
 }
 
 /** The press area of one carousel slide; a press opens the slide's link. */

@@ -3,6 +3,7 @@
 // small shops near that position. A failed step ends the load in silence (the request layer has
 // shown its toast); the later steps do not run.
 import { siteApi, smallShopApi } from '../../../core/api';
+import { isRecord } from '../../../core/api/fields';
 import { Valmora } from '../../../core/helpers';
 import { siteActions } from '../../../core/store/actions';
 import type { SiteState } from '../../../core/store/state';
@@ -27,9 +28,6 @@ export function storedPoint(location: LocationRecord | null | undefined): { lat:
   const lon = coordinate(location?.lon);
   return lat === null || lon === null ? null : { lat, lon };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The site settings of a `site-show` reply: its `colors` field holds them as JSON text. */
 function parseSiteData(reply: unknown): SiteDataRecord | null {

@@ -10,25 +10,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BASE, BUYER, flush, type Harness } from '../../../../test/requestHarness';
+import { ROUTE_PARTS } from '../../../app/RouteTable';
 import { setRouteKeys, setTopLevelNavigator } from '../../../core/navigation/service';
 import { Home } from './Home';
 
-export const STAND_INS = [
-  'Goods',
-  'GoodsList',
-  'HtmlView',
-  'Shop',
-  'PointMall',
-  'GroupBuy',
-  'Welfare',
-  'JoinusIndex',
-  'Preparation',
-  'BridgeMain',
-  'BridgeFour',
-  'Seckill',
-  'SmallShopDetail',
-  'Search',
-] as const;
+/** The route table's keys: each opens a stand-in that shows its params. */
+export const STAND_INS = Object.keys(ROUTE_PARTS);
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { BUYER, buyerPath, type Harness, harnessPerTest, reachEndTwiceThenOnce, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { Coupons } from './Coupons';
@@ -76,6 +77,21 @@ describe('Coupons', () => {
     fireEvent.press(screen.getByTestId('coupon-market-receive-402'));
     await settle();
     expect(claims(h)).toEqual([`${BUYER}/members/coupon/401/receive`, `${BUYER}/members/coupon/401/receive`]);
+  });
+
+  it('sends one claim for two presses in the same moment', async () => {
+    h.signIn();
+    const held = heldReply(200, '');
+    h.mock.onPost(at('members/coupon/401/receive')).reply(held.answer);
+    await openCoupons();
+    act(() => {
+      fireEvent.press(screen.getByTestId('coupon-market-receive-401'));
+      fireEvent.press(screen.getByTestId('coupon-market-receive-401'));
+    });
+    held.release();
+    await settle();
+    expect(claims(h)).toEqual([`${BUYER}/members/coupon/401/receive`]);
+    expect(h.successes()).toEqual(['领取成功！']);
   });
 
   it('pages on only after a full page, and stops at an empty one until a refresh', async () => {

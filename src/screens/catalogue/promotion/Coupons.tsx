@@ -3,12 +3,14 @@ import { FlatList, Image, RefreshControl, StatusBar, StyleSheet, Text, Touchable
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PagedListEmpty, useRetryablePagedList } from '../../../components/PagedListNotice';
-import { memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/state';
+import { selectSignedIn } from '../../../core/store/selectors';
+import { claimCoupon } from '../shared/claimCoupon';
 
 const couponIcon = require('./images/icon-coupon.png');
 
@@ -18,8 +20,6 @@ export const COUPON_RECEIVED_TEXT = '领取成功！';
 const PAGE_SIZE = 10;
 const PANEL_WIDTH = 75;
 const GONE_COLOR = '#ccc';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Every coupon issued has been taken. */
 export const allTaken = (coupon: Record<string, unknown>) => {
@@ -84,24 +84,19 @@ const TopBand = () => <View style={styles.band} />;
 
 /** Every shop's receivable coupons, ten a page; a signed-in member takes one with a press. */
 function CouponsScreen() {
-  const member = useSelector((state: RootState) => state.user.user);
+  const signedIn = useSelector(selectSignedIn);
   const dispatch = useDispatch();
   // Only an empty page ends the list; a short first page asks for nothing more.
   const list = useRetryablePagedList<ShopCouponRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, endsOn: 'empty' });
 
   const receive = (coupon: ShopCouponRecord) => {
-    if (!member) {
+    if (!signedIn) {
       dispatch(messageActions.error(SIGN_IN_FIRST_TEXT));
       return;
     }
-    memberApi
-      .receiveCoupons(coupon.coupon_id)
-      .then((reply) => {
-        // No reply is the sign-out after a 403: nothing was taken.
-        if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-      })
-      // The request layer has shown the service's reason.
-      .catch(() => undefined);
+    void claimCoupon(coupon.coupon_id).then((claimed) => {
+      if (claimed) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
+    });
   };
 
   return (
@@ -123,7 +118,7 @@ function CouponsScreen() {
   );
 }
 
-export const Coupons = CouponsScreen as ScreenComponent;
+export const Coupons: ScreenComponent<'Coupons'> = CouponsScreen;
 Coupons.options = { title: '优惠券市场' };
 
 const styles = StyleSheet.create({

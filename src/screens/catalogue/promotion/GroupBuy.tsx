@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { promotionApi } from '../../../core/api';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { GroupBuyGoodsList } from './GroupBuyGoodsList';
 import { groupBuyQuery, groupBuyTabs, MOVE_DELAY_MS, runningTabIndex, type GroupBuyTab } from './groupBuyTabs';
@@ -18,36 +19,29 @@ const tabOf = (act: GroupBuyTab): ActTab => ({
   act,
 });
 
+const loadActs = (): Promise<GroupBuyTab[] | null> =>
+  promotionApi.getGroupBuyList(groupBuyQuery(Date.now())).then((reply) => {
+    if (!reply) return null;
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    return rows.length === 0 ? [] : groupBuyTabs(rows, Math.floor(Date.now() / 1000));
+  });
+
 /**
  * The group-buy activities of a month around today, one tab each. The
  * page settles on the first running activity shortly after the tabs appear. Params (the home
  * strip's `id` and `timestamp`) are not read.
  */
 function GroupBuyScreen() {
-  const [tabs, setTabs] = useState<ActTab[]>([]);
   const [index, setIndex] = useState(0);
+  // Without activities (the request layer has shown its toast) the page stays empty.
+  const acts = useLoad(loadActs, { forAnyone: true }).data;
+  const tabs = useMemo(() => (acts ?? []).map(tabOf), [acts]);
 
   useEffect(() => {
-    let alive = true;
-    let move: ReturnType<typeof setTimeout> | null = null;
-    promotionApi.getGroupBuyList(groupBuyQuery(Date.now())).then(
-      (reply) => {
-        const rows = reply && Array.isArray(reply.data) ? reply.data : [];
-        if (!alive || rows.length === 0) return;
-        const acts = groupBuyTabs(rows, Math.floor(Date.now() / 1000));
-        setTabs(acts.map(tabOf));
-        move = setTimeout(() => {
-          if (alive) setIndex(runningTabIndex(acts));
-        }, MOVE_DELAY_MS);
-      },
-      // The page stays empty; the request layer has shown its toast.
-      () => {},
-    );
-    return () => {
-      alive = false;
-      if (move) clearTimeout(move);
-    };
-  }, []);
+    if (!acts || acts.length === 0) return undefined;
+    const move = setTimeout(() => setIndex(runningTabIndex(acts)), MOVE_DELAY_MS);
+    return () => clearTimeout(move);
+  }, [acts]);
 
   return (
     <View style={styles.root} testID="screen-GroupBuy">
@@ -63,7 +57,7 @@ function GroupBuyScreen() {
   );
 }
 
-export const GroupBuy = GroupBuyScreen as ScreenComponent;
+export const GroupBuy: ScreenComponent<'GroupBuy'> = GroupBuyScreen;
 GroupBuy.options = { title: '朵禾抱团' };
 
 const styles = StyleSheet.create({

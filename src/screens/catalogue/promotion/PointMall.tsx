@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { homeApi, type CategoryRecord } from '../../../core/api';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { PointGoodsList } from './PointGoodsList';
 import { PromotionTabView, type PromotionTab } from './PromotionTabView';
@@ -21,22 +22,10 @@ const tabOf = (category: CategoryRecord): CategoryTab => ({
 
 /** The coin goods: 全部 first, then one tab per top goods category once they arrive. */
 function PointMallScreen() {
-  const [tabs, setTabs] = useState<CategoryTab[]>([ALL]);
   const [index, setIndex] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    homeApi.getCategory().then(
-      (rows) => {
-        if (alive && Array.isArray(rows) && rows.length > 0) setTabs([ALL, ...rows.map(tabOf)]);
-      },
-      // 全部 stays alone; the request layer has shown its toast.
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Without the categories (the request layer has shown its toast) 全部 stays alone.
+  const rows = useLoad(() => homeApi.getCategory(), { forAnyone: true }).data;
+  const tabs = useMemo(() => (rows && rows.length > 0 ? [ALL, ...rows.map(tabOf)] : [ALL]), [rows]);
 
   return (
     <View style={styles.root} testID="screen-PointMall">
@@ -45,7 +34,7 @@ function PointMallScreen() {
   );
 }
 
-export const PointMall = PointMallScreen as ScreenComponent;
+export const PointMall: ScreenComponent<'PointMall'> = PointMallScreen;
 PointMall.options = { title: '朵禾爆品100+' };
 
 const styles = StyleSheet.create({

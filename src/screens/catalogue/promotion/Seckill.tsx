@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -6,6 +6,7 @@ import { HeaderBack } from '../../../components/layout';
 import { promotionApi } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { keepTimeLine, type SeckillSlot } from './SeckillRules';
 import { SeckillSlotPage } from './SeckillSlotPage';
@@ -22,26 +23,16 @@ interface Kept {
 
 type SlotRoute = { key: string; slot: SeckillSlot };
 
+const loadTimeLine = (): Promise<Kept | null> =>
+  promotionApi
+    .getSeckillTimeLine()
+    .then((reply) => reply && { ...keepTimeLine(reply), resTime: Math.floor(Date.now() / 1000) });
+
 /** Today's seckill: a bar of up to five slots over one page of goods per slot. */
 function SeckillScreen() {
-  const [timeLine, setTimeLine] = useState<Kept | null>(null);
   const [curPage, setCurPage] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    promotionApi.getSeckillTimeLine().then(
-      (reply) => {
-        if (!alive || !reply) return;
-        const kept = keepTimeLine(reply);
-        setTimeLine({ ...kept, resTime: Math.floor(Date.now() / 1000) });
-      },
-      // The request layer has shown the error; the screen stays empty under its header.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Without it (the request layer has shown the error) the screen stays empty under its header.
+  const timeLine = useLoad(loadTimeLine, { forAnyone: true }).data;
 
   const slots = timeLine?.slots ?? [];
   const routes: SlotRoute[] = slots.map((slot, i) => ({ key: `slot-${i}`, slot }));
@@ -73,7 +64,7 @@ function SeckillTitle() {
   return <Image source={seckillTitle} style={styles.title} testID="seckill-title" />;
 }
 
-export const Seckill = SeckillScreen as ScreenComponent;
+export const Seckill: ScreenComponent<'Seckill'> = SeckillScreen;
 Seckill.options = {
   // The stack's own header height stays; only the colour changes.
   headerStyle: {

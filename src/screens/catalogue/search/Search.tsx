@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { Glyph } from '../../../components/Glyph';
 import { homeApi, type HotKeywordRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { searchActions, type AppDispatch, type RootState } from '../../../core/store';
@@ -14,6 +15,9 @@ import { confirmClear } from './confirmClear';
 import { addKeyword, clearHistory, readHistory, writeHistory } from './history';
 
 const HOT_COUNT = 8;
+const NO_HISTORY: string[] = [];
+
+const loadHotKeywords = () => homeApi.getHotKeywords(HOT_COUNT).then((rows) => (Array.isArray(rows) ? rows : null));
 
 function SearchHotItem({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -26,36 +30,22 @@ function SearchHotItem({ title, onPress }: { title: string; onPress: () => void 
 }
 
 /** Hot keywords, the device history and the field; a search hands the keyword to the goods list. */
-function SearchScreen({ navigation }: ScreenProps) {
+function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   // The page starts with the keyword the list below it (if any) shows.
   const [keyword, setKeyword] = useState(() => store.getState().search.keyword ?? '');
-  const [hotKeywords, setHotKeywords] = useState<HotKeywordRecord[] | null>(null);
-  const [history, setHistory] = useState<string[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    homeApi.getHotKeywords(HOT_COUNT).then(
-      (rows) => {
-        if (alive && Array.isArray(rows)) setHotKeywords(rows);
-      },
-      // The request layer has shown its toast; the hot row stays empty.
-      () => {},
-    );
-    readHistory().then((stored) => {
-      if (alive) setHistory(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Without them (the request layer has shown its toast) the hot row stays empty.
+  const hotKeywords: HotKeywordRecord[] | undefined = useLoad(loadHotKeywords, { forAnyone: true }).data;
+  // The device history as stored; a search or a clearing shows the new one.
+  const stored = useLoad(readHistory, { forAnyone: true });
+  const history = stored.data ?? NO_HISTORY;
 
   const search = (text: string) => {
     if (text) {
       const next = addKeyword(history, text);
       setKeyword(text);
-      setHistory(next);
+      stored.show(next);
       writeHistory(next);
     }
     dispatch(searchActions.searchKeywordChaned(text));
@@ -70,7 +60,7 @@ function SearchScreen({ navigation }: ScreenProps) {
 
   const clear = () =>
     confirmClear(() => {
-      clearHistory().then(() => setHistory([]));
+      clearHistory().then(() => stored.show([]));
     });
 
   return (
@@ -136,7 +126,7 @@ function SearchScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const Search = SearchScreen as ScreenComponent;
+export const Search: ScreenComponent<'Search'> = SearchScreen;
 // The stack's standard header, without the route key as its title.
 Search.options = { title: '' };
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ShopCouponRecord } from '../../../core/api/types';
+import { text } from '../../../core/api/fields';
 import { Foundation } from '../../../core/helpers';
 
 /** The looks of the parts of a ticket; each page that shows one draws it its own way. */
@@ -41,7 +42,6 @@ export interface CouponTicketProps {
   stampTestID: string;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const day = (seconds: unknown) => Foundation.unixToDate(Number(seconds), 'yyyy-MM-dd');
 
 /** A seller's coupon to claim: its amount and threshold, the shop it holds in and its dates. */

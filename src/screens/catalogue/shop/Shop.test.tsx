@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, flush, type Harness, harnessPerTest } from '../../../../test/requestHarness';
 import { Screen } from '../../../core/helpers';
 import { Shop } from './Shop';
@@ -211,6 +212,28 @@ describe('Shop front', () => {
     h.mock.onPost(at('members/coupon/302/receive')).reply(400, { message: '您已领取过该优惠券' });
     await press('shop-coupon-302');
     expect(requested(h, 'post', 'members/coupon/302/receive')).toBe(1);
+  });
+
+  it.each([
+    ['the follow', 'shop-follow', 'members/collection/shop', () => expect(screen.getByText('129人')).toBeTruthy()],
+    ['a coupon claim', 'shop-coupon-301', 'members/coupon/301/receive', () => expect(h.successes()).toEqual(['领取成功！'])],
+  ])('sends %s once for two presses in the same moment', async (_what, testID, path, answered) => {
+    h.signIn();
+    serveShop();
+    h.mock.onGet(at('members/collection/shop/11')).reply(200, { message: false });
+    const held = heldReply(200, '');
+    h.mock.onPost(at(path)).reply(held.answer);
+    await openShop();
+    act(() => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    held.release();
+    await act(async () => {
+      await flush(10);
+    });
+    expect(requested(h, 'post', path)).toBe(1);
+    answered();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -6,6 +6,7 @@ import { DismissKeyboardHOC } from '../../../components/layout';
 import { shopApi, type ShopRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { ShopAllGoodsTab } from './ShopAllGoodsTab';
 import { ShopHomeTab, type ScrollHandler } from './ShopHomeTab';
@@ -29,30 +30,17 @@ const TITLES = TABS.map((tab) => tab.title);
 
 const DismissKeyboardView = DismissKeyboardHOC(View);
 
-type ShopParams = { id?: number | string } | undefined;
+export type ShopParams = { id?: number | string } | undefined;
 
 /** A seller's shop front: the in-shop search, the banner with the follow button and three pages. */
-function ShopScreen({ navigation, route }: ScreenProps<ShopParams>) {
+function ShopScreen({ navigation, route }: ScreenProps<'Shop'>) {
   // Read once: the shop a screen shows does not change.
   const [id] = useState(() => route.params?.id);
-  const [shop, setShop] = useState<ShopRecord | null>(null);
+  // A failed load (the request layer has said why) leaves out the banner; the pages load on their own.
+  const shop: ShopRecord | null =
+    useLoad(() => shopApi.getShopBaseInfo(id as number | string), { key: id ?? null, enabled: hasShopId(id), forAnyone: true }).data ?? null;
   const [index, setIndex] = useState(0);
   const [infoMarginTop] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!hasShopId(id)) return undefined;
-    let alive = true;
-    shopApi.getShopBaseInfo(id).then(
-      (record) => {
-        if (alive && record) setShop(record);
-      },
-      // The request layer has shown the error: no banner, and the pages load on their own.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
 
   // The first two pages' lists move the banner; only iOS lets it slide up under the header.
   const onPageScroll = useMemo<ScrollHandler>(
@@ -115,7 +103,7 @@ function ShopScreen({ navigation, route }: ScreenProps<ShopParams>) {
   );
 }
 
-export const Shop = ShopScreen as ScreenComponent;
+export const Shop: ScreenComponent<'Shop'> = ShopScreen;
 Shop.options = { headerShown: false };
 
 const styles = StyleSheet.create({

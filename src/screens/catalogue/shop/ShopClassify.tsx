@@ -1,34 +1,29 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 
 import { Cell, CellGroup } from '../../../components/widgets';
 import { shopApi, type ShopCategoryRecord } from '../../../core/api';
+import { isRecord } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { categoryIdOf, hasShopId } from './shopRules';
 
-type ShopClassifyParams = { shop_id?: number | string } | undefined;
+export type ShopClassifyParams = { shop_id?: number | string } | undefined;
 
 /** The shop's goods categories, each leading to the shop's goods of that category. */
-function ShopClassifyScreen({ navigation, route }: ScreenProps<ShopClassifyParams>) {
+function ShopClassifyScreen({ navigation, route }: ScreenProps<'ShopClassify'>) {
   const [shopId] = useState(() => route.params?.shop_id);
-  const [categories, setCategories] = useState<ShopCategoryRecord[]>([]);
-
-  useEffect(() => {
-    // Without a shop there is nothing to ask for.
-    if (!hasShopId(shopId)) return undefined;
-    let alive = true;
-    shopApi.getShopCategorys(shopId).then(
-      (rows) => {
-        if (alive && rows) setCategories(rows.filter((row) => typeof row === 'object' && row !== null));
-      },
-      // Only 全部分类 stays; the request layer has shown the error.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [shopId]);
+  // Without a shop there is nothing to ask for; after a failure only 全部分类 stays (the request
+  // layer has shown the error).
+  const categories: ShopCategoryRecord[] =
+    useLoad(
+      () =>
+        shopApi
+          .getShopCategorys(shopId as number | string)
+          .then((rows) => rows && rows.filter((row): row is ShopCategoryRecord => isRecord(row))),
+      { key: shopId ?? null, enabled: hasShopId(shopId), forAnyone: true },
+    ).data ?? [];
 
   const open = (cat_id: number) => {
     if (hasShopId(shopId)) navigation.navigate('ShopGoods', { shop_id: shopId, cat_id });
@@ -53,7 +48,7 @@ function ShopClassifyScreen({ navigation, route }: ScreenProps<ShopClassifyParam
   );
 }
 
-export const ShopClassify = ShopClassifyScreen as ScreenComponent;
+export const ShopClassify: ScreenComponent<'ShopClassify'> = ShopClassifyScreen;
 ShopClassify.options = { title: '店铺分组' };
 
 const styles = StyleSheet.create({

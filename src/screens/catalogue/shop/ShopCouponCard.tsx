@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ShopCouponRecord } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { CouponTicket, type CouponTicketLook } from '../shared/CouponTicket';
@@ -12,8 +13,6 @@ export interface ShopCouponCardProps {
   data: ShopCouponRecord;
   onPress?: () => void;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One receivable coupon of the shop; the whole card takes a press, taken or not. */
 export function ShopCouponCard({ data, onPress }: ShopCouponCardProps) {

@@ -13,7 +13,7 @@ import { shopGoodsParams, type ShopGoodsQuery } from './shopRules';
 
 const PAGE_SIZE = 10;
 
-type ShopGoodsParams = { shop_id?: number | string; keyword?: string; cat_id?: number | string } | undefined;
+export type ShopGoodsParams = { shop_id?: number | string; keyword?: string; cat_id?: number | string } | undefined;
 
 const fetchPage = (page_no: number, page_size: number, query: ShopGoodsQuery) =>
   goodsApi.getGoodsList(shopGoodsParams(query, page_no, page_size));
@@ -21,7 +21,7 @@ const fetchPage = (page_no: number, page_size: number, query: ShopGoodsQuery) =>
 const Separator = () => <View style={styles.separator} />;
 
 /** The shop's goods by keyword or category, in two columns, sorted by the bar and paged. */
-function ShopGoodsScreen({ route }: ScreenProps<ShopGoodsParams>) {
+function ShopGoodsScreen({ route }: ScreenProps<'ShopGoods'>) {
   // Read once: the screen's shop, keyword and category come from its opener.
   const [first] = useState(() => route.params ?? {});
   const [query, setQuery] = useState<ShopGoodsQuery>(() => ({
@@ -68,7 +68,7 @@ function ShopGoodsScreen({ route }: ScreenProps<ShopGoodsParams>) {
   );
 }
 
-export const ShopGoods = ShopGoodsScreen as ScreenComponent;
+export const ShopGoods: ScreenComponent<'ShopGoods'> = ShopGoodsScreen;
 ShopGoods.options = { headerShown: false };
 
 const styles = StyleSheet.create({

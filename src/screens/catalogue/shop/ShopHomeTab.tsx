@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { SectionList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -6,9 +6,12 @@ import { F16Text } from '../../../components/TextStyles';
 import { GoodsItem } from '../../../components/widgets';
 import { useBottomRoom } from '../../../components/notch';
 import type { GoodsSummaryRecord } from '../../../components/kitTypes';
-import { goodsApi, memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { goodsApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { isRecord } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { messageActions } from '../../../core/store/actions';
+import { claimCoupon } from '../shared/claimCoupon';
 import { ShopCouponCard } from './ShopCouponCard';
 
 export const COUPON_RECEIVED_TEXT = '领取成功！';
@@ -32,56 +35,46 @@ const TAG_COUNT = 10;
 /** Tagged goods carry their name in `goods_name`; the goods row shows `name`. */
 const rowsOf = (reply: unknown): GoodsSummaryRecord[] =>
   (Array.isArray(reply) ? reply : [])
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .filter(isRecord)
     .map((row) => ({ ...row, name: (row.goods_name ?? row.name) as string | undefined }) as GoodsSummaryRecord);
+
+/**
+ * The four loads of the page, or null when any of them brought no reply (a sign-out after a 403);
+ * a failed one fails the page (the request layer has shown the error).
+ */
+async function loadHomePage(shopId: number | string): Promise<{ sections: Section[]; coupons: ShopCouponRecord[] } | null> {
+  const [news, hots, recommends, shopCoupons] = await Promise.all([
+    goodsApi.getTagGoods(shopId, 'new', TAG_COUNT),
+    goodsApi.getTagGoods(shopId, 'hot', TAG_COUNT),
+    goodsApi.getTagGoods(shopId, 'recommend', TAG_COUNT),
+    promotionApi.getShopCoupons(shopId),
+  ]);
+  if (!news || !hots || !recommends || !shopCoupons) return null;
+  return {
+    sections: [
+      { key: 'new', title: '上新', data: rowsOf(news) },
+      { key: 'hot', title: '热卖', data: rowsOf(hots) },
+      { key: 'rec', title: '推荐', data: rowsOf(recommends) },
+    ],
+    coupons: shopCoupons.filter((c): c is ShopCouponRecord => isRecord(c)),
+  };
+}
 
 /** The shop's first page: its receivable coupons, then its new, hot and recommended goods. */
 export function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
   const dispatch = useDispatch();
   const room = useBottomRoom(30);
-  const [sections, setSections] = useState<Section[] | null>(null);
-  const [coupons, setCoupons] = useState<ShopCouponRecord[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    Promise.all([
-      goodsApi.getTagGoods(shopId, 'new', TAG_COUNT),
-      goodsApi.getTagGoods(shopId, 'hot', TAG_COUNT),
-      goodsApi.getTagGoods(shopId, 'recommend', TAG_COUNT),
-      promotionApi.getShopCoupons(shopId),
-    ]).then(
-      ([news, hots, recommends, shopCoupons]) => {
-        // A missing reply (a sign-out after 403) counts as a failure: the page stays empty.
-        if (!alive.current || !news || !hots || !recommends || !shopCoupons) return;
-        setSections([
-          { key: 'new', title: '上新', data: rowsOf(news) },
-          { key: 'hot', title: '热卖', data: rowsOf(hots) },
-          { key: 'rec', title: '推荐', data: rowsOf(recommends) },
-        ]);
-        setCoupons(shopCoupons.filter((c) => typeof c === 'object' && c !== null));
-      },
-      // The request layer has shown the error; the page stays empty.
-      () => undefined,
-    );
-    return () => {
-      alive.current = false;
-    };
-    // Loaded once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the page is first shown; after a failure the page stays empty.
+  const page = useLoad(() => loadHomePage(shopId), { forAnyone: true }).data;
 
   const receive = (coupon: ShopCouponRecord) => {
-    memberApi
-      .receiveCoupons(coupon.coupon_id)
-      .then((reply) => {
-        if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-      })
-      // The request layer has shown the service's reason (or handled the missing sign-in).
-      .catch(() => undefined);
+    void claimCoupon(coupon.coupon_id).then((claimed) => {
+      if (claimed) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
+    });
   };
 
-  if (!sections) return <View style={styles.page} testID="shop-home-tab" />;
+  if (!page) return <View style={styles.page} testID="shop-home-tab" />;
+  const { sections, coupons } = page;
   return (
     <SectionList<GoodsSummaryRecord, Section>
       style={styles.page}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,8 +6,10 @@ import { F12Text, F14Text } from '../../../components/TextStyles';
 import { memberApi, type ShopRecord } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { messageActions } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/state';
+import { selectSignedIn } from '../../../core/store/selectors';
 
 const defaultLogo = require('./images/icon-shop-logo.png');
 const followIcon = require('./images/icon-follow.png');
@@ -28,53 +30,36 @@ const countOf = (value: unknown) => {
 
 /** The shop's banner: logo, name and score, and the follow button with the follower count. */
 export function ShopInfoHeader({ shopId, shop, marginTop = 0 }: ShopInfoHeaderProps) {
-  const member = useSelector((state: RootState) => state.user.user);
+  const signedIn = useSelector(selectSignedIn);
   const dispatch = useDispatch();
-  const [collected, setCollected] = useState(false);
   const [collectCount, setCollectCount] = useState(() => countOf(shop.shop_collect));
-  const pending = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    if (member) {
-      memberApi.getShopIsCollect(shopId).then(
-        (reply) => {
-          if (alive.current && reply) setCollected(reply.message === true);
-        },
-        // The button stays at 关注; the request layer has shown why.
-        () => undefined,
-      );
-    }
-    return () => {
-      alive.current = false;
-    };
-    // Asked once, when the banner appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One change at a time: a second press while the first is on its way would undo it.
+  const following = useSubmit(`shopFollow:${shopId}`);
+  // Asked once, when the banner appears, for a member signed in then; after a failure the button
+  // stays at 关注 (the request layer has shown why). A change shows the service's answer to it.
+  const [askMark] = useState(signedIn);
+  const mark = useLoad(() => memberApi.getShopIsCollect(shopId).then((reply) => reply && reply.message === true), {
+    enabled: askMark,
+  });
+  const collected = mark.data === true;
 
   const toggle = () => {
-    if (!member) {
+    if (!signedIn) {
       dispatch(messageActions.error(SIGN_IN_FIRST_TEXT));
       return;
     }
-    // One change at a time: a second press while the first is on its way would undo it.
-    if (pending.current) return;
-    pending.current = true;
-    const following = collected;
-    const call = following ? memberApi.deleteShopCollection(shopId) : memberApi.collectionShop(shopId);
-    call
-      .then((reply) => {
+    const wasFollowing = collected;
+    void following.run(async (live) => {
+      try {
+        const reply = await (wasFollowing ? memberApi.deleteShopCollection(shopId) : memberApi.collectionShop(shopId));
         // No reply is the sign-out after a 403: nothing changed on the server.
-        if (reply === null || !alive.current) return;
-        setCollected(!following);
-        setCollectCount((count) => count + (following ? -1 : 1));
-      })
-      // The request layer has shown the service's reason; the state stays.
-      .catch(() => undefined)
-      .finally(() => {
-        pending.current = false;
-      });
+        if (reply === null || !live()) return;
+        mark.show(!wasFollowing);
+        setCollectCount((count) => count + (wasFollowing ? -1 : 1));
+      } catch {
+        // The request layer has shown the service's reason; the state stays.
+      }
+    });
   };
 
   const logo = shop.shop_logo ? { uri: String(shop.shop_logo) } : defaultLogo;

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../../../components/widgets';
 import { shopApi } from '../../../core/api';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { Screen } from '../../../core/helpers';
 
 export interface ShopQualificationTabProps {
@@ -12,23 +13,10 @@ export interface ShopQualificationTabProps {
 
 /** The shop's business licence, as the law asks shops to show it. */
 export function ShopQualificationTab({ shopId }: ShopQualificationTabProps) {
-  const [licence, setLicence] = useState<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    shopApi.getShopBaseInfo(shopId).then(
-      (shop) => {
-        if (alive && shop && typeof shop.licence_img === 'string') setLicence(shop.licence_img);
-      },
-      // The texts stay without a picture; the request layer has shown the error.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-    // Loaded once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the page is first shown; without it (the request layer has shown the error)
+  // the texts stay without a picture.
+  const shop = useLoad(() => shopApi.getShopBaseInfo(shopId), { forAnyone: true }).data;
+  const licence = typeof shop?.licence_img === 'string' ? shop.licence_img : null;
 
   return (
     <View style={styles.page} testID="shop-qualification-tab">

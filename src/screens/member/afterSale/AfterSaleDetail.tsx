@@ -1,13 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../../components/Loading';
 import { TextItem } from '../../../components/TextItem';
+import { isRecord, text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad, type LoadOutcome } from '../../../core/hooks/useLoad';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { getAfterSaleDetail, type RefundGoodsRecord, type RefundRecord } from '../api/afterSale';
+import { getAfterSaleDetail, type AfterSaleDetailRecord, type RefundGoodsRecord, type RefundRecord } from '../api/afterSale';
 import { OrderGoodsRow } from '../shared/OrderGoodsRow';
 import { refundRows } from './refundRows';
 
@@ -18,7 +20,15 @@ export interface AfterSaleDetailParams {
 }
 
 const GOODS_BOX_MAX = 250;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+// A reply without the application has nothing to show.
+const withoutRefund = (reply: AfterSaleDetailRecord) => !isRecord(reply.refund);
+
+// A failure, or a reply without the application, goes back to the list; the sign-out after a 403,
+// which has opened the sign-in, stays put.
+const leaveUnlessShown = (outcome: LoadOutcome<AfterSaleDetailRecord>) => {
+  if (outcome.status === 'failed' || outcome.status === 'empty') navigate('MyAfterSale');
+};
 
 function ReturnedGoods({ line }: { line: RefundGoodsRecord }) {
   return (
@@ -34,38 +44,12 @@ function ReturnedGoods({ line }: { line: RefundGoodsRecord }) {
 }
 
 /** One after-sale application with the seller's answer, the refund way and the goods returned. */
-function AfterSaleDetailScreen({ route }: ScreenProps<AfterSaleDetailParams | undefined>) {
+function AfterSaleDetailScreen({ route }: ScreenProps<'AfterSaleDetail'>) {
   const sn = text(route.params?.data?.sn);
-  const [refund, setRefund] = useState<RefundRecord | null>(null);
-  const [goods, setGoods] = useState<RefundGoodsRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    getAfterSaleDetail(sn).then(
-      (reply) => {
-        if (!alive.current) return;
-        setLoading(false);
-        // No reply at all is the sign-out after a 403, which has opened the sign-in: stay put.
-        if (reply === null) return;
-        if (!reply.refund || typeof reply.refund !== 'object') {
-          navigate('MyAfterSale');
-          return;
-        }
-        setRefund(reply.refund);
-        setGoods(Array.isArray(reply.refund_goods) ? reply.refund_goods : []);
-      },
-      () => {
-        if (!alive.current) return;
-        setLoading(false);
-        navigate('MyAfterSale');
-      },
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [sn]);
+  const detail = useLoad(() => getAfterSaleDetail(sn), { key: sn, isEmpty: withoutRefund, onSettle: leaveUnlessShown });
+  const shown = detail.status === 'ready' ? detail.data : undefined;
+  const refund = shown?.refund ?? null;
+  const goods = Array.isArray(shown?.refund_goods) ? shown.refund_goods : [];
 
   const rows = refundRows(refund ?? { sn });
 
@@ -90,12 +74,12 @@ function AfterSaleDetailScreen({ route }: ScreenProps<AfterSaleDetailParams | un
           </View>
         ) : null}
       </ScrollView>
-      <Loading show={loading} />
+      <Loading show={detail.status === 'loading'} />
     </View>
   );
 }
 
-export const AfterSaleDetail = AfterSaleDetailScreen as ScreenComponent;
+export const AfterSaleDetail: ScreenComponent<'AfterSaleDetail'> = AfterSaleDetailScreen;
 AfterSaleDetail.options = { title: '售后详情' };
 
 const styles = StyleSheet.create({

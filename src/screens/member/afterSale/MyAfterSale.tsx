@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RefundEmpty } from '../../../components/EmptyViews';
 import { PagedAppList } from '../../../components/PagedAppList';
 import { useRetryablePagedList } from '../../../components/PagedListNotice';
+import { text } from '../../../core/api/fields';
 import { orEmptyPage } from '../../../core/api/shared';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
@@ -14,8 +15,6 @@ import { getAfterSale, type RefundRecord } from '../api/afterSale';
 const PAGE_SIZE = 10;
 /** Every card is laid out at this height, so the list needs no measuring. */
 export const AFTER_SALE_CARD_HEIGHT = 150;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface AfterSaleCardProps {
   data: RefundRecord;
@@ -83,7 +82,7 @@ function MyAfterSaleScreen() {
   );
 }
 
-export const MyAfterSale = MyAfterSaleScreen as ScreenComponent;
+export const MyAfterSale: ScreenComponent<'MyAfterSale'> = MyAfterSaleScreen;
 MyAfterSale.options = { title: '售后列表' };
 
 const styles = StyleSheet.create({

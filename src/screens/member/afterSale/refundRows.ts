@@ -1,13 +1,13 @@
 // The rows of an after-sale application as its detail shows them: the texts that fall back to
 // "无", and the refund way and account, which read "原路退回" when the money goes back the way it
 // was paid.
+import { text } from '../../../core/api/fields';
 import { Foundation } from '../../../core/helpers';
 import type { RefundRecord } from '../api/afterSale';
 
 export const NONE_TEXT = '无';
 export const ORIGINAL_WAY_TEXT = '原路退回';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const orNone = (value: unknown) => text(value) || NONE_TEXT;
 
 const original = (refund: RefundRecord) => refund.refund_way === 'ORIGINAL';

@@ -1,18 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { useStore } from 'react-redux';
 
 import { webImageOr } from '../../../components/chatContent';
 import { Badge } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { CHAT_EVENT, WebSocketClient, type ChatSummary } from '../../../core/chat';
 import { api, colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import type { ScreenComponent } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store/state';
 import { confirmDelete } from './confirmDelete';
-import { chatLoginOf, isSignedIn } from './conversation';
+import { chatLoginOf } from './conversation';
 
 const DELETE_WIDTH = 75;
 
@@ -20,8 +24,6 @@ const DELETE_WIDTH = 75;
 const Swipe = SwipeRow as unknown as React.ComponentType<
   React.ComponentProps<typeof SwipeRow> & { children: [React.ReactElement, React.ReactElement] }
 >;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface RowProps {
   data: ChatSummary;
@@ -78,47 +80,45 @@ function ChatRow({ data, onDelete }: RowProps) {
 }
 
 /** The member's conversations in the order they were first stored, refreshed by every chat event. */
-function ChatSceneScreen({ navigation }: ScreenProps) {
+function ChatSceneScreen() {
   const store = useStore<RootState>();
   const [client] = useState(() => WebSocketClient.getInstance());
-  const [list, setList] = useState<ChatSummary[]>([]);
-  const alive = useRef(true);
-
-  const load = useCallback(() => {
-    void client.getSummary().then((rows) => {
-      if (alive.current) setList(rows);
-    });
-  }, [client]);
-
-  const openAndLoad = useCallback(() => {
+  // The chat store's keys are the member's: the socket is opened for them before the list is read.
+  const openSocket = () => {
     const login = chatLoginOf(store.getState());
     if (login) client.initWebSocket(login);
-    load();
-  }, [client, load, store]);
-
+  };
+  // A visitor signs in first; the list is loaded once when that is done, and this screen follows
+  // the events from its next opening.
+  const { signedInAtOpen } = useRequireMember({
+    callback: () => {
+      openSocket();
+      setOpened(true);
+    },
+  });
+  const [opened, setOpened] = useState(signedInAtOpen);
   useEffect(() => {
-    alive.current = true;
-    let subscription: { remove: () => void } | null = null;
-    if (isSignedIn(store.getState())) {
-      subscription = DeviceEventEmitter.addListener(CHAT_EVENT, load);
-      openAndLoad();
-    } else {
-      // Loaded once when the sign-in is done; this screen follows the events from its next opening.
-      navigation.navigate('Login', { callback: openAndLoad });
-    }
-    return () => {
-      alive.current = false;
-      subscription?.remove();
-    };
-    // The screen is set up once, for the member on the device when it opened.
+    if (signedInAtOpen) openSocket();
+    // The screen is set up once, for the member on the device when it opened; declared before
+    // the load, so that it runs first.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const summary = useLoad(() => client.getSummary(), { enabled: opened });
+  const list = summary.data ?? [];
+  const { retry } = summary;
+  const alive = useAlive();
+
+  useEffect(() => {
+    if (!signedInAtOpen || !opened) return undefined;
+    const subscription = DeviceEventEmitter.addListener(CHAT_EVENT, () => void retry());
+    return () => subscription.remove();
+  }, [signedInAtOpen, opened, retry]);
 
   const remove = (row: ChatSummary) =>
     confirmDelete(() => {
       client.delMessage(row.source_id).then(
         (rows) => {
-          if (alive.current) setList(rows);
+          if (alive.current) summary.show(rows);
         },
         // Not removed: the list stays as it was.
         () => undefined,
@@ -138,7 +138,7 @@ function ChatSceneScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const ChatScene = ChatSceneScreen as ScreenComponent;
+export const ChatScene: ScreenComponent<'ChatScene'> = ChatSceneScreen;
 ChatScene.options = { title: '沟通列表' };
 
 const styles = StyleSheet.create({

@@ -18,15 +18,19 @@ import { useBottomRoom } from '../../../components/notch';
 import { usePhotoChooser } from '../../../components/PhotoChooser';
 import { PHOTO_BOUNDS, uploadPhoto } from '../../../components/photoUpload';
 import { Loading, MessageItem } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { CHAT_EVENT, WebSocketClient, type WebChatParams } from '../../../core/chat';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/state';
 import {
   chatLoginOf,
-  isSignedIn,
+  isAbsent,
   isWithPeer,
   outgoingFrame,
   readFrame,
@@ -42,13 +46,10 @@ export const UNSENT_TEXT = '未发送';
 interface ConversationProps {
   /** The peer, as the screen was opened: a goods page's chat params or a conversation row. */
   peer: WebChatParams;
-  navigation: ScreenProps['navigation'];
 }
 
-const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
-
 /** One opening of a conversation: its stored pages, new frames as they come, and sending. */
-function Conversation({ peer, navigation }: ConversationProps) {
+function Conversation({ peer }: ConversationProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
@@ -58,7 +59,8 @@ function Conversation({ peer, navigation }: ConversationProps) {
   const [unsent, setUnsent] = useState<ShownFrame[]>([]);
   const [olderLeft, setOlderLeft] = useState(true);
   const [typed, setTyped] = useState('');
-  const [uploading, setUploading] = useState(false);
+  // One picture of the conversation on its way at a time.
+  const uploading = useSubmit(`chatPicture:${text(peer.source_id)}`);
   const { choose, sheet } = usePhotoChooser(PHOTO_BOUNDS);
   const bottomRoom = useBottomRoom();
 
@@ -66,7 +68,9 @@ function Conversation({ peer, navigation }: ConversationProps) {
   const pageNo = useRef(0);
   const paging = useRef(false);
   const noOlder = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
+  // A visitor signs in first; the conversation opens afresh after that.
+  const { signedInAtOpen } = useRequireMember();
   const listRef = useRef<FlatList<ShownFrame>>(null);
   const scrollToEnd = useRef(false);
   const peerId = peer.source_id;
@@ -101,7 +105,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
     } finally {
       paging.current = false;
     }
-  }, [client, peerId, show]);
+  }, [alive, client, peerId, show]);
 
   const send = useCallback(
     (type: string, message: string) => {
@@ -112,16 +116,9 @@ function Conversation({ peer, navigation }: ConversationProps) {
   );
 
   useEffect(() => {
-    alive.current = true;
-    const state = store.getState();
-    if (!isSignedIn(state)) {
-      // Nothing is listened to or loaded: the conversation opens afresh after the sign-in.
-      navigation.navigate('Login');
-      return () => {
-        alive.current = false;
-      };
-    }
-    const login = chatLoginOf(state);
+    // Nothing is listened to or loaded for a visitor.
+    if (!signedInAtOpen) return undefined;
+    const login = chatLoginOf(store.getState());
     if (login) client.initWebSocket(login);
 
     const readWaiting = () => {
@@ -155,7 +152,6 @@ function Conversation({ peer, navigation }: ConversationProps) {
     void client.setSummaryZero(peerId);
 
     return () => {
-      alive.current = false;
       stopWaiting();
       for (const subscription of subscriptions) subscription.remove();
     };
@@ -172,21 +168,21 @@ function Conversation({ peer, navigation }: ConversationProps) {
   };
 
   const sendPicture = async () => {
-    if (uploading) return;
+    if (uploading.pending) return;
     const photo = await choose();
-    if (!photo || !alive.current) return;
-    setUploading(true);
-    try {
-      const reply = await uploadPhoto(photo);
-      // No reply is the sign-out after a 403: there is no picture to send.
-      if (reply && alive.current) send('IMAGE', reply.url);
-    } catch (err) {
-      // After the service's own reason, what went wrong on the way.
-      const description = err instanceof Error ? err.message : String(err ?? '');
-      if (description) dispatch(messageActions.error(description));
-    } finally {
-      if (alive.current) setUploading(false);
-    }
+    if (!photo) return;
+    await uploading.run(async (live) => {
+      if (!live()) return;
+      try {
+        const reply = await uploadPhoto(photo);
+        // No reply is the sign-out after a 403: there is no picture to send.
+        if (reply && live()) send('IMAGE', reply.url);
+      } catch (err) {
+        // After the service's own reason, what went wrong on the way.
+        const description = err instanceof Error ? err.message : String(err ?? '');
+        if (description) dispatch(messageActions.error(description));
+      }
+    });
   };
 
   const onContentSizeChange = () => {
@@ -252,7 +248,7 @@ function Conversation({ peer, navigation }: ConversationProps) {
           <Text style={styles.sendText}>发送</Text>
         </TouchableOpacity>
       </View>
-      <Loading show={uploading} />
+      <Loading show={uploading.pending} />
       {sheet}
     </KeyboardRoom>
   );
@@ -262,17 +258,17 @@ function Conversation({ peer, navigation }: ConversationProps) {
  * Every opening is a conversation of its own: coming back to this screen from a goods page (the
  * stack returns to it with new params) opens that peer afresh and sends that page's card.
  */
-function WebChatScreen({ route, navigation }: ScreenProps<WebChatParams>) {
+function WebChatScreen({ route }: ScreenProps<'WebChat'>) {
   const params = route.params;
   const [opened, setOpened] = useState({ params, opening: 0 });
   if (opened.params !== params) setOpened({ params, opening: opened.opening + 1 });
   if (!params || isAbsent(params.source_id)) return <View style={styles.root} testID="screen-WebChat" />;
-  return <Conversation key={opened.opening} peer={params} navigation={navigation} />;
+  return <Conversation key={opened.opening} peer={params} />;
 }
 
-export const WebChat = WebChatScreen as ScreenComponent;
+export const WebChat: ScreenComponent<'WebChat'> = WebChatScreen;
 WebChat.options = ({ route }) => {
-  const name = (route.params as WebChatParams | undefined)?.nick_name;
+  const name = route.params?.nick_name;
   return { title: typeof name === 'string' && name !== '' ? name : '在线客服' };
 };
 

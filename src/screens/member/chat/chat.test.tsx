@@ -351,7 +351,8 @@ describe('ChatScene', () => {
     await settle();
     const login = top();
     expect(login?.name).toBe('Login');
-    h.signIn({ uid: ME });
+    // The screen follows the store's member.
+    act(() => h.signIn({ uid: ME }));
     act(() => (login?.params as { callback: () => void }).callback());
     await settle();
     expect(screen.getByTestId(`chat-row-${SHOP}`, { includeHiddenElements: true })).toBeTruthy();

@@ -3,7 +3,9 @@
 // so that they read on their own.
 import type { ChatMessageItem, PeerGoodsCard } from '../../../components/kitTypes';
 import type { ChatMessage } from '../../../core/chat';
+import { isRecord } from '../../../core/api/fields';
 import { Foundation } from '../../../core/helpers';
+import { selectMember } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { ChatLoginRecord } from '../../../core/types';
 
@@ -17,17 +19,15 @@ export interface ShownFrame {
   signature: string;
 }
 
-const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+/** No id: nothing, or the empty text. */
+export const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
 
 /** Ids arrive as numbers or texts; 1001 and "1001" are one party. */
 export const sameParty = (a: unknown, b: unknown) => !isAbsent(a) && !isAbsent(b) && String(a) === String(b);
 
-/** Whether a member is signed in on the device. */
-export const isSignedIn = (state: Pick<RootState, 'user'>) => typeof state.user.user === 'object' && state.user.user !== null;
-
 /** The chat login of the member on the device: the device id, the uid, the current token, name and face. */
 export function chatLoginOf(state: Pick<RootState, 'user' | 'token'>): ChatLoginRecord | null {
-  const member = state.user.user;
+  const member = selectMember(state);
   if (!member) return null;
   return {
     uuid: String(state.user.uuid ?? ''),
@@ -43,7 +43,7 @@ export function readFrame(text: unknown): ChatMessage | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ChatMessage) : null;
+    return isRecord(value) ? (value as ChatMessage) : null;
   } catch {
     return null;
   }
@@ -58,7 +58,7 @@ function parseCard(message: unknown): PeerGoodsCard | undefined {
   if (typeof message !== 'string') return undefined;
   try {
     const value: unknown = JSON.parse(message);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PeerGoodsCard) : undefined;
+    return isRecord(value) ? (value as PeerGoodsCard) : undefined;
   } catch {
     return undefined;
   }

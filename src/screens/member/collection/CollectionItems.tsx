@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TextLabel } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import type { CollectedGoodsRecord, CollectedShopRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
@@ -11,8 +12,7 @@ export const GOODS_ROW_HEIGHT = 135;
 export const SHOP_ROW_HEIGHT = 180;
 export const SHOP_BAND_HEIGHT = 50;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const openGoods = (id: unknown) => navigate('Goods', { id });
+const openGoods = (id: number) => navigate('Goods', { id });
 
 /** The shop's goods that the row can show. */
 export const shopGoodsOf = (shop: CollectedShopRecord) => (Array.isArray(shop.goods_list) ? shop.goods_list : []);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -13,6 +13,8 @@ import {
 import type { CollectedGoodsRecord, CollectedShopRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
+import { unlessRunning } from '../../../core/once';
 import { messageActions } from '../../../core/store/actions';
 import { FirstPageNotice } from '../shared/FirstPageNotice';
 import { CollectionGoodsItem, CollectionShopItem, GOODS_ROW_HEIGHT } from './CollectionItems';
@@ -51,31 +53,23 @@ export function CollectionList({ kind }: { kind: CollectionKind }) {
   const dispatch = useDispatch();
   const fetchPage = useCallback((page_no: number, page_size: number) => fetchers[kind](page_no, page_size), [kind]);
   const list = usePagedList<Row, CollectionKind>({ fetchPage, query: kind, pageSize: PAGE_SIZE, endsOn: 'empty' });
-  const alive = useRef(true);
-  const deleting = useRef(false);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
-  const remove = (row: Row) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    removers[kind](row)
-      .then((reply) => {
-        // No reply is the sign-out after a 403: nothing was removed.
-        if (reply === null || !alive.current) return;
-        dispatch(messageActions.success(DELETED_TEXT));
-        list.refresh();
-      })
-      // The request layer has shown the service's reason; the list stays.
-      .catch(() => undefined)
-      .finally(() => {
-        deleting.current = false;
-      });
-  };
+  // One removal at a time in a list of favourites.
+  const remove = (row: Row) =>
+    void unlessRunning(`collectionDelete:${kind}`, async () => {
+      let reply: unknown;
+      try {
+        reply = await removers[kind](row);
+      } catch {
+        // The request layer has shown the service's reason; the list stays.
+        return;
+      }
+      // No reply is the sign-out after a 403: nothing was removed.
+      if (reply === null || !alive.current) return;
+      dispatch(messageActions.success(DELETED_TEXT));
+      list.refresh();
+    });
   const onDelete = (row: Row) => confirmDelete(() => remove(row));
 
   const empty = (

@@ -125,6 +125,19 @@ describe('MyCollection', () => {
     expect(h.actions.filter((a) => a.type === 'SUCCESS').map((a) => a.message)).toEqual(['删除成功！']);
   });
 
+  it('removes once when two of its confirmations are answered in the same moment', async () => {
+    await open();
+    sent = [];
+    fireEvent.press(screen.getByTestId('collection-goods-delete-41', hidden));
+    fireEvent.press(screen.getByTestId('collection-goods-delete-41', hidden));
+    const confirms = alert.mock.calls.map(([, , buttons]) => (buttons as { text: string; onPress?: () => void }[]).find((b) => b.text === '确定')!);
+    act(() => {
+      for (const confirm of confirms) confirm.onPress?.();
+    });
+    await settle();
+    expect(sent).toEqual(['DELETE members/collection/goods/41', 'GET members/collection/goods page=1']);
+  });
+
   it('shows no toast for a failed goods list, the reason for a failed shop list, and a retry in both', async () => {
     refuse['members/collection/goods'] = [500, { message: '商品服务繁忙' }];
     refuse['members/collection/shops'] = [500, { message: '店铺服务繁忙' }];

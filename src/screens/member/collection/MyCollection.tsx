@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { colors } from '../../../core/config';
-import type { ScreenComponent } from '../../../core/navigation/types';
+import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { CollectionList, type CollectionKind } from './CollectionList';
 
 interface CollectionTab {
@@ -18,8 +18,10 @@ const TABS: CollectionTab[] = [
 
 const renderTab = (tab: CollectionTab) => <CollectionList kind={tab.key} />;
 
+export type MyCollectionParams = { type?: unknown } | undefined;
+
 /** The member's favourite goods and followed shops, a tab each; `type` "shop" opens on the shops. */
-function MyCollectionScreen({ route }: { route: { params?: { type?: unknown } } }) {
+function MyCollectionScreen({ route }: ScreenProps<'MyCollection'>) {
   const [index, setIndex] = useState(() => (route.params?.type === 'shop' ? 1 : 0));
   return (
     <View style={styles.root} testID="screen-MyCollection">
@@ -36,7 +38,7 @@ function MyCollectionScreen({ route }: { route: { params?: { type?: unknown } } 
   );
 }
 
-export const MyCollection = MyCollectionScreen as ScreenComponent;
+export const MyCollection: ScreenComponent<'MyCollection'> = MyCollectionScreen;
 MyCollection.options = { title: '我的收藏' };
 
 const styles = StyleSheet.create({

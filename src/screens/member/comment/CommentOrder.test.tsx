@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { BASE, buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
+import { pressOnTwoScreens } from '../shared/secondScreen.testkit';
 import { CommentOrder } from './CommentOrder';
 
 const at = buyerPath;
@@ -93,6 +95,17 @@ describe('a first comment', () => {
     expect(h.successes()).toEqual(['评价成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(stack().map((r) => r.name)).toEqual(['MyOrder']);
+  });
+
+  it('sends one comment for two presses within one moment, and none from another screen of the order meanwhile', async () => {
+    const held = heldReply(200, '');
+    const { ref, callback } = await open();
+    h.mock.onPost(at('members/comments')).reply(held.answer);
+    await pressOnTwoScreens({ ref, name: 'CommentOrder', params: { data: order, callback }, submitTestID: 'comment-submit' });
+    expect(posted('members/comments')).toHaveLength(1);
+    held.release();
+    await settleReplies();
+    expect([h.successes(), callback.mock.calls.length]).toEqual([['评价成功！'], 1]);
   });
 
   it('asks why when a line is not good and has no text, and sends nothing', async () => {

@@ -1,34 +1,27 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image as RNImage,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
-import { Image } from '../../../components/Image';
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Loading } from '../../../components/Loading';
-import { LOAD_FAILED_TEXT } from '../../../components/PagedListNotice';
+import { LoadState } from '../../../components/LoadState';
 import { usePhotoChooser } from '../../../components/PhotoChooser';
 import { uploadPhoto } from '../../../components/photoUpload';
-import { TextItem } from '../../../components/TextItem';
+import { text } from '../../../core/api/fields';
 import { AppendCommentsOrder, commentsOrder, getFirstCommentsDetail } from '../../../core/api/member';
+import type { FirstCommentRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
-import { Foundation, Screen } from '../../../core/helpers';
+import { useLoad, type LoadOutcome } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { MemberOrderRecord } from '../api/orderTypes';
 import { SubmitButton } from '../shared/SubmitButton';
-import { useSendOnce } from '../shared/useSendOnce';
+import { useSendForm } from '../shared/useSendForm';
+import { CommentLineForm } from './CommentLineForm';
 import {
   appendCommentBody,
-  auditText,
   canAddPhoto,
   checkComment,
   COMMENT_PHOTO_MAX_BYTES,
@@ -36,12 +29,9 @@ import {
   CONTENT_MAX,
   firstCommentBody,
   FULL_SCORES,
-  GRADES,
-  gradeText,
   linesOfFirstComments,
   linesOfOrder,
   PHOTO_TOO_LARGE_TEXT,
-  placeholderOf,
   SCORE_ROWS,
   TOO_MANY_PHOTOS_TEXT,
   UPLOAD_FAILED_TEXT,
@@ -59,111 +49,8 @@ export interface CommentOrderParams {
   callback?: () => void;
 }
 
-const gradeIcons: Record<Grade, { plain: number; chosen: number }> = {
-  good: { plain: require('./images/icon-good_nomal.png'), chosen: require('./images/icon-good_active.png') },
-  neutral: { plain: require('./images/icon-general_nomal.png'), chosen: require('./images/icon-general_active.png') },
-  bad: { plain: require('./images/icon-low_nomal.png'), chosen: require('./images/icon-low_active.png') },
-};
-
-const PHOTO_SIZE = (Screen.width - 60) / 5;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-// Comments on their way, by order: a second screen for the same order sends nothing meanwhile.
-const sending = new Set<string>();
-
-interface LineFormProps {
-  index: number;
-  line: CommentLine;
-  picture?: string;
-  firstComment: boolean;
-  onGrade: (index: number, grade: Grade) => void;
-  onContent: (index: number, content: string) => void;
-  onAddPhoto: (index: number) => void;
-  onRemovePhoto: (index: number, at: number) => void;
-}
-
-function FirstComment({ first }: { first: NonNullable<CommentLine['first']> }) {
-  const pictures = Array.isArray(first.images) ? first.images : [];
-  return (
-    <View style={styles.first} testID="comment-first">
-      <TextItem title="初评日期" content={first.create_time === undefined ? '' : Foundation.unixToDate(first.create_time)} />
-      <TextItem title="初评评分" content={gradeText(first.grade)} />
-      <TextItem title="初评内容" content={text(first.content)} />
-      {pictures.length > 0 ? (
-        <View style={styles.firstPictures}>
-          <Text style={styles.firstLabel}>初评图片:</Text>
-          {pictures.map((uri, i) => (
-            <Image key={`${uri}-${i}`} uri={uri} style={styles.firstPicture} testID="comment-first-picture" />
-          ))}
-        </View>
-      ) : null}
-      <TextItem title="初评审核状态" content={auditText(first.audit_status)} />
-    </View>
-  );
-}
-
-function LineForm({ index, line, picture, firstComment, onGrade, onContent, onAddPhoto, onRemovePhoto }: LineFormProps) {
-  return (
-    <View style={styles.line} testID={`comment-line-${index}`}>
-      <View style={styles.lineHead}>
-        <Image uri={picture} style={styles.picture} />
-        {firstComment ? (
-          <View style={styles.grades}>
-            {GRADES.map((grade) => {
-              const chosen = line.grade === grade.value;
-              return (
-                <TouchableOpacity
-                  key={grade.value}
-                  style={styles.grade}
-                  onPress={() => onGrade(index, grade.value)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID={`comment-grade-${index}-${grade.value}`}
-                >
-                  <RNImage source={chosen ? gradeIcons[grade.value].chosen : gradeIcons[grade.value].plain} style={styles.gradeIcon} />
-                  <Text style={[styles.gradeText, chosen && styles.gradeChosen]}>{grade.text}</Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-        ) : null}
-      </View>
-      {line.first ? <FirstComment first={line.first} /> : null}
-      <View style={styles.contentBox}>
-        <TextInput
-          style={styles.content}
-          value={line.content}
-          onChangeText={(value) => onContent(index, value)}
-          placeholder={placeholderOf(line.grade)}
-          placeholderTextColor="#bbbbbb"
-          maxLength={CONTENT_MAX}
-          multiline
-          textAlignVertical="top"
-          testID={`comment-content-${index}`}
-        />
-        <Text style={styles.left} testID={`comment-left-${index}`}>
-          {CONTENT_MAX - line.content.length}
-        </Text>
-      </View>
-      <View style={styles.photos}>
-        {line.images.map((uri, at) => (
-          <View key={`${uri}-${at}`} style={styles.photo} testID={`comment-photo-${index}-${at}`}>
-            <Image uri={uri} style={styles.photoImage} testID="comment-photo-image" />
-            <TouchableOpacity style={styles.photoStrip} onPress={() => onRemovePhoto(index, at)} testID={`comment-photo-delete-${index}-${at}`}>
-              <Glyph name="trash" size={16} color="#ff3b30" />
-            </TouchableOpacity>
-          </View>
-        ))}
-        <TouchableOpacity style={[styles.photo, styles.addPhoto]} onPress={() => onAddPhoto(index)} testID={`comment-photo-add-${index}`}>
-          <Glyph name="camera-outline" size={28} color="#999999" />
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
-}
-
 /** Comments on an order's goods with grades, texts, photos and shop scores, or an appended comment. */
-function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefined>) {
+function CommentOrderScreen({ route }: ScreenProps<'CommentOrder'>) {
   const dispatch = useDispatch<AppDispatch>();
   const params = route.params;
   const order = params?.data;
@@ -173,42 +60,18 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
 
   const [lines, setLines] = useState<CommentLine[]>(() => linesOfOrder(order));
   const [scores, setScores] = useState<Scores>(FULL_SCORES);
-  // An appended comment can go once the first comments have come.
-  const [ready, setReady] = useState(firstComment);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const { submitting, blocked, send } = useSendOnce({ pending: sending, key: sn, successText: COMMENTED_TEXT, callback: params?.callback });
-  const alive = useRef(true);
+  // One photo of the form on its way at a time.
+  const uploading = useSubmit(`commentPhoto:${sn}`);
+  const { pending, send } = useSendForm({ key: `comment:${sn}`, successText: COMMENTED_TEXT, callback: params?.callback });
   const { choose, sheet } = usePhotoChooser({ maxBytes: COMMENT_PHOTO_MAX_BYTES, tooLargeText: PHOTO_TOO_LARGE_TEXT });
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const fetchFirst = useCallback(() => {
-    getFirstCommentsDetail({ order_sn: sn }).then(
-      (reply) => {
-        if (!alive.current || reply === null) return;
-        setLines(linesOfFirstComments(reply));
-        setReady(true);
-      },
-      () => {
-        if (alive.current) setLoadFailed(true);
-      },
-    );
-  }, [sn]);
-
-  useEffect(() => {
-    if (!firstComment) fetchFirst();
-  }, [firstComment, fetchFirst]);
-
-  const retryFirst = () => {
-    setLoadFailed(false);
-    fetchFirst();
+  // An appended comment is written on the first comments, one line each.
+  const takeFirsts = (outcome: LoadOutcome<FirstCommentRecord[]>) => {
+    if (outcome.status === 'ready') setLines(linesOfFirstComments(outcome.data));
   };
+  const firsts = useLoad(() => getFirstCommentsDetail({ order_sn: sn }), { key: sn, enabled: !firstComment, onSettle: takeFirsts });
+  // An appended comment can go once the first comments have come.
+  const ready = firstComment || firsts.status === 'ready';
 
   // Every change works on a fresh copy of the lines.
   const change = useCallback((index: number, update: (line: CommentLine) => CommentLine) => {
@@ -232,37 +95,36 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
       return;
     }
     choose().then((photo) => {
-      if (!photo || !alive.current) return;
-      setUploading(true);
-      uploadPhoto(photo).then(
-        (reply) => {
-          if (!alive.current) return;
-          setUploading(false);
-          // No reply is the sign-out after a 403: nothing was stored.
-          if (!reply) return;
-          change(index, (l) => (canAddPhoto(l) ? { ...l, images: [...l.images, reply.url] } : l));
-        },
-        () => {
-          if (!alive.current) return;
-          setUploading(false);
-          dispatch(messageActions.error(UPLOAD_FAILED_TEXT));
-        },
-      );
+      if (!photo) return;
+      void uploading.run(async (live) => {
+        if (!live()) return;
+        let reply: Awaited<ReturnType<typeof uploadPhoto>>;
+        try {
+          reply = await uploadPhoto(photo);
+        } catch {
+          if (live()) dispatch(messageActions.error(UPLOAD_FAILED_TEXT));
+          return;
+        }
+        // No reply is the sign-out after a 403: nothing was stored.
+        if (!reply || !live()) return;
+        const url = reply.url;
+        change(index, (l) => (canAddPhoto(l) ? { ...l, images: [...l.images, url] } : l));
+      });
     });
   };
 
   const submit = () => {
-    if (!ready || blocked()) return;
+    if (!ready) return;
     const problem = checkComment(lines, firstComment);
     if (problem) {
       dispatch(messageActions.error(problem));
       return;
     }
-    send(() => (firstComment ? commentsOrder(firstCommentBody(sn, scores, lines)) : AppendCommentsOrder(appendCommentBody(lines))));
+    void send(() => (firstComment ? commentsOrder(firstCommentBody(sn, scores, lines)) : AppendCommentsOrder(appendCommentBody(lines))));
   };
 
   const setScore = (field: ScoreField) => (value: number) => setScores((s) => ({ ...s, [field]: value }));
-  const busy = submitting || !ready;
+  const busy = pending || !ready;
 
   return (
     <View style={styles.root} testID="screen-CommentOrder">
@@ -272,19 +134,16 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
         keyboardShouldPersistTaps="handled"
         testID="comment-scroll"
       >
-        {!firstComment && !ready ? (
-          loadFailed ? (
-            <TouchableOpacity style={styles.notice} onPress={retryFirst} testID="comment-first-retry">
-              <Text style={styles.noticeText}>{LOAD_FAILED_TEXT}</Text>
-            </TouchableOpacity>
-          ) : (
-            <View style={styles.notice} testID="comment-first-loading">
-              <ActivityIndicator color={colors.main} />
-            </View>
-          )
-        ) : null}
+        {firstComment ? null : (
+          // Signed out on the way, the first comments never come: the spinner stays.
+          <LoadState
+            {...firsts}
+            signedOut="asLoading"
+            testIDs={{ loading: 'comment-first-loading', failed: 'comment-first-retry' }}
+          />
+        )}
         {lines.map((line, index) => (
-          <LineForm
+          <CommentLineForm
             key={`${text(line.sku_id)}-${index}`}
             index={index}
             line={line}
@@ -313,56 +172,17 @@ function CommentOrderScreen({ route }: ScreenProps<CommentOrderParams | undefine
         <SubmitButton title="提交评价" busy={busy} onPress={submit} style={styles.submit} busyStyle={styles.submitBusy} testID="comment-submit" />
       </KeyboardAwareScroll>
       {sheet}
-      <Loading show={uploading} />
+      <Loading show={uploading.pending} />
     </View>
   );
 }
 
-export const CommentOrder = CommentOrderScreen as ScreenComponent;
+export const CommentOrder: ScreenComponent<'CommentOrder'> = CommentOrderScreen;
 CommentOrder.options = { title: '评价晒单' };
 
-// A line's five photos and the add tile share the width less 60: 10 at each side, 10 between.
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   scroll: { flex: 1 },
-  notice: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { fontSize: 14, color: '#999999' },
-  line: { marginTop: 10, backgroundColor: '#ffffff', paddingBottom: 10 },
-  lineHead: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  picture: { width: 60, height: 60, backgroundColor: colors.gray_background },
-  grades: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
-  grade: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  gradeIcon: { width: 20, height: 20, marginRight: 4 },
-  gradeText: { fontSize: 14, color: '#999999' },
-  gradeChosen: { color: colors.main },
-  first: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
-  firstPictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
-  firstLabel: { fontSize: 16, color: colors.text, marginRight: 5 },
-  firstPicture: { width: 50, height: 50, marginRight: 5, marginBottom: 5, backgroundColor: colors.gray_background },
-  contentBox: { marginHorizontal: 10, borderWidth: Screen.onePixel, borderColor: colors.cell_line_backgroud, borderRadius: 2 },
-  content: { height: 100, padding: 8, fontSize: 14, color: colors.text },
-  left: { position: 'absolute', right: 6, bottom: 4, fontSize: 12, color: '#999999' },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 10, paddingTop: 10 },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, marginRight: 10, marginBottom: 10, backgroundColor: colors.gray_background },
-  photoImage: { width: PHOTO_SIZE, height: PHOTO_SIZE },
-  photoStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  addPhoto: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: Screen.onePixel,
-    borderColor: colors.cell_line_backgroud,
-    borderStyle: 'dashed',
-    backgroundColor: '#ffffff',
-  },
   shop: { marginTop: 10, backgroundColor: '#ffffff', paddingBottom: 10 },
   shopTitle: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   shopTitleText: { marginLeft: 5, fontSize: 15, color: colors.text },
@@ -371,4 +191,3 @@ const styles = StyleSheet.create({
   submit: { marginTop: 20 },
   submitBusy: { opacity: 0.6 },
 });
-

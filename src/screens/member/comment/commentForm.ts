@@ -1,5 +1,6 @@
 // The rules of the comment form that draw nothing: one comment line per goods line, the grades,
 // the audit texts of a first comment, the checks before a submit and the bodies sent.
+import { isRecord } from '../../../core/api/fields';
 import type { FirstCommentRecord, GoodsCommentRecord, OrderCommentRecord } from '../../../core/api/types';
 import type { MemberOrderRecord } from '../api/orderTypes';
 
@@ -56,7 +57,7 @@ export function linesOfOrder(order: MemberOrderRecord | undefined): CommentLine[
 
 /** One line per first comment, in the order the service sent them. */
 export function linesOfFirstComments(reply: FirstCommentRecord[]): CommentLine[] {
-  return reply.filter((entry) => entry && typeof entry === 'object').map((entry) => ({ ...blankLine(entry.sku_id), first: entry }));
+  return reply.filter((entry) => isRecord(entry)).map((entry) => ({ ...blankLine(entry.sku_id), first: entry }));
 }
 
 export const placeholderOf = (grade: Grade) => (grade === 'good' ? GOOD_PLACEHOLDER : OTHER_PLACEHOLDER);

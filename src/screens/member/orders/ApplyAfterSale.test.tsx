@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
 
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
+import { pressOnTwoScreens } from '../shared/secondScreen.testkit';
 import { ApplyAfterSale } from './ApplyAfterSale';
 
 const at = buyerPath;
@@ -131,6 +133,24 @@ describe('ApplyAfterSale', () => {
     expect(h.successes()).toEqual(['申请成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(top()!.name).toBe('OrderDetail');
+  });
+
+  it('sends one application for two presses within one moment, and none from another screen of the line meanwhile', async () => {
+    const held = heldReply(200, '');
+    const { ref, top, callback } = await open('line');
+    h.mock.onPost(at('after-sales/refunds/apply')).reply(held.answer);
+    const fill = async () => {
+      await chooseReason('其他');
+      await chooseWay('ALIPAY');
+      type('after-sale-account', 'a@b');
+    };
+    await fill();
+    const params = { order_sn: 'S1', sku_id: 601, callback };
+    await pressOnTwoScreens({ ref, name: 'ApplyAfterSale', params, submitTestID: 'after-sale-submit', fill });
+    expect(sent()).toHaveLength(1);
+    held.release();
+    await settleReplies();
+    expect([h.successes(), callback.mock.calls.length, top()!.name]).toEqual([['申请成功！'], 1, 'ApplyAfterSale']);
   });
 
   it('sends the fields of another way empty, with their keys, after the way changed', async () => {

@@ -1,44 +1,34 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Modal as RNModal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Glyph } from '../../../components/Glyph';
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Loading } from '../../../components/Loading';
-import { Modal } from '../../../components/Modal';
 import { TextLabel } from '../../../components/TextLabel';
 import { ValmoraInput } from '../../../components/ValmoraInput';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad, type LoadOutcome } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
-import { getAfterSaleData } from '../api/afterSale';
+import { getAfterSaleData, type AfterSaleApplyRecord } from '../api/afterSale';
 import type { MemberOrderRecord, OrderSkuRecord } from '../api/orderTypes';
 import { OrderGoodsRow } from '../shared/OrderGoodsRow';
 import { SubmitButton } from '../shared/SubmitButton';
-import { useSendOnce } from '../shared/useSendOnce';
+import { useSendForm } from '../shared/useSendForm';
 import {
   applicationBody,
   applicationCall,
   checkForm,
   isLineMode,
   REFUND_REASONS,
-  REFUND_WAYS,
   refundWayText,
   stepQuantity,
   type AfterSaleForm,
-  type RefundWay,
   type ServiceType,
 } from './afterSaleForm';
-import { text } from './orderRules';
+import { ReasonSheet, RefundWayDialog } from './afterSaleSheets';
 
 export interface ApplyAfterSaleParams {
   /** Line mode: the order's number and the line's SKU. */
@@ -74,67 +64,32 @@ const BANK_FIELDS: {
   },
 ];
 
-// Applications on their way, by order and line: a second screen for the same line sends nothing
-// while the first one's request runs.
-const sending = new Set<string>();
-
 interface Prepared {
-  order: MemberOrderRecord | null;
   lines: OrderSkuRecord[];
+  /** The line's quantity: the most that can be returned. */
   limit: number;
+}
+
+const NOTHING_PREPARED: Prepared = { lines: [], limit: 0 };
+
+function preparedOf(reply: AfterSaleApplyRecord): Prepared {
+  const lines = Array.isArray(reply.sku_list) ? reply.sku_list : [];
+  const num = Number(lines[0]?.num);
+  return { lines, limit: Number.isFinite(num) && num > 0 ? num : 0 };
 }
 
 function GoodsLine({ line }: { line: OrderSkuRecord }) {
   return <OrderGoodsRow goodsId={line.goods_id} picture={line.goods_image} name={line.name} quantity={line.num} price={line.purchase_price} />;
 }
 
-/** The refund-way dialog: turning the choice sets the way at once; both buttons only close it. */
-function RefundWayDialog({ open, way, onWay, onClose }: { open: boolean; way: RefundWay; onWay: (w: RefundWay) => void; onClose: () => void }) {
-  return (
-    <RNModal transparent visible={open} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.dim}>
-        <View style={styles.dialog} testID="refund-way-dialog">
-          <Text style={styles.dialogTitle}>选择退款方式</Text>
-          <View style={styles.picker}>
-            {REFUND_WAYS.map((entry) => {
-              const chosen = entry.value === way;
-              return (
-                <TouchableOpacity
-                  key={entry.value || 'none'}
-                  style={[styles.pickerItem, chosen && styles.pickerChosen]}
-                  onPress={() => onWay(entry.value)}
-                  accessibilityState={{ selected: chosen }}
-                  testID={`refund-way-${entry.value || 'NONE'}`}
-                >
-                  <Text style={[styles.pickerText, chosen && styles.pickerTextChosen]}>{entry.text}</Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-          <View style={styles.dialogButtons}>
-            <TouchableOpacity style={styles.dialogButton} onPress={onClose} testID="refund-way-cancel">
-              <Text style={styles.dialogButtonText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.dialogButton} onPress={onClose} testID="refund-way-ok">
-              <Text style={[styles.dialogButtonText, styles.dialogOk]}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </RNModal>
-  );
-}
-
 /** An application for the refund of a line, the return of its goods, or the refund of a paid order. */
-function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | undefined>) {
+function ApplyAfterSaleScreen({ route }: ScreenProps<'ApplyAfterSale'>) {
   const dispatch = useDispatch<AppDispatch>();
   const params = route.params;
   const lineMode = isLineMode({ sku_id: params?.sku_id });
   const sn = text(lineMode ? params?.order_sn : params?.data?.sn);
   const sku_id = lineMode ? params?.sku_id : undefined;
-  const key = `${sn}:${text(sku_id)}`;
 
-  const [prepared, setPrepared] = useState<Prepared>({ order: null, lines: [], limit: 0 });
   const [form, setForm] = useState<AfterSaleForm>(() => ({
     order_sn: sn,
     sku_id,
@@ -152,45 +107,33 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
     returnMoney: '',
     orderPrice: '',
   }));
-  const [loading, setLoading] = useState(true);
   const [reasonsOpen, setReasonsOpen] = useState(false);
   const [waysOpen, setWaysOpen] = useState(false);
-  const { submitting, blocked, send } = useSendOnce({ pending: sending, key, successText: APPLIED_TEXT, callback: params?.callback });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const { pending, send } = useSendForm({
+    key: `afterSale:${sn}:${text(sku_id)}`,
+    successText: APPLIED_TEXT,
+    callback: params?.callback,
+  });
 
-  useEffect(() => {
-    getAfterSaleData(sn, sku_id).then(
-      (reply) => {
-        if (!alive.current) return;
-        setLoading(false);
-        if (!reply) return;
-        const lines = Array.isArray(reply.sku_list) ? reply.sku_list : [];
-        const num = Number(lines[0]?.num);
-        const limit = Number.isFinite(num) && num > 0 ? num : 0;
-        const originalWay = reply.original_way === 'yes';
-        setPrepared({ order: reply.order ?? null, lines, limit });
-        setForm((f) => ({
-          ...f,
-          quantity: limit || f.quantity,
-          returnMoney: reply.return_money ?? '',
-          orderPrice: reply.order?.order_price ?? '',
-          originalWay,
-          way: originalWay ? '' : f.way,
-        }));
-      },
-      () => {
-        if (alive.current) setLoading(false);
-      },
-    );
-    // The parameters are fixed for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The form takes the service's proposal: the quantity, the amounts and whether the money goes
+  // back the way it was paid.
+  const takeProposal = (outcome: LoadOutcome<AfterSaleApplyRecord>) => {
+    if (outcome.status !== 'ready') return;
+    const reply = outcome.data;
+    const { limit } = preparedOf(reply);
+    const originalWay = reply.original_way === 'yes';
+    setForm((f) => ({
+      ...f,
+      quantity: limit || f.quantity,
+      returnMoney: reply.return_money ?? '',
+      orderPrice: reply.order?.order_price ?? '',
+      originalWay,
+      way: originalWay ? '' : f.way,
+    }));
+  };
+  // The parameters are fixed for the life of the screen.
+  const proposal = useLoad(() => getAfterSaleData(sn, sku_id), { onSettle: takeProposal });
+  const prepared = useMemo(() => (proposal.data ? preparedOf(proposal.data) : NOTHING_PREPARED), [proposal.data]);
 
   const set = <K extends keyof AfterSaleForm>(field: K) => (value: AfterSaleForm[K]) =>
     setForm((f) => ({ ...f, [field]: value }));
@@ -201,14 +144,13 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
   };
 
   const submit = () => {
-    if (blocked()) return;
     const problem = checkForm(form);
     if (problem) {
       dispatch(messageActions.error(problem));
       return;
     }
     const call = applicationCall(form);
-    send(() => call(applicationBody(form)));
+    void send(() => call(applicationBody(form)));
   };
 
   const amount = lineMode ? form.returnMoney : form.orderPrice;
@@ -322,38 +264,24 @@ function ApplyAfterSaleScreen({ route }: ScreenProps<ApplyAfterSaleParams | unde
             testID="after-sale-remark"
           />
         </View>
-        <SubmitButton title="提交申请" busy={submitting} onPress={submit} style={styles.submit} busyStyle={styles.submitBusy} testID="after-sale-submit" />
+        <SubmitButton title="提交申请" busy={pending} onPress={submit} style={styles.submit} busyStyle={styles.submitBusy} testID="after-sale-submit" />
       </KeyboardAwareScroll>
-      <Modal
-        isOpen={reasonsOpen}
+      <ReasonSheet
+        open={reasonsOpen}
         title="选择售后原因"
-        style={styles.sheet}
-        onClosed={() => setReasonsOpen(false)}
-        onRequestClose={() => setReasonsOpen(false)}
-      >
-        <ScrollView testID="after-sale-reasons">
-          {REFUND_REASONS.map((reason) => (
-            <TouchableOpacity
-              key={reason}
-              style={styles.reason}
-              onPress={() => {
-                set('reason')(reason);
-                setReasonsOpen(false);
-              }}
-            >
-              <Text style={styles.reasonText}>{reason}</Text>
-              {form.reason === reason ? <Glyph name="checkmark" size={18} color={colors.main} /> : null}
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </Modal>
+        reasons={REFUND_REASONS}
+        reason={form.reason}
+        onReason={set('reason')}
+        onClose={() => setReasonsOpen(false)}
+        testID="after-sale-reasons"
+      />
       <RefundWayDialog open={waysOpen} way={form.way} onWay={set('way')} onClose={() => setWaysOpen(false)} />
-      <Loading show={loading} />
+      <Loading show={proposal.status === 'loading'} />
     </View>
   );
 }
 
-export const ApplyAfterSale = ApplyAfterSaleScreen as ScreenComponent;
+export const ApplyAfterSale: ScreenComponent<'ApplyAfterSale'> = ApplyAfterSaleScreen;
 ApplyAfterSale.options = { title: '申请售后' };
 
 const styles = StyleSheet.create({
@@ -384,27 +312,4 @@ const styles = StyleSheet.create({
   },
   submit: { marginTop: 20 },
   submitBusy: { backgroundColor: colors.disabled_background },
-  sheet: { height: Screen.height - 300 },
-  reason: {
-    height: 48,
-    marginHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: Screen.onePixel,
-    borderBottomColor: colors.cell_line_backgroud,
-  },
-  reasonText: { fontSize: 15, color: colors.text },
-  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { width: Screen.width * 0.9, borderRadius: 8, backgroundColor: '#ffffff', overflow: 'hidden' },
-  dialogTitle: { padding: 15, textAlign: 'center', fontSize: 17, color: colors.text },
-  picker: { borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
-  pickerItem: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  pickerChosen: { backgroundColor: colors.gray_background },
-  pickerText: { fontSize: 16, color: '#999999' },
-  pickerTextChosen: { color: colors.text, fontWeight: '600' },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: Screen.onePixel, borderTopColor: colors.cell_line_backgroud },
-  dialogButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: 16, color: '#666666' },
-  dialogOk: { color: colors.main },
 });

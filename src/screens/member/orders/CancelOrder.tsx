@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { useBottomRoom } from '../../../components/notch';
 import { Loading } from '../../../components/Loading';
 import { Price } from '../../../components/Price';
 import { SkuSpec } from '../../../components/SkuSpec';
+import { text } from '../../../core/api/fields';
 import { cancelOrder } from '../../../core/api/order';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -17,7 +17,7 @@ import type { ScreenComponent, ScreenProps } from '../../../core/navigation/type
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { MemberOrderRecord } from '../api/orderTypes';
 import { SubmitButton } from '../shared/SubmitButton';
-import { text } from './orderRules';
+import { useSendForm } from '../shared/useSendForm';
 
 export interface CancelOrderParams {
   data?: MemberOrderRecord;
@@ -32,42 +32,26 @@ const SUBMIT_HEIGHT = 45;
 const REASON_MAX = 60;
 
 /** Cancels an unpaid order with the reason the member types. */
-function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>) {
+function CancelOrderScreen({ route }: ScreenProps<'CancelOrder'>) {
   const bottomRoom = useBottomRoom(30);
-  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const order = route.params?.data;
   const sn = text(order?.sn);
   const lines = Array.isArray(order?.sku_list) ? order.sku_list : [];
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { pending, send } = useSendForm({
+    key: `orderOp:cancel:${sn}`,
+    successText: CANCELLED_OK_TEXT,
+    callback: route.params?.callback,
+  });
 
   const apply = () => {
-    if (sending.current) return;
     if (reason === '') {
       dispatch(messageActions.error(REASON_MISSING_TEXT));
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    cancelOrder(sn, reason).then(
-      (reply) => {
-        sending.current = false;
-        setBusy(false);
-        // No reply is the sign-out after a 403: nothing was cancelled.
-        if (reply === null || reply === undefined) return;
-        dispatch(messageActions.success(CANCELLED_OK_TEXT));
-        const callback = route.params?.callback;
-        if (typeof callback === 'function') callback();
-        navigation.goBack();
-      },
-      () => {
-        // The request layer has shown the service's reason; the typed reason stays.
-        sending.current = false;
-        setBusy(false);
-      },
-    );
+    // A refusal keeps the typed reason.
+    void send(() => cancelOrder(sn, reason));
   };
 
   return (
@@ -110,13 +94,13 @@ function CancelOrderScreen({ route }: ScreenProps<CancelOrderParams | undefined>
           />
         </View>
       </KeyboardAwareScroll>
-      <SubmitButton title="提交申请" busy={busy} onPress={apply} style={styles.submit} testID="cancel-order-submit" />
-      <Loading show={busy} />
+      <SubmitButton title="提交申请" busy={pending} onPress={apply} style={styles.submit} testID="cancel-order-submit" />
+      <Loading show={pending} />
     </KeyboardRoom>
   );
 }
 
-export const CancelOrder = CancelOrderScreen as ScreenComponent;
+export const CancelOrder: ScreenComponent<'CancelOrder'> = CancelOrderScreen;
 CancelOrder.options = { title: '取消订单' };
 
 const styles = StyleSheet.create({

@@ -1,13 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getExpress } from '../../../core/api/cart';
+import { text } from '../../../core/api/fields';
 import type { ExpressRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { MemberOrderRecord } from '../api/orderTypes';
-import { text } from './orderRules';
 
 export interface ExpressParams {
   order?: MemberOrderRecord;
@@ -17,23 +18,14 @@ export interface ExpressParams {
 const PENDING = '获取中...';
 
 /** The carrier, the waybill number and the tracking steps of a shipped order. */
-function ExpressScreen({ route }: ScreenProps<ExpressParams | undefined>) {
+function ExpressScreen({ route }: ScreenProps<'Express'>) {
   const order = route.params?.order;
-  const [express, setExpress] = useState<ExpressRecord | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    getExpress(text(order?.logi_id), text(order?.ship_no)).then(
-      (reply) => {
-        if (alive && reply) setExpress(reply);
-      },
-      // The request layer has shown the reason; the screen keeps saying it is fetching.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [order?.logi_id, order?.ship_no]);
+  // Until the track has come (a failure the request layer has told included), the screen says it
+  // is fetching.
+  const track = useLoad(() => getExpress(text(order?.logi_id), text(order?.ship_no)), {
+    key: `${text(order?.logi_id)}:${text(order?.ship_no)}`,
+  });
+  const express: ExpressRecord | null = track.status === 'ready' ? (track.data ?? null) : null;
 
   const steps = Array.isArray(express?.data) ? express.data : [];
   return (
@@ -58,7 +50,7 @@ function ExpressScreen({ route }: ScreenProps<ExpressParams | undefined>) {
   );
 }
 
-export const Express = ExpressScreen as ScreenComponent;
+export const Express: ScreenComponent<'Express'> = ExpressScreen;
 Express.options = { title: '物流详情' };
 
 const styles = StyleSheet.create({

@@ -16,8 +16,10 @@ const TAB_WIDTH = (Screen.width - 120) / 5;
 
 const renderTab = (tab: Tab) => <OrderListPage status={tab.key} />;
 
+export type MyOrderParams = { status?: OrderStatusFilter } | undefined;
+
 /** The member's orders, one tab per status; it opens on the tab of its `status`. */
-function MyOrderScreen({ route }: ScreenProps<{ status?: OrderStatusFilter } | undefined>) {
+function MyOrderScreen({ route }: ScreenProps<'MyOrder'>) {
   const [index, setIndex] = useState(() => tabIndexOf(route.params?.status));
   return (
     <View style={styles.root} testID="screen-MyOrder">
@@ -40,7 +42,7 @@ function MyOrderScreen({ route }: ScreenProps<{ status?: OrderStatusFilter } | u
   );
 }
 
-export const MyOrder = MyOrderScreen as ScreenComponent;
+export const MyOrder: ScreenComponent<'MyOrder'> = MyOrderScreen;
 MyOrder.options = { title: '我的订单' };
 
 const styles = StyleSheet.create({

@@ -3,11 +3,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Image } from '../../../components/Image';
 import { TextLabel } from '../../../components/TextLabel';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
 import type { MemberOrderRecord } from '../api/orderTypes';
-import { cardAmountText, orderChips, text, type OrderChipKind } from './orderRules';
+import { cardAmountText, orderChips, type OrderChipKind } from './orderRules';
 
 /** Header 40, goods strip 85, amount row 40, buttons 40. */
 export const ORDER_CARD_HEIGHT = 205;

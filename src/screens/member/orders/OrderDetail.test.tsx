@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { BUYER, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
+import { pressOnTwoScreens } from '../shared/secondScreen.testkit';
 import { CancelOrder } from './CancelOrder';
 import { Express } from './Express';
 import { OrderDetail } from './OrderDetail';
@@ -218,6 +220,19 @@ describe('CancelOrder', () => {
     expect(h.successes()).toEqual(['操作成功！']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(top()!.name).toBe('MyOrder');
+  });
+
+  it('cancels once for two presses within one moment, and not from another screen of the order meanwhile', async () => {
+    const held = heldReply(200, '');
+    h.mock.onPost(at('trade/orders/S1/cancel')).reply(held.answer);
+    const { ref, callback } = await open();
+    const fill = () => fireEvent.changeText(screen.getByTestId('cancel-order-reason'), '不想要了');
+    fill();
+    await pressOnTwoScreens({ ref, name: 'CancelOrder', params: { data: order, callback }, submitTestID: 'cancel-order-submit', fill });
+    expect(cancels()).toHaveLength(1);
+    held.release();
+    await settleReplies();
+    expect([h.successes(), callback.mock.calls.length]).toEqual([['操作成功！'], 1]);
   });
 
   it.each([

@@ -1,18 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Glyph } from '../../../components/Glyph';
 import { Image } from '../../../components/Image';
 import { Loading } from '../../../components/Loading';
 import { TextItem } from '../../../components/TextItem';
+import { text } from '../../../core/api/fields';
 import { getOrderDetail } from '../../../core/api/order';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
+import { useLoad, type LoadOutcome } from '../../../core/hooks/useLoad';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import type { MemberOrderRecord } from '../api/orderTypes';
 import { OrderGoodsRow } from './OrderGoodsRow';
-import { invoiceTypeText, text, unpaid } from './orderRules';
+import { invoiceTypeText, unpaid } from './orderRules';
 
 export interface OrderDetailParams {
   data?: MemberOrderRecord;
@@ -72,41 +74,16 @@ function Invoice({ order }: { order: MemberOrderRecord }) {
 }
 
 /** One order as the service holds it, with an after-sale entry on each line that allows one. */
-function OrderDetailScreen({ route }: ScreenProps<OrderDetailParams | undefined>) {
+function OrderDetailScreen({ route }: ScreenProps<'OrderDetail'>) {
   const sn = text(route.params?.data?.sn);
-  const [order, setOrder] = useState<MemberOrderRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const fetchDetail = useCallback(() => {
-    getOrderDetail(sn).then(
-      (reply) => {
-        if (!alive.current) return;
-        setLoading(false);
-        // No reply is the sign-out after a 403: the rows stay empty.
-        if (reply) setOrder(reply as MemberOrderRecord);
-      },
-      () => {
-        if (!alive.current) return;
-        setLoading(false);
-        navigate('MyOrder');
-      },
-    );
-  }, [sn]);
-
-  useEffect(fetchDetail, [fetchDetail]);
-
+  // A failure goes back to the orders; the sign-out's null reply leaves the rows empty.
+  const leaveOnFailure = (outcome: LoadOutcome<MemberOrderRecord>) => {
+    if (outcome.status === 'failed') navigate('MyOrder');
+  };
+  const detail = useLoad(() => getOrderDetail(sn) as Promise<MemberOrderRecord | null>, { key: sn, onSettle: leaveOnFailure });
+  const order = detail.data ?? null;
   // What the screens opened from here call after a change.
-  const load = useCallback(() => {
-    setLoading(true);
-    fetchDetail();
-  }, [fetchDetail]);
+  const load = () => void detail.retry();
 
   const o: MemberOrderRecord = order ?? { sn };
   const lines = Array.isArray(o.order_sku_list) ? o.order_sku_list : [];
@@ -180,12 +157,12 @@ function OrderDetailScreen({ route }: ScreenProps<OrderDetailParams | undefined>
           </Text>
         </View>
       </ScrollView>
-      <Loading show={loading} />
+      <Loading show={detail.status === 'loading'} />
     </View>
   );
 }
 
-export const OrderDetail = OrderDetailScreen as ScreenComponent;
+export const OrderDetail: ScreenComponent<'OrderDetail'> = OrderDetailScreen;
 OrderDetail.options = { title: '订单详情' };
 
 const styles = StyleSheet.create({

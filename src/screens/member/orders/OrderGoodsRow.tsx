@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Image } from '../../../components/Image';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
 import type { OrderSkuRecord } from '../api/orderTypes';
-import { specText, text } from './orderRules';
+import { specText } from './orderRules';
 
 /** Each line is laid out at this height, so the list needs no measuring. */
 export const GOODS_ROW_HEIGHT = 90 + Screen.onePixel;

@@ -2,6 +2,7 @@
 // success is told and the list reloaded only on a real reply.
 import { getOrderList, confirmReceipt, deleteOrder } from '../../../core/api/order';
 import { orEmptyPage } from '../../../core/api/shared';
+import { unlessRunning } from '../../../core/once';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import type { OrderStatusFilter } from '../../../core/types';
 import type { MemberOrderRecord } from '../api/orderTypes';
@@ -16,9 +17,8 @@ export const DELETED_TEXT = '删除成功！';
 export const fetchOrderPage = (page_no: number, page_size: number, order_status: OrderStatusFilter) =>
   orEmptyPage(getOrderList({ page_no, page_size, order_status }));
 
-// Orders whose receipt or deletion is on its way: a second dialog for one of them sends nothing.
-const running = new Set<string>();
-
+// Each runs under its order's key: a second dialog for the same order sends nothing while the
+// first one's request runs.
 function operate(
   dispatch: AppDispatch,
   key: string,
@@ -26,28 +26,28 @@ function operate(
   done: string,
   refresh: () => void,
 ): void {
-  if (running.has(key)) return;
-  running.add(key);
-  call()
-    .then((reply) => {
-      // No reply is the sign-out after a 403: nothing was done.
-      if (reply === null || reply === undefined) return;
-      dispatch(messageActions.success(done));
-      refresh();
-    })
-    // The request layer has shown the service's reason.
-    .catch(() => undefined)
-    .finally(() => running.delete(key));
+  void unlessRunning(key, () =>
+    call().then(
+      (reply) => {
+        // No reply is the sign-out after a 403: nothing was done.
+        if (reply === null || reply === undefined) return;
+        dispatch(messageActions.success(done));
+        refresh();
+      },
+      // The request layer has shown the service's reason.
+      () => undefined,
+    ),
+  );
 }
 
 export function confirmShip(dispatch: AppDispatch, order: MemberOrderRecord, refresh: () => void): void {
   confirmDialog(CONFIRM_RECEIPT_TEXT, () =>
-    operate(dispatch, `rog:${order.sn}`, () => confirmReceipt(order.sn), RECEIPT_CONFIRMED_TEXT, refresh),
+    operate(dispatch, `orderOp:rog:${order.sn}`, () => confirmReceipt(order.sn), RECEIPT_CONFIRMED_TEXT, refresh),
   );
 }
 
 export function deleteOrderAsked(dispatch: AppDispatch, order: MemberOrderRecord, refresh: () => void): void {
   confirmDialog(CONFIRM_DELETE_TEXT, () =>
-    operate(dispatch, `delete:${order.sn}`, () => deleteOrder(order.sn), DELETED_TEXT, refresh),
+    operate(dispatch, `orderOp:delete:${order.sn}`, () => deleteOrder(order.sn), DELETED_TEXT, refresh),
   );
 }

@@ -91,6 +91,3 @@ export function specText(line: OrderSkuRecord): string {
   const specs = Array.isArray(line.spec_list) ? line.spec_list : [];
   return specs.map((spec) => `${spec?.spec_name ?? ''}: ${spec?.spec_value ?? ''}`).join(';');
 }
-
-/** A value to show, or the empty text for nothing. */
-export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

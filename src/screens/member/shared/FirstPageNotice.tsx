@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LOAD_FAILED_TEXT } from '../../../components/PagedListNotice';
+import { firstPageStatus, LoadState } from '../../../components/LoadState';
 import type { PagedList } from '../../../components/usePagedList';
 import { colors } from '../../../core/config';
 
@@ -14,21 +14,16 @@ export interface FirstPageNoticeProps {
 
 /** Where a list has no rows: a spinner while page 1 loads, a reload when it failed, else its empty view. */
 export function FirstPageNotice({ list, empty, retryTestID }: FirstPageNoticeProps) {
-  if (!list.loaded && list.failed) {
-    return (
-      <TouchableOpacity style={styles.notice} onPress={list.refresh} testID={retryTestID}>
-        <Text style={styles.noticeText}>{LOAD_FAILED_TEXT}</Text>
-      </TouchableOpacity>
-    );
-  }
-  if (!list.loaded) {
-    return (
-      <View style={styles.notice}>
-        <ActivityIndicator color={colors.main} />
-      </View>
-    );
-  }
-  return empty;
+  return (
+    <LoadState
+      status={firstPageStatus(list)}
+      retry={list.refresh}
+      empty={empty}
+      testIDs={{ failed: retryTestID }}
+      style={styles.notice}
+      textStyle={styles.noticeText}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Image } from '../../../components/Image';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -14,8 +15,6 @@ export interface OrderGoodsRowProps {
   price?: number | string;
   testID?: string;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A row of goods on an after-sale page: picture, name, quantity and price; a tap opens the goods. */
 export function OrderGoodsRow({ goodsId, picture, name, quantity, price, testID }: OrderGoodsRowProps) {

@@ -35,7 +35,7 @@ function SiteMessageScreen() {
   );
 }
 
-export const SiteMessage = SiteMessageScreen as ScreenComponent;
+export const SiteMessage: ScreenComponent<'SiteMessage'> = SiteMessageScreen;
 SiteMessage.options = { title: '站内消息' };
 
 const styles = StyleSheet.create({

@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
 
 import { DataEmpty } from '../../../components/EmptyViews';
 import { useBottomRoom } from '../../../components/notch';
 import { usePagedList } from '../../../components/usePagedList';
+import { text } from '../../../core/api/fields';
 import { deleteMessage, getMessages, messageMarkAsRead, type SiteMessageRecord } from '../../../core/api/siteMessage';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
 import { FirstPageNotice } from '../shared/FirstPageNotice';
 
 export type SiteMessageKind = 'unread' | 'all';
@@ -91,7 +93,7 @@ function SiteMessageRow({ data, onRead, onDelete, ...fromList }: RowProps) {
           <Text style={styles.date}>{Foundation.unixToDate(data.receive_time)}</Text>
         </View>
         <View style={styles.card}>
-          <Text style={styles.text}>{data.content === undefined || data.content === null ? '' : String(data.content)}</Text>
+          <Text style={styles.text}>{text(data.content)}</Text>
         </View>
       </View>
     </Swipe>
@@ -105,13 +107,7 @@ export function SiteMessageList({ kind }: { kind: SiteMessageKind }) {
   const fetchPage = useCallback((page_no: number, page_size: number) => fetchMessagePage(kind, page_no, page_size), [kind]);
   const list = usePagedList<SiteMessageRecord, SiteMessageKind>({ fetchPage, query: kind, pageSize: PAGE_SIZE, endsOn: 'empty' });
   const room = useBottomRoom(25);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   // A row action is one request; the list starts again from page 1 once it went through.
   const act = (pending: Promise<unknown>) => {

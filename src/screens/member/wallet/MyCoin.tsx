@@ -5,6 +5,7 @@ import { BonusEmpty } from '../../../components/EmptyViews';
 import { PagedAppList } from '../../../components/PagedAppList';
 import { useRetryablePagedList } from '../../../components/PagedListNotice';
 import { UnderlineTabView } from '../../../components/UnderlineTabView';
+import { text } from '../../../core/api/fields';
 import { getCoupons } from '../../../core/api/member';
 import { orEmptyPage } from '../../../core/api/shared';
 import type { MemberCouponRecord } from '../../../core/api/types';
@@ -26,7 +27,6 @@ const EXPIRED_COLOR = '#4f5c6e';
 
 export type MemberCouponType = '1' | '2' | '3';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const day = (seconds: unknown) => (seconds === undefined || seconds === null ? '' : Foundation.unixToDate(seconds as number, 'yyyy-MM-dd'));
 
 /** The colour of the left block and the stamp of a coupon, by whether it is used or expired. */
@@ -123,7 +123,7 @@ function MyCoinScreen() {
   );
 }
 
-export const MyCoin = MyCoinScreen as ScreenComponent;
+export const MyCoin: ScreenComponent<'MyCoin'> = MyCoinScreen;
 // The coupon screen carries the coin wallet's title.
 MyCoin.options = { title: '我的朵禾币' };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
@@ -8,6 +8,8 @@ import { UnderlineTabView } from '../../../components/UnderlineTabView';
 import { ValmoraInput } from '../../../components/ValmoraInput';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { CouponPointLog, ValmoraPointLog } from './BalanceLog';
 import { amountText, COIN_WALLET, COUPON_WALLET, recharge, type WalletKind } from './walletKinds';
@@ -17,64 +19,38 @@ type Tab = { key: 'balance' | 'log'; title: string; testID: string };
 const TAB_WIDTH = Screen.width / 2;
 const INDICATOR_WIDTH = 80;
 
-// Recharges on their way, by wallet: a second screen of the same wallet sends nothing meanwhile.
-const recharging = new Set<string>();
-
 function BalanceTab({ kind }: { kind: WalletKind }) {
-  const [balance, setBalance] = useState<unknown>('');
-  const [used, setUsed] = useState<unknown>('');
+  // A failed load has been told by the request layer; the rows show the wallet's zero.
+  const amounts = useLoad(kind.loadBalance, { key: kind.routeKey });
   const [code, setCode] = useState('');
   const [result, setResult] = useState('');
-  const [sending, setSending] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    kind.loadBalance().then(
-      (reply) => {
-        if (!alive.current || !reply) return;
-        setBalance(reply.balance ?? '');
-        setUsed(reply.used ?? '');
-      },
-      // The request layer has told the failure; the rows show the wallet's zero.
-      () => undefined,
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [kind]);
+  // One recharge of a wallet at a time, from whichever screen of it.
+  const recharging = useSubmit(`recharge:${kind.routeKey}`);
 
   const onRecharge = () => {
-    if (recharging.has(kind.routeKey)) return;
-    recharging.add(kind.routeKey);
-    setSending(true);
-    recharge(kind, code)
-      .then((outcome) => {
-        if (!alive.current || !outcome) return;
-        setResult(outcome.text);
-        if (outcome.sent && outcome.balance !== undefined) setBalance(outcome.balance);
-      })
-      .finally(() => {
-        recharging.delete(kind.routeKey);
-        if (alive.current) setSending(false);
-      });
+    void recharging.run(async (live) => {
+      const outcome = await recharge(kind, code);
+      if (!live() || !outcome) return;
+      setResult(outcome.text);
+      if (outcome.sent && outcome.balance !== undefined) amounts.show({ ...amounts.data, balance: outcome.balance });
+    });
   };
 
   return (
     <KeyboardAwareScroll style={styles.scene} keyboardShouldPersistTaps="handled" testID="wallet-balance-tab">
       <CellGroup>
-        <ValmoraInput type="label" label={kind.balanceLabel} value={amountText(kind, balance)} testID="wallet-balance" />
-        <ValmoraInput type="label" label={kind.usedLabel} value={amountText(kind, used)} testID="wallet-used" />
+        <ValmoraInput type="label" label={kind.balanceLabel} value={amountText(kind, amounts.data?.balance)} testID="wallet-balance" />
+        <ValmoraInput type="label" label={kind.usedLabel} value={amountText(kind, amounts.data?.used)} testID="wallet-used" />
         <ValmoraInput label="充值码:" value={code} onChangeText={setCode} keyboardType="numeric" testID="wallet-code" />
         <ValmoraInput type="label" label="" value={result} testID="wallet-result" />
       </CellGroup>
-      <BigButton title="充值" style={styles.button} disabled={sending} onPress={onRecharge} testID="wallet-recharge" />
+      <BigButton title="充值" style={styles.button} disabled={recharging.pending} onPress={onRecharge} testID="wallet-recharge" />
     </KeyboardAwareScroll>
   );
 }
 
 /** A wallet: its balance with the recharge by code, and the history of its movements. */
-function walletScreen(kind: WalletKind, Log: React.ComponentType, name: string): ScreenComponent {
+function walletScreen(kind: WalletKind, Log: React.ComponentType, name: string) {
   const tabs: Tab[] = [
     { key: 'balance', title: kind.title, testID: 'wallet-tab-balance' },
     { key: 'log', title: kind.logTab, testID: 'wallet-tab-log' },
@@ -101,13 +77,12 @@ function walletScreen(kind: WalletKind, Log: React.ComponentType, name: string):
     );
   }
   Wallet.displayName = name;
-  const screen = Wallet as ScreenComponent;
-  screen.options = { title: kind.title };
-  return screen;
+  Wallet.options = { title: kind.title };
+  return Wallet;
 }
 
-export const MyValmoraPoint = walletScreen(COIN_WALLET, ValmoraPointLog, 'MyValmoraPoint');
-export const MyCouponPoint = walletScreen(COUPON_WALLET, CouponPointLog, 'MyCouponPoint');
+export const MyValmoraPoint: ScreenComponent<'MyValmoraPoint'> = walletScreen(COIN_WALLET, ValmoraPointLog, 'MyValmoraPoint');
+export const MyCouponPoint: ScreenComponent<'MyCouponPoint'> = walletScreen(COUPON_WALLET, CouponPointLog, 'MyCouponPoint');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },

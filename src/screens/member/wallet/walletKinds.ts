@@ -9,7 +9,8 @@ import {
   rechargeCoupon,
   rechargeValmoraPoint,
 } from '../../../core/api/member';
-import { BadReplyError, orEmptyPage } from '../../../core/api/shared';
+import { blankAsRecord } from '../../../core/api/fields';
+import { orEmptyPage } from '../../../core/api/shared';
 import type { BalanceLogRecord } from '../../../core/api/types';
 import { Valmora } from '../../../core/helpers';
 import type { PageRecord } from '../../../core/types';
@@ -38,17 +39,7 @@ export interface WalletKind {
   separator: 'gap' | 'hairline';
 }
 
-/**
- * A reply without a body reads as an empty record. Null (the sign-out after a 403) stays null,
- * and every other failure stays a failure.
- */
-function emptyAsRecord<T>(pending: Promise<T | null>): Promise<T | Record<string, never> | null> {
-  return pending.catch((err: unknown) => {
-    if (err instanceof BadReplyError && (err.body === '' || err.body === undefined)) return {};
-    throw err;
-  });
-}
-
+// A reply without a body reads as an empty record (the wallet's zeros).
 export const COIN_WALLET: WalletKind = {
   routeKey: 'MyValmoraPoint',
   title: '我的朵禾币',
@@ -57,9 +48,9 @@ export const COIN_WALLET: WalletKind = {
   usedLabel: '已使用朵禾币:',
   zero: '0',
   loadBalance: () =>
-    emptyAsRecord(getValmoraPoints()).then((r) => r && { balance: r.valmora_point_total, used: r.used_valmora_point }),
+    blankAsRecord(getValmoraPoints()).then((r) => r && { balance: r.valmora_point_total, used: r.used_valmora_point }),
   recharge: (check_code) =>
-    emptyAsRecord(rechargeValmoraPoint({ check_code })).then((r) => r && { state: r.state, balance: r.valmoraPoint }),
+    blankAsRecord(rechargeValmoraPoint({ check_code })).then((r) => r && { state: r.state, balance: r.valmoraPoint }),
   fetchLog: (page_no, page_size) => orEmptyPage(getValmoraPointsData({ page_no, page_size })),
   separator: 'gap',
 };
@@ -72,9 +63,9 @@ export const COUPON_WALLET: WalletKind = {
   usedLabel: '已使用优惠金:',
   zero: '0.00',
   loadBalance: () =>
-    emptyAsRecord(getCouponPoints()).then((r) => r && { balance: r.coupon_balance, used: r.used_coupon_balance }),
+    blankAsRecord(getCouponPoints()).then((r) => r && { balance: r.coupon_balance, used: r.used_coupon_balance }),
   recharge: (check_code) =>
-    emptyAsRecord(rechargeCoupon({ check_code })).then((r) => r && { state: r.state, balance: r.couponBalance }),
+    blankAsRecord(rechargeCoupon({ check_code })).then((r) => r && { state: r.state, balance: r.couponBalance }),
   fetchLog: (page_no, page_size) => orEmptyPage(getCouponPointsData({ page_no, page_size })),
   separator: 'hairline',
 };

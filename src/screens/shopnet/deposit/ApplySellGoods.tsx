@@ -1,12 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store/state';
+import { selectOwnShop } from '../../../core/store/selectors';
 import { AgreementSheet } from './AgreementSheet';
 import { depositPayInfo, sellerAgreement } from './fees';
 import { sellStyles } from './sellNotes';
@@ -14,22 +15,17 @@ import { sellStyles } from './sellNotes';
 export const AGREEMENT_LINK = ' 《朵禾优市卖家服务协议和消费者保障服务协议》';
 
 /** Online selling for the owner's small shop: the seller agreement, then the deposit's payment. */
-function ApplySellGoodsScreen({ navigation }: ScreenProps) {
-  const member = useSelector((state: RootState) => state.user.user);
-  const shop = useSelector((state: RootState) => state.user.smallshop);
+function ApplySellGoodsScreen(_props: ScreenProps<'ApplySellGoods'>) {
+  // Only as the screen is made: signing in later does not send the member here again.
+  const { member } = useRequireMember();
+  const shop = useSelector(selectOwnShop);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [isAgree, setIsAgree] = useState(0);
-
-  useEffect(() => {
-    if (!member) navigation.navigate('Login');
-    // Only as the screen is made: signing in later does not send the member here again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const goPay = () => {
     // The record of the agreement does not hold the payment up; a failure is told by the request layer.
     memberApi.aggreements(sellerAgreement(member)).catch(() => undefined);
-    navigate('Payment', depositPayInfo(typeof shop === 'object' ? shop : null));
+    navigate('Payment', depositPayInfo(shop));
   };
 
   return (
@@ -59,7 +55,7 @@ function ApplySellGoodsScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const ApplySellGoods = ApplySellGoodsScreen as ScreenComponent;
+export const ApplySellGoods: ScreenComponent<'ApplySellGoods'> = ApplySellGoodsScreen;
 ApplySellGoods.options = { title: '申请销售商品' };
 
 const styles = sellStyles;

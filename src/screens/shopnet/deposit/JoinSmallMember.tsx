@@ -1,21 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { ValmoraImageList } from '../../../components/layout';
 import { Checkbox } from '../../../components/widgets';
 import { smallShopApi } from '../../../core/api';
 import { api } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store/state';
 import type { SmallShopLevelRecord } from '../../../core/types';
 import { levelPayInfo } from './fees';
 
 const RED = '#ff4852';
 const GOLD = '#dcb86c';
 const NO_LEVEL = -1;
+const NO_LEVELS: SmallShopLevelRecord[] = [];
 
 /**
  * The pictures of the level page live in the bucket's own folder, beside the app's image
@@ -30,36 +31,15 @@ export function bucketPicture(path: string, oss: string = api.oss): string {
 const PICTURES = [1, 2, 3].map((n) => bucketPicture(`smallshop/join_member_${n}.jpg`));
 
 /** The owner picks a paid level for the small shop and goes to pay its yearly fee. */
-function JoinSmallMemberScreen({ navigation }: ScreenProps) {
-  const member = useSelector((state: RootState) => state.user.user);
+function JoinSmallMemberScreen({ navigation }: ScreenProps<'JoinSmallMember'>) {
+  const { member, signedInAtOpen } = useRequireMember();
   const insets = useSafeAreaInsets();
-  const [levels, setLevels] = useState<SmallShopLevelRecord[]>([]);
-  // A visitor is sent to sign in: nothing loads for them.
-  const [loading, setLoading] = useState(() => !!member);
+  // Loaded once, as the screen is made; a visitor is sent to sign in, and nothing loads for them.
+  // Without levels there is nothing to choose; the request layer has said why.
+  const loaded = useLoad<SmallShopLevelRecord[]>(() => smallShopApi.getShopLevel({}), { enabled: signedInAtOpen });
+  const levels = loaded.data ?? NO_LEVELS;
+  const loading = signedInAtOpen && loaded.status === 'loading';
   const [chosen, setChosen] = useState(NO_LEVEL);
-
-  useEffect(() => {
-    if (!member) {
-      navigation.navigate('Login');
-      return undefined;
-    }
-    let alive = true;
-    smallShopApi
-      .getShopLevel({})
-      .then((list) => {
-        if (alive && list !== null) setLevels(list);
-      })
-      // Without levels there is nothing to choose; the request layer has said why.
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-    // Loaded once, as the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const upgrade = () => {
     const level = levels.find((l) => l.level_num === chosen);
@@ -106,7 +86,7 @@ function JoinSmallMemberScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const JoinSmallMember = JoinSmallMemberScreen as ScreenComponent;
+export const JoinSmallMember: ScreenComponent<'JoinSmallMember'> = JoinSmallMemberScreen;
 JoinSmallMember.options = { headerShown: false };
 
 const styles = StyleSheet.create({

@@ -65,7 +65,7 @@ function SellingGoodsScreen() {
   );
 }
 
-export const SellingGoods = SellingGoodsScreen as ScreenComponent;
+export const SellingGoods: ScreenComponent<'SellingGoods'> = SellingGoodsScreen;
 SellingGoods.options = { title: '申请售卖商品' };
 
 const styles = StyleSheet.create({

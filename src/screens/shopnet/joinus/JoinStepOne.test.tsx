@@ -161,6 +161,16 @@ describe('JoinStepOne', () => {
     expect(view.top()?.name).toBe('MySmallShop');
   });
 
+  it('edits the shop once for two presses at once', async () => {
+    await open(STORED);
+    act(() => {
+      fireEvent.press(screen.getByTestId('join-one-save'));
+      fireEvent.press(screen.getByTestId('join-one-save'));
+    });
+    await settleReplies();
+    expect(posts('smallshop/edit')).toHaveLength(1);
+  });
+
   it('keeps the created shop when its agreement cannot be recorded, and records it with the next save', async () => {
     let agreements = 0;
     h.mock.onPost(at('members/agreements')).reply(() => (++agreements === 1 ? [500, { message: '协议记录失败' }] : [200, '']));

@@ -1,26 +1,30 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { useAlive } from '../../../components/useAlive';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { aggreements } from '../../../core/api/member';
-import { applySmallShop, editShopInfo } from '../../../core/api/smallShop';
 import { colors } from '../../../core/config';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { sessionEpoch } from '../../../core/request';
-import { messageActions, userActions } from '../../../core/store/actions';
+import { messageActions } from '../../../core/store/actions';
+import { saveOwnShop } from '../../../core/store/actions/ownRecords';
+import type { AppDispatch } from '../../../core/store/actions/types';
+import { selectMember, selectOwnShop } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
+import type { SmallShopRecord } from '../../../core/types';
 import { useRegionPicker, type RegionChoice } from '../../../platform/regionPicker';
 import {
   AgreementSheet,
   confirmDialog,
   emptyFieldWords,
+  FormLoad,
   FormScroll,
-  isShop,
   newShopRecord,
   noId,
   regionFields,
+  RELOAD_TEXT,
   ShopBasicRows,
   text,
   useOwnShop,
@@ -31,7 +35,6 @@ import {
 
 export const CONFIRM_OPEN_TEXT = '确认要开店吗？';
 export const OPENED_TEXT = '开店成功.';
-export const RELOAD_TEXT = '小店资料加载失败，点击重试';
 const AGREEMENT_NAME = '卖家服务协议和消费者保障服务协议';
 const SMALL_SHOP_MEMBER_TYPE = 3;
 
@@ -60,126 +63,97 @@ export interface JoinStepOneParams {
   pay_for_member?: number;
 }
 
-// One creation at a time across every copy of the screen: a second copy waits for the store.
-let creating = false;
-
 /** Step one of opening a small shop: the basic data, which create the shop or edit it. */
-function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>) {
+function JoinStepOneScreen({ navigation, route }: ScreenProps<'JoinStepOne'>) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const { open: openRegionPicker } = useRegionPicker();
-  const [signedIn] = useState(() => !!store.getState().user.user);
+  const { signedInAtOpen: signedIn } = useRequireMember();
   // The mode follows the member's own shop in the store, whatever else loads or fails.
-  const [editing, setEditing] = useState(() => isShop(store.getState().user.smallshop));
+  const [editing, setEditing] = useState(() => selectOwnShop(store.getState()) !== null);
   // Loaded when the form opens on a shop; a shop created here is the server's reply itself.
   const [loadOwn] = useState(() => signedIn && editing);
   const [record, setRecord] = useState<ShopForm>(newShopRecord);
   const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
   // The record to edit is the one the server has, never the device's reduced copy.
-  const { own, reload, setOwn } = useOwnShop(loadOwn, (outcome) => {
+  const own = useOwnShop(loadOwn, (outcome) => {
     if (!editing) return;
-    if (outcome.status === 'ready') setRecord(outcome.shop);
-    if (outcome.status === 'none') setEditing(false);
+    if (outcome.status === 'ready') setRecord(outcome.data as SmallShopRecord);
+    if (outcome.status === 'empty') setEditing(false);
   });
   const category = useShopCategory(signedIn, (id) => change({ category: id }));
   const [agreed, setAgreed] = useState(false);
   const [sheet, setSheet] = useState<'category' | 'agreement' | null>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const submit = useSubmit('joinStepOne:save');
   // A shop created here whose agreement the server has not recorded yet.
   const agreementFor = useRef<unknown>(null);
-  const live = useAlive();
-
-  useEffect(() => {
-    if (!signedIn) navigation.navigate('Login');
-  }, [signedIn, navigation]);
 
   const takeRegion = (choice: RegionChoice) => change(regionFields(choice));
 
-  const save = async () => {
-    if (busy.current) return;
-    const missing = emptyFieldWords(record, CHECKS);
-    if (missing) {
-      dispatch(messageActions.error(`${missing}不能为空！`));
-      return;
-    }
-    const state = store.getState();
-    const member = state.user.user;
-    if (!member) return;
-    const epoch = sessionEpoch();
-    const identity = {
-      member_id: noId(record.member_id) ? member.member_id : record.member_id,
-      mobile: text(member.mobile),
-    };
-    busy.current = true;
-    setSaving(true);
-    try {
-      let saved;
-      if (!editing && !isShop(state.user.smallshop)) {
-        if (creating) return;
-        creating = true;
-        try {
-          saved = await applySmallShop({ ...record, ...identity });
-        } finally {
-          creating = false;
+  const save = () =>
+    submit.run(async (live) => {
+      const missing = emptyFieldWords(record, CHECKS);
+      if (missing) {
+        dispatch(messageActions.error(`${missing}不能为空！`));
+        return;
+      }
+      const member = selectMember(store.getState());
+      if (!member) return;
+      const identity = {
+        member_id: noId(record.member_id) ? member.member_id : record.member_id,
+        mobile: text(member.mobile),
+      };
+      // Without a shop in the store the save creates one (unless another form is creating it).
+      const creates = !editing && selectOwnShop(store.getState()) === null;
+      try {
+        const saved = await dispatch(
+          editing
+            ? saveOwnShop({ creating: false, record: { ...record, ...identity } })
+            : saveOwnShop({
+                creating: true,
+                record: { ...record, ...identity },
+                // Another copy of the form has created the shop meanwhile: this one edits it.
+                over: (shop) => ({
+                  ...shop,
+                  ...Object.fromEntries(OWN_FIELDS.filter((f) => f in record).map((f) => [f, record[f]])),
+                  ...identity,
+                }),
+              }),
+        );
+        if (!saved) return;
+        if (creates) agreementFor.current = saved.id;
+        if (live()) {
+          own.show(saved);
+          setRecord(saved);
+          setEditing(true);
         }
-        if (!saved || sessionEpoch() !== epoch) return;
-        // Stored at once: from now on every copy of the form edits this shop.
-        dispatch(userActions.getSmallshopSuccess(saved));
-        agreementFor.current = saved.id;
-      } else {
-        let base = record;
-        if (!editing) {
-          // Another copy of the form has created the shop meanwhile: this one edits it.
-          const loaded = await reload();
-          if (loaded.status !== 'ready') return;
-          base = { ...loaded.shop, ...Object.fromEntries(OWN_FIELDS.filter((f) => f in record).map((f) => [f, record[f]])) };
+        if (agreementFor.current !== null) {
+          const recorded = await aggreements({
+            member_id: agreementFor.current,
+            member_type: SMALL_SHOP_MEMBER_TYPE,
+            agreement_name: AGREEMENT_NAME,
+          });
+          if (recorded === null) return;
+          agreementFor.current = null;
         }
-        saved = await editShopInfo({ ...base, ...identity });
-        if (!saved || sessionEpoch() !== epoch) return;
-        dispatch(userActions.getSmallshopSuccess(saved));
+        if (!live()) return;
+        if (route.params?.pay_for_member !== undefined) {
+          navigation.navigate('JoinStepTwo', { ...route.params });
+        } else {
+          dispatch(messageActions.success(OPENED_TEXT));
+          navigation.goBack();
+        }
+      } catch {
+        // The request layer has shown the service's reason; the form keeps what was typed.
       }
-      if (live.current) {
-        setOwn({ status: 'ready', shop: saved });
-        setRecord(saved);
-        setEditing(true);
-      }
-      if (agreementFor.current !== null) {
-        const recorded = await aggreements({
-          member_id: agreementFor.current,
-          member_type: SMALL_SHOP_MEMBER_TYPE,
-          agreement_name: AGREEMENT_NAME,
-        });
-        if (recorded === null) return;
-        agreementFor.current = null;
-      }
-      if (!live.current) return;
-      if (route.params?.pay_for_member !== undefined) {
-        navigation.navigate('JoinStepTwo', { ...route.params });
-      } else {
-        dispatch(messageActions.success(OPENED_TEXT));
-        navigation.goBack();
-      }
-    } catch {
-      // The request layer has shown the service's reason; the form keeps what was typed.
-    } finally {
-      busy.current = false;
-      if (live.current) setSaving(false);
-    }
-  };
+    });
 
   if (!signedIn) return <View style={styles.root} testID="screen-JoinStepOne" />;
 
   if (editing && own.status !== 'ready') {
     return (
       <View style={[styles.root, styles.centre]} testID="screen-JoinStepOne">
-        {own.status === 'failed' ? (
-          <TouchableOpacity onPress={() => void reload()} testID="join-one-reload">
-            <Text style={styles.notice}>{RELOAD_TEXT}</Text>
-          </TouchableOpacity>
-        ) : (
-          <ActivityIndicator color={colors.main} testID="join-one-loading" />
-        )}
+        <FormLoad load={own} retryText={RELOAD_TEXT} prefix="join-one" style={styles.noticeBox} textStyle={styles.notice} />
       </View>
     );
   }
@@ -219,7 +193,7 @@ function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>
         )}
         <ValmoraButton
           title={editing ? '修改保存' : '立即开店'}
-          disabled={saving || (!editing && !agreed)}
+          disabled={submit.pending || (!editing && !agreed)}
           onPress={() => confirmDialog(CONFIRM_OPEN_TEXT, () => void save())}
           btnStyle={styles.save}
           testID="join-one-save"
@@ -231,12 +205,13 @@ function JoinStepOneScreen({ navigation, route }: ScreenProps<JoinStepOneParams>
   );
 }
 
-export const JoinStepOne = JoinStepOneScreen as ScreenComponent;
+export const JoinStepOne: ScreenComponent<'JoinStepOne'> = JoinStepOneScreen;
 JoinStepOne.options = { title: '小店信息编辑' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  noticeBox: { alignItems: 'center', justifyContent: 'center' },
   notice: { fontSize: colors.main_size, color: colors.main, padding: 20 },
   agreement: { marginHorizontal: 15, marginTop: 15 },
   note: { fontSize: colors.main_size, color: colors.text },

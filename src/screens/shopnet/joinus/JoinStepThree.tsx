@@ -1,20 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
-import { isRecord } from '../../../core/api/shared';
-import { getMySmallShop } from '../../../core/api/smallShop';
+import { isRecord, text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate, push } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { sessionEpoch } from '../../../core/request';
-import { messageActions, userActions } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/state';
+import { messageActions } from '../../../core/store/actions';
+import { loadOwnShop } from '../../../core/store/actions/ownRecords';
+import type { AppDispatch } from '../../../core/store/actions/types';
 import type { SmallShopRecord } from '../../../core/types';
 import { getWeChat, WeChatNotInstalledError } from '../../../platform/wechat';
-import { isShop, maskedNumber, text, useOwnShop, type OwnShop } from '../shared';
+import { maskedNumber, useOwnShop, type OwnShopOutcome } from '../shared';
 import {
   AUDIT_ACTIONABLE,
   AUDIT_REJECTED,
@@ -50,56 +52,28 @@ function shareLink(link: string, onNoWeChat: () => void) {
 }
 
 /** Step three: the shop's WeChat mini-store, its registration and WeChat's audits of it. */
-function JoinStepThreeScreen({ navigation }: ScreenProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
-  const [signedIn] = useState(() => !!store.getState().user.user);
-  const [shown, setShown] = useState<SmallShopRecord | null>(null);
-  const [audit, setAudit] = useState<MiniStoreAuditRecord | null>(null);
-  const [ready, setReady] = useState(false);
+function JoinStepThreeScreen({ navigation }: ScreenProps<'JoinStepThree'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { signedInAtOpen: signedIn } = useRequireMember();
   const [registering, setRegistering] = useState(false);
-  const busy = useRef(false);
-  const live = useRef(true);
-  const audited = useRef(false);
-
+  const submit = useSubmit('joinStepThree:register');
   // The audit state is read once, for the shop as it first loaded.
-  const readAudit = (outcome: OwnShop) => {
-    if (audited.current) return;
-    audited.current = true;
-    if (outcome.status !== 'ready') {
-      setReady(true);
-      return;
-    }
-    const shop = outcome.shop;
-    if (!text(shop.wxname)) {
-      setShown(shop);
-      setReady(true);
-      return;
-    }
-    checkAuditStatus({ wxname: shop.wxname, authorizer_appid: text(shop.authorizer_appid) })
-      .then(
-        (reply) => {
-          if (!live.current || !reply) return;
-          setShown(shop);
-          setAudit(isRecord(reply.data) ? (reply.data as MiniStoreAuditRecord) : null);
-        },
-        // The request layer has said why; only the notes and the button are left.
-        () => undefined,
-      )
-      .finally(() => {
-        if (live.current) setReady(true);
-      });
-  };
+  const [first, setFirst] = useState<OwnShopOutcome | null>(null);
   // The device's copy lacks the ID numbers that the registration sends: the server's is used.
-  const { own, reload } = useOwnShop(signedIn, readAudit);
-
-  useEffect(() => {
-    live.current = true;
-    if (!signedIn) navigation.navigate('Login');
-    return () => {
-      live.current = false;
-    };
-  }, [signedIn, navigation]);
+  const own = useOwnShop(signedIn, (outcome) => setFirst((before) => before ?? outcome));
+  const firstShop = first?.status === 'ready' && isRecord(first.data) ? (first.data as SmallShopRecord) : null;
+  const auditedName = text(firstShop?.wxname);
+  const checked = useLoad(
+    () => checkAuditStatus({ wxname: auditedName, authorizer_appid: text(firstShop?.authorizer_appid) }),
+    { enabled: auditedName !== '' },
+  );
+  // A failed check (the request layer has said why) leaves only the notes and the button.
+  const ready = first !== null && (auditedName === '' || checked.status !== 'loading');
+  const shown = auditedName === '' ? firstShop : checked.status === 'ready' ? firstShop : null;
+  const audit =
+    auditedName !== '' && checked.status === 'ready' && isRecord(checked.data?.data)
+      ? (checked.data.data as MiniStoreAuditRecord)
+      : null;
 
   const noWeChat = () => dispatch(messageActions.error(NO_WECHAT_TEXT));
 
@@ -131,17 +105,19 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
     },
   ];
 
-  const register = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const epoch = sessionEpoch();
-    try {
-      const loaded = own.status === 'ready' || own.status === 'none' ? own : await reload();
-      if (loaded.status === 'failed') {
-        dispatch(messageActions.error(FAILED_TEXT));
-        return;
+  const register = () =>
+    submit.run(async (live) => {
+      let shop: SmallShopRecord | null = null;
+      if (own.status === 'ready' || own.status === 'empty') {
+        shop = isRecord(own.data) ? own.data : null;
+      } else {
+        const loaded = await own.reload().catch(() => null);
+        if (loaded === null) {
+          dispatch(messageActions.error(FAILED_TEXT));
+          return;
+        }
+        shop = isRecord(loaded) ? loaded : null;
       }
-      const shop = loaded.status === 'ready' ? loaded.shop : null;
       const wxname = text(shop?.wxname);
       if (!shop || !wxname) {
         dispatch(messageActions.error(NO_WXNAME_TEXT));
@@ -161,15 +137,15 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
           dispatch(messageActions.error(`${REGISTER_REFUSED_TEXT}${text(reply.errmsg)}`));
           return;
         }
-        const fresh = await getMySmallShop();
-        if (fresh === null || sessionEpoch() !== epoch) return;
-        if (!isShop(fresh)) throw new Error('no shop after the registration');
-        dispatch(userActions.getSmallshopSuccess(fresh));
+        // Read anew and stored: the registration has changed the shop on the service.
+        const fresh = await dispatch(loadOwnShop({ fresh: true }));
+        if (fresh === null) return;
+        if (!isRecord(fresh)) throw new Error('no shop after the registration');
         registered = true;
       } catch {
         dispatch(messageActions.error(FAILED_TEXT));
       } finally {
-        if (live.current) setRegistering(false);
+        if (live()) setRegistering(false);
       }
       if (registered) {
         dispatch(messageActions.success(REGISTERED_TEXT));
@@ -177,10 +153,7 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
         if (navigation.getState().routes.some((r) => r.name === 'MySmallShop')) navigate('MySmallShop');
         else navigation.replace('MySmallShop');
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   if (!signedIn) return <View style={styles.root} testID="screen-JoinStepThree" />;
   if (!ready) {
@@ -272,7 +245,7 @@ function JoinStepThreeScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const JoinStepThree = JoinStepThreeScreen as ScreenComponent;
+export const JoinStepThree: ScreenComponent<'JoinStepThree'> = JoinStepThreeScreen;
 JoinStepThree.options = { title: '微信小商店注册' };
 
 const styles = StyleSheet.create({

@@ -1,17 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
-import { useAlive } from '../../../components/useAlive';
 import { Checkbox, Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
-import { editShopInfo } from '../../../core/api/smallShop';
 import { colors } from '../../../core/config';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { sessionEpoch } from '../../../core/request';
-import { messageActions, userActions } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/state';
+import { messageActions } from '../../../core/store/actions';
+import { saveOwnShop } from '../../../core/store/actions/ownRecords';
+import type { AppDispatch } from '../../../core/store/actions/types';
+import type { SmallShopRecord } from '../../../core/types';
 import {
   BankBranchSheet,
   BankNameRow,
@@ -19,10 +20,11 @@ import {
   deepestRegion,
   fieldProblems,
   fieldsFromUpload,
+  FormLoad,
   FormScroll,
   isFoodShop,
   isOpenShop,
-  LoadingNotice,
+  RELOAD_TEXT,
   text,
   textRowsOf,
   useOwnShop,
@@ -36,7 +38,6 @@ import { submitBasic, submitMerchant } from './miniStoreApi';
 
 export const NOT_READ_TEXT = '未能识别照片，请上传清晰的照片！';
 export const NO_SHOP_TEXT = '您还没有小店，请先填写小店基本信息。';
-export const RELOAD_TEXT = '小店资料加载失败，点击重试';
 
 export interface JoinStepTwoParams {
   pay_for_member?: number;
@@ -109,17 +110,17 @@ const testIdOf = (field: string) => `join-two-${field.replace(/_/g, '-')}`;
 const formOf = (shop: ShopForm): ShopForm => ({ ...shop, shop_region: deepestRegion(shop) });
 
 /** Step two: the company, bank, legal-person and contact data, with photos the service reads. */
-function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
-  const [signedIn] = useState(() => !!store.getState().user.user);
+function JoinStepTwoScreen({ route }: ScreenProps<'JoinStepTwo'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { signedInAtOpen: signedIn } = useRequireMember();
   const [record, setRecord] = useState<ShopForm>({});
   // Fixed by the shop as it loaded.
   const [flags, setFlags] = useState({ food: false, open: false });
-  const { own, reload } = useOwnShop(signedIn, (outcome) => {
+  const own = useOwnShop(signedIn, (outcome) => {
     if (outcome.status !== 'ready') return;
-    setRecord(formOf(outcome.shop));
-    setFlags({ food: isFoodShop(outcome.shop), open: isOpenShop(outcome.shop) });
+    const shop = outcome.data as SmallShopRecord;
+    setRecord(formOf(shop));
+    setFlags({ food: isFoodShop(shop), open: isOpenShop(shop) });
   });
   // What an upload's reply is applied to: the record as it is when the reply arrives.
   const latest = useRef(record);
@@ -128,20 +129,14 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
   });
   const [dateField, setDateField] = useState<DateField | null>(null);
   const [bankOpen, setBankOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const live = useAlive();
+  const submit = useSubmit('joinStepTwo:save');
   const { upload, uploading, sheet } = useShopPhoto();
-
-  useEffect(() => {
-    if (!signedIn) navigation.navigate('Login');
-  }, [signedIn, navigation]);
 
   const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
 
   const takePhoto = async (field: string, kind: RecognitionKind) => {
     const reply = await upload(kind);
-    if (!reply || !live.current) return;
+    if (!reply) return;
     const patch = fieldsFromUpload(latest.current, field, kind, reply);
     if (patch) change(patch);
     else dispatch(messageActions.error(NOT_READ_TEXT));
@@ -161,36 +156,29 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
         : { wxname_type: 0, contacts: '', contacts_address: '', contacts_idcard: '', contacts_phone: '' },
     );
 
-  const save = async () => {
-    if (busy.current) return;
-    const problems = fieldProblems(record, checksFor(flags.food));
-    if (problems) {
-      dispatch(messageActions.error(problems));
-      return;
-    }
-    const epoch = sessionEpoch();
-    const resubmit = route.params?.register_wechat;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const saved = await editShopInfo({ ...record });
-      if (!saved || sessionEpoch() !== epoch) return;
-      // Stored before anything else can fail: the server has it now.
-      dispatch(userActions.getSmallshopSuccess(saved));
-      if (resubmit !== undefined) {
-        const send = Number(resubmit) === 1 ? submitMerchant : submitBasic;
-        if ((await send({ smallshop_id: record.id })) === null) return;
-        navigate('MySmallShop');
-      } else {
-        navigate('JoinStepThree');
+  const save = () =>
+    submit.run(async () => {
+      const problems = fieldProblems(record, checksFor(flags.food));
+      if (problems) {
+        dispatch(messageActions.error(problems));
+        return;
       }
-    } catch {
-      // The request layer has shown the service's reason; the form keeps its values.
-    } finally {
-      busy.current = false;
-      if (live.current) setSaving(false);
-    }
-  };
+      const resubmit = route.params?.register_wechat;
+      try {
+        // Stored before anything else can fail: the server has it now.
+        const saved = await dispatch(saveOwnShop({ creating: false, record: { ...record } }));
+        if (!saved) return;
+        if (resubmit !== undefined) {
+          const send = Number(resubmit) === 1 ? submitMerchant : submitBasic;
+          if ((await send({ smallshop_id: record.id })) === null) return;
+          navigate('MySmallShop');
+        } else {
+          navigate('JoinStepThree');
+        }
+      } catch {
+        // The request layer has shown the service's reason; the form keeps its values.
+      }
+    });
 
   const textRow = textRowsOf({ record, change, testIdOf, open: flags.open, allRequired: true });
 
@@ -206,64 +194,54 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
     />
   );
 
-  let body: React.ReactNode;
-  if (!signedIn) body = null;
-  else if (own.status === 'loading' || own.status === 'idle') {
-    body = <LoadingNotice testID="join-two-loading" />;
-  } else if (own.status === 'failed') {
-    body = (
-      <TouchableOpacity onPress={() => void reload()} testID="join-two-reload">
-        <Text style={[styles.notice, styles.noticeText]}>{RELOAD_TEXT}</Text>
-      </TouchableOpacity>
-    );
-  } else if (own.status === 'none') {
-    body = <Text style={[styles.notice, styles.noticeText]}>{NO_SHOP_TEXT}</Text>;
-  } else {
-    const legal = Number(record.wxname_type) === 1;
-    body = (
-      <FormScroll extraScrollHeight={130} testID="join-two-form">
-        <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
-          {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
+  const legal = Number(record.wxname_type) === 1;
+  const body = signedIn ? (
+    <FormLoad load={own} retryText={RELOAD_TEXT} prefix="join-two" empty={{ text: NO_SHOP_TEXT }}>
+      {() => (
+        <FormScroll extraScrollHeight={130} testID="join-two-form">
+          <ValmoraGroup title="规范上传您的资质图片可以加快申请进度哦。">
+            {PICTURES.filter((p) => !p.food || flags.food).map((p) => (
+              <ValmoraInput
+                key={p.field}
+                label={p.label}
+                required
+                type="image"
+                value={text(record[p.field])}
+                onPress={() => void takePhoto(p.field, p.kind)}
+                testID={testIdOf(p.field)}
+              />
+            ))}
+          </ValmoraGroup>
+          <ValmoraGroup title="给您的店铺创建一个完美的档案吧！">
+            {COMPANY_ROWS.map(textRow)}
+            {dateRow('business_start_time')}
+            {dateRow('business_end_time')}
+            <BankNameRow value={record.bank_name} locked={flags.open} onPress={() => setBankOpen(true)} testID="join-two-bank-name" />
+            {BANK_ROWS.map(textRow)}
+          </ValmoraGroup>
+          <ValmoraGroup title="完善法人信息，让您的店铺更具权威！">
+            {LEGAL_ROWS.map(textRow)}
+            {dateRow('idcard_start_time')}
+            {dateRow('idcard_end_time')}
+          </ValmoraGroup>
+          <ValmoraGroup title="高效获客，及时沟通很重要哦！" marginBottom>
             <ValmoraInput
-              key={p.field}
-              label={p.label}
-              required
-              type="image"
-              value={text(record[p.field])}
-              onPress={() => void takePhoto(p.field, p.kind)}
-              testID={testIdOf(p.field)}
+              label="联系人是否为法人:"
+              type="object"
+              value={
+                <View style={styles.choices}>
+                  <Checkbox label="是" checked={legal} onPress={() => contactIsLegal(true)} testID="join-two-contact-legal" />
+                  <Checkbox label="否" checked={!legal} onPress={() => contactIsLegal(false)} style={styles.choice} testID="join-two-contact-other" />
+                </View>
+              }
             />
-          ))}
-        </ValmoraGroup>
-        <ValmoraGroup title="给您的店铺创建一个完美的档案吧！">
-          {COMPANY_ROWS.map(textRow)}
-          {dateRow('business_start_time')}
-          {dateRow('business_end_time')}
-          <BankNameRow value={record.bank_name} locked={flags.open} onPress={() => setBankOpen(true)} testID="join-two-bank-name" />
-          {BANK_ROWS.map(textRow)}
-        </ValmoraGroup>
-        <ValmoraGroup title="完善法人信息，让您的店铺更具权威！">
-          {LEGAL_ROWS.map(textRow)}
-          {dateRow('idcard_start_time')}
-          {dateRow('idcard_end_time')}
-        </ValmoraGroup>
-        <ValmoraGroup title="高效获客，及时沟通很重要哦！" marginBottom>
-          <ValmoraInput
-            label="联系人是否为法人:"
-            type="object"
-            value={
-              <View style={styles.choices}>
-                <Checkbox label="是" checked={legal} onPress={() => contactIsLegal(true)} testID="join-two-contact-legal" />
-                <Checkbox label="否" checked={!legal} onPress={() => contactIsLegal(false)} style={styles.choice} testID="join-two-contact-other" />
-              </View>
-            }
-          />
-          {CONTACT_ROWS.map(textRow)}
-        </ValmoraGroup>
-        <ValmoraButton title="开启财富之门" disabled={saving} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
-      </FormScroll>
-    );
-  }
+            {CONTACT_ROWS.map(textRow)}
+          </ValmoraGroup>
+          <ValmoraButton title="开启财富之门" disabled={submit.pending} onPress={() => void save()} btnStyle={styles.save} testID="join-two-save" />
+        </FormScroll>
+      )}
+    </FormLoad>
+  ) : null;
 
   return (
     <View style={styles.root} testID="screen-JoinStepTwo">
@@ -279,18 +257,16 @@ function JoinStepTwoScreen({ navigation, route }: ScreenProps<JoinStepTwoParams>
         }}
         onCancel={() => setDateField(null)}
       />
-      <Loading show={saving || uploading} />
+      <Loading show={submit.pending || uploading} />
     </View>
   );
 }
 
-export const JoinStepTwo = JoinStepTwoScreen as ScreenComponent;
+export const JoinStepTwo: ScreenComponent<'JoinStepTwo'> = JoinStepTwoScreen;
 JoinStepTwo.options = { title: '小店信息编辑' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
-  notice: { marginTop: 60, alignSelf: 'center' },
-  noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
   choices: { flexDirection: 'row', alignItems: 'center' },
   choice: { marginLeft: 20 },
   save: { marginHorizontal: 15, marginVertical: 25 },

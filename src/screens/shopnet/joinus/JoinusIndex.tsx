@@ -17,7 +17,7 @@ const LAST_DETAIL_RATIO = [576 / 1080, 717 / 1080, 1000 / 1080];
 const NO_AUTOPLAY_MS = 4000;
 
 /** The three editions of the small-shop offer; the enterprise edition leads into step one. */
-function JoinusIndexScreen({ navigation }: ScreenProps) {
+function JoinusIndexScreen({ navigation }: ScreenProps<'JoinusIndex'>) {
   const [pictures] = useState(() => editionPictures(api.oss));
   const [personalUrl] = useState(() => personalEditionUrl(appId.wxMarket.host, appId.wxMarket.channelId));
   const { scroller, index, pages, scrollProps } = useLoopingCarousel(pictures.cards, Screen.width, NO_AUTOPLAY_MS, true);
@@ -88,7 +88,7 @@ function JoinusIndexScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const JoinusIndex = JoinusIndexScreen as ScreenComponent;
+export const JoinusIndex: ScreenComponent<'JoinusIndex'> = JoinusIndexScreen;
 JoinusIndex.options = { title: '开通智慧商店' };
 
 const styles = StyleSheet.create({

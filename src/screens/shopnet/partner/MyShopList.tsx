@@ -30,7 +30,7 @@ const layout = (_rows: ArrayLike<SmallShopRecord> | null | undefined, index: num
 });
 
 /** The small shops linked to a partner, ten a page. */
-function MyShopListScreen({ route }: ScreenProps<MyShopListParams>) {
+function MyShopListScreen({ route }: ScreenProps<'MyShopList'>) {
   const store = useStore<RootState>();
   const partnerId = route.params?.info?.id;
   // Without a partner there is nothing to list: no request would name one, and every shop would come.
@@ -77,7 +77,7 @@ function MyShopListScreen({ route }: ScreenProps<MyShopListParams>) {
   );
 }
 
-export const MyShopList = MyShopListScreen as ScreenComponent;
+export const MyShopList: ScreenComponent<'MyShopList'> = MyShopListScreen;
 MyShopList.options = { title: '我的小店' };
 
 const styles = StyleSheet.create({

@@ -1,24 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
+import { LoadState } from '../../../components/LoadState';
 import { Cell, CellGroup } from '../../../components/widgets';
-import { getMyPartner } from '../../../core/api/partner';
 import { colors } from '../../../core/config';
-import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { sessionEpoch } from '../../../core/request';
+import { useLoad } from '../../../core/hooks/useLoad';
+import type { ParamsOf, RouteKey, ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { loadOwnPartner } from '../../../core/store/actions/ownRecords';
+import type { AppDispatch } from '../../../core/store/actions/types';
 import type { PartnerRecord } from '../../../core/types';
-import { partnerDay, text } from './partnerRecord';
+import { PARTNER_RELOAD_TEXT, partnerDay, text } from './partnerRecord';
 
-export const LOAD_FAILED_TEXT = '合伙人信息加载失败，点击重试';
+/** No record of the member's: the screen's cells open their screens all the same. */
+const NO_PARTNER: PartnerRecord = {};
 
-type Load = 'loading' | 'failed' | 'done';
-
-interface PartnerCell {
-  title: (partner: PartnerRecord) => string;
-  route: string;
-  params: (partner: PartnerRecord) => Record<string, unknown>;
-  testID: string;
-}
+/** A cell: the route key it opens, with the params it takes made from the partner. */
+type PartnerCell = {
+  [K in RouteKey]: { title: (partner: PartnerRecord) => string; route: K; params: (partner: PartnerRecord) => ParamsOf<K>; testID: string };
+}[RouteKey];
 
 /** The partner's shops and the screens of the partner's payment-service account. */
 export const PARTNER_CELLS: PartnerCell[] = [
@@ -42,45 +42,11 @@ function PartnerHeader({ partner }: { partner: PartnerRecord }) {
 }
 
 /** The district partner's home: the record, its shops and its payment-service account. */
-function PartnerScreen({ navigation }: ScreenProps) {
+function PartnerScreen({ navigation }: ScreenProps<'Partner'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const loaded = useLoad<PartnerRecord | ''>(() => dispatch(loadOwnPartner()), { isEmpty: (reply) => reply === '' });
   // An empty record until the member's own arrives; its cells open their screens all the same.
-  const [partner, setPartner] = useState<PartnerRecord>({});
-  const [load, setLoad] = useState<Load>('loading');
-  const live = useRef(true);
-
-  // Only its replies change the screen, so that the load can start with the screen.
-  const fetchPartner = useCallback(() => {
-    const epoch = sessionEpoch();
-    getMyPartner({ page_no: 1, page_size: 1 }).then(
-      (page) => {
-        if (!live.current) return;
-        // Null is the sign-out after a 403; a reply after a sign-out belongs to nobody.
-        if (!page || sessionEpoch() !== epoch) {
-          setLoad('failed');
-          return;
-        }
-        const first = page.data[0];
-        if (first && typeof first === 'object') setPartner(first);
-        setLoad('done');
-      },
-      () => {
-        if (live.current) setLoad('failed');
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    fetchPartner();
-    return () => {
-      live.current = false;
-    };
-  }, [fetchPartner]);
-
-  const retry = () => {
-    setLoad('loading');
-    fetchPartner();
-  };
+  const partner = loaded.data || NO_PARTNER;
 
   return (
     <View style={styles.root} testID="screen-Partner">
@@ -92,12 +58,15 @@ function PartnerScreen({ navigation }: ScreenProps) {
             testID="partner-edit"
           />
         </CellGroup>
-        {load === 'loading' ? <ActivityIndicator style={styles.notice} color={colors.main} testID="partner-loading" /> : null}
-        {load === 'failed' ? (
-          <TouchableOpacity style={styles.notice} onPress={retry} testID="partner-retry">
-            <Text style={styles.noticeText}>{LOAD_FAILED_TEXT}</Text>
-          </TouchableOpacity>
-        ) : null}
+        <LoadState
+          {...loaded}
+          failed={{ retry: PARTNER_RELOAD_TEXT }}
+          // The sign-out's null reply, or a reply after a sign-out, offers to load again.
+          signedOut="asFailed"
+          testIDs={{ loading: 'partner-loading', failed: 'partner-retry' }}
+          style={styles.notice}
+          textStyle={styles.noticeText}
+        />
         <CellGroup marginTop marginBottom>
           {PARTNER_CELLS.map((cell) => (
             <Cell
@@ -113,7 +82,7 @@ function PartnerScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const Partner = PartnerScreen as ScreenComponent;
+export const Partner: ScreenComponent<'Partner'> = PartnerScreen;
 Partner.options = { title: '我的区县合伙人' };
 
 const styles = StyleSheet.create({

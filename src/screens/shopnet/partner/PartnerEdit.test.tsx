@@ -1,11 +1,16 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { NavigationContainer, NavigationIndependentTree, type InitialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
+import React from 'react';
+import { View } from 'react-native';
 
 import { confirmedAlertsPerTest } from '../../../../test/alerts';
 import { regionPickerPerTest, serveRegions } from '../../../../test/regions';
 import { BASE, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
+import { drawnScreen } from '../../../core/navigation/types';
 import { userActions } from '../../../core/store/actions';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
@@ -106,6 +111,42 @@ const save = async () => {
   await settleReplies();
 };
 
+const Beside = createStackNavigator();
+const Start = () => <View />;
+/** A second copy of the application form, open at the same time in a stack of its own. */
+function secondForm() {
+  const state = { index: 1, routes: [{ name: 'Start' }, { name: 'PartnerEdit', params: { type: 'join' } }] } as InitialState;
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer initialState={state}>
+        <Beside.Navigator screenOptions={{ animation: 'none' }}>
+          <Beside.Screen name="Start" component={Start} />
+          <Beside.Screen name="PartnerEdit" component={drawnScreen(PartnerEdit)} />
+        </Beside.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+/** Fills the copy `n` of the form as a personal application a save accepts. */
+async function fillPersonal(n: number) {
+  const row = (field: string) => screen.getAllByTestId(`partner-edit-${field.replace(/_/g, '-')}`)[n]!;
+  fireEvent.press(row('partner_type'));
+  fireEvent.changeText(row('partner_name'), '余杭合伙人');
+  fireEvent.changeText(row('legal_name'), '李新禾');
+  fireEvent.changeText(row('legal_card'), '33010619950101002X');
+  fireEvent.press(row('responsible_area'));
+  for (const id of [12, 1200, 120001]) fireEvent.press(await screen.findByTestId(`region-picker-item-${id}`));
+  await settleReplies();
+  for (const field of ['legal_img_front', 'legal_img_back']) {
+    setPhotoPicker(createFakePhotoPicker(fakePhoto(1024, `${field}.png`)));
+    h.mock.onPost(UPLOAD).replyOnce(200, { url: `http://img/${field}.png` });
+    fireEvent.press(row(field));
+    fireEvent.press(screen.getByTestId('photo-sheet-album'));
+    await settleReplies();
+  }
+}
+
 describe('PartnerEdit', () => {
   it('starts a new application as an enterprise, and a personal one hides the company rows without clearing them', async () => {
     await open({ type: 'join' });
@@ -193,6 +234,40 @@ describe('PartnerEdit', () => {
     expect(h.store.getState().user.partner).toEqual(expect.objectContaining({ id: 3002, partner_name: '余杭合伙人' }));
     expect(view.top()?.name).toBe('Partner');
     expect(h.actions.filter((a) => a.type === 'SUCCESS')).toEqual([]);
+  });
+
+  it('applies once when two copies of the form apply at once', async () => {
+    h.signIn({ uid: 1003, member: MEMBER });
+    renderScreens(
+      h.store,
+      { PartnerEdit },
+      [{ name: 'Mine' }, { name: 'PartnerEdit', params: { type: 'join' } }],
+      <>
+        <RegionPickerHost />
+        {secondForm()}
+      </>,
+    );
+    await settleReplies();
+    await fillPersonal(0);
+    await fillPersonal(1);
+
+    act(() => {
+      for (const button of screen.getAllByTestId('partner-edit-save')) fireEvent.press(button);
+    });
+    await settleReplies();
+    expect(alert()).toHaveBeenCalledTimes(2);
+    expect(sent()).toEqual([expect.objectContaining({ partner_name: '余杭合伙人', partner_type: '0' })]);
+    expect(h.store.getState().user.partner).toEqual(expect.objectContaining({ id: 3002 }));
+  });
+
+  it('saves a loaded record once for two presses at once', async () => {
+    await open({ partner_id: 3002 });
+    act(() => {
+      fireEvent.press(screen.getByTestId('partner-edit-save'));
+      fireEvent.press(screen.getByTestId('partner-edit-save'));
+    });
+    await settleReplies();
+    expect(sent()).toEqual([expect.objectContaining({ id: '3002' })]);
   });
 
   it.each<[string, object | undefined, object | null]>([
@@ -299,7 +374,7 @@ describe('PartnerEdit', () => {
     await settleReplies();
     expect(view.top()?.name).toBe('Login');
     const { callback } = view.top()?.params as { callback: () => void };
-    h.signIn({ uid: 1003, member: MEMBER });
+    act(() => h.signIn({ uid: 1003, member: MEMBER }));
     act(() => view.ref.goBack());
     act(() => callback());
     await settleReplies();

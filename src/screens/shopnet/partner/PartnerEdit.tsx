@@ -1,26 +1,29 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { DatePicker } from '../../../components/datePicker';
 import { Glyph } from '../../../components/Glyph';
-import { useAlive } from '../../../components/useAlive';
 import { Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
-import { addPartnerInfo, getMyPartner, getPartnerInfo } from '../../../core/api/partner';
+import { getPartnerInfo } from '../../../core/api/partner';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { sessionEpoch } from '../../../core/request';
-import { messageActions, userActions } from '../../../core/store/actions';
+import { messageActions } from '../../../core/store/actions';
+import { savePartner } from '../../../core/store/actions/ownRecords';
+import type { AppDispatch } from '../../../core/store/actions/types';
+import { selectMember, selectOwnPartner, selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { PartnerRecord } from '../../../core/types';
 import { useRegionPicker } from '../../../platform/regionPicker';
 import {
   BankBranchSheet,
   BankNameRow,
+  FormLoad,
   FormScroll,
-  LoadingNotice,
-  ReloadNotice,
   SaveBar,
   textRowsOf,
   useShopPhoto,
@@ -30,11 +33,11 @@ import {
   chosenDaySeconds,
   isEnterprise,
   isLocked,
-  isPartnerRecord,
   labelPrefix,
   loadedPartnerForm,
   missingPartnerFieldsText,
   newPartnerRecord,
+  PARTNER_RELOAD_TEXT,
   partnerDay,
   partnerRegionFields,
   partnerStateText,
@@ -44,7 +47,6 @@ import {
 } from './partnerRecord';
 
 export const CONFIRM_SAVE_TEXT = '确认要保存吗？保存后将进入待审核状态.';
-export const RELOAD_TEXT = '合伙人信息加载失败，点击重试';
 
 export interface PartnerEditParams {
   /** The partner record to edit; without one the member applies. */
@@ -55,7 +57,6 @@ export interface PartnerEditParams {
 
 type PhotoField = 'legal_img_front' | 'legal_img_back' | 'business_licence' | 'open_licence';
 type DateField = 'establish_time' | 'business_start_time' | 'business_end_time';
-type Load = 'new' | 'loading' | 'failed' | 'ready';
 
 const SAME_AS_LICENCE = '与营业执照一致.';
 
@@ -79,90 +80,47 @@ const BANK_ROWS: TextRowSpec[] = [
 
 const testIdOf = (field: string) => `partner-edit-${field.replace(/_/g, '-')}`;
 
-// One application at a time across every copy of the form: a second copy waits for the store.
-let applying = false;
-
-/** The member's own partner record as the server has it now, or null. */
-async function ownPartner(): Promise<PartnerRecord | null> {
-  try {
-    const page = await getMyPartner({ page_no: 1, page_size: 1 });
-    const first = page?.data[0];
-    return isPartnerRecord(first) ? first : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The id of the partner record the form edits, or null for a new application. */
 function partnerToEdit(params: PartnerEditParams | undefined, state: RootState): unknown {
   if (Number(params?.partner_id) > 0) return params?.partner_id;
-  return isPartnerRecord(state.user.partner) ? state.user.partner.id : null;
+  return selectOwnPartner(state)?.id ?? null;
 }
 
 /** Apply to become a district partner, or edit the partner record. */
-function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>) {
+function PartnerEditScreen({ route }: ScreenProps<'PartnerEdit'>) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const { open: openRegionPicker } = useRegionPicker();
-  const [signedIn, setSignedIn] = useState(() => !!store.getState().user.user);
-  const [record, setRecord] = useState<PartnerForm>(() => newPartnerRecord(store.getState().user.user?.mobile));
+  const [record, setRecord] = useState<PartnerForm>(() => newPartnerRecord(selectMember(store.getState())?.mobile));
   // The record named by the opener, else the member's own: a member has one partner record,
   // which every save of this form updates once it exists.
-  const [editId, setEditId] = useState<unknown>(() => (signedIn ? partnerToEdit(route.params, store.getState()) : null));
-  const [load, setLoad] = useState<Load>(() => (editId === null ? 'new' : 'loading'));
+  const [editId, setEditId] = useState<unknown>(() =>
+    selectSignedIn(store.getState()) ? partnerToEdit(route.params, store.getState()) : null,
+  );
+  // Back from signing in: the form starts on what the member now has.
+  const afterLogin = () => {
+    const state = store.getState();
+    const member = selectMember(state);
+    if (!member) return;
+    setStarted(true);
+    const id = partnerToEdit(route.params, state);
+    setEditId(id);
+    if (id === null) setRecord((current) => (text(current.mobile) ? current : { ...current, mobile: text(member.mobile) }));
+  };
+  const { signedInAtOpen } = useRequireMember({ callback: afterLogin });
+  const [started, setStarted] = useState(signedInAtOpen);
+  // The record to edit is loaded once the form has a member; a new application has none to load.
+  const loaded = useLoad<PartnerRecord>(() => getPartnerInfo(editId as number | string), {
+    key: text(editId),
+    enabled: started && editId !== null,
+    onSettle: (outcome) => {
+      if (outcome.status === 'ready') setRecord(loadedPartnerForm(outcome.data));
+    },
+  });
   const [dateField, setDateField] = useState<DateField | null>(null);
   const [bankOpen, setBankOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const live = useAlive();
+  const submit = useSubmit('partnerEdit:save');
   const { upload, uploading, sheet } = useShopPhoto();
-
-  // Only its replies change the form, so that the load can start with the screen.
-  const fetchRecord = useCallback((id: unknown) => {
-    const epoch = sessionEpoch();
-    getPartnerInfo(id as number | string).then(
-      (loaded) => {
-        if (!live.current) return;
-        if (!loaded || sessionEpoch() !== epoch) {
-          setLoad('failed');
-          return;
-        }
-        setRecord(loadedPartnerForm(loaded));
-        setLoad('ready');
-      },
-      () => {
-        // The request layer has said why; the form offers to try again and saves nothing.
-        if (live.current) setLoad('failed');
-      },
-    );
-  }, [live]);
-
-  const loadRecord = (id: unknown) => {
-    setLoad('loading');
-    fetchRecord(id);
-  };
-
-  // Back from signing in: the form starts on what the member now has.
-  const afterLogin = useRef(() => {});
-  useEffect(() => {
-    afterLogin.current = () => {
-      const state = store.getState();
-      const member = state.user.user;
-      if (!member || !live.current) return;
-      setSignedIn(true);
-      const id = partnerToEdit(route.params, state);
-      setEditId(id);
-      if (id === null) setRecord((current) => (text(current.mobile) ? current : { ...current, mobile: text(member.mobile) }));
-      else loadRecord(id);
-    };
-  });
-
-  useEffect(() => {
-    if (!store.getState().user.user) navigation.navigate('Login', { callback: () => afterLogin.current() });
-    else if (editId !== null) fetchRecord(editId);
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const change = (patch: PartnerForm) => setRecord((current) => ({ ...current, ...patch }));
   const locked = isLocked(record);
@@ -173,47 +131,29 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
     if (locked) return;
     const reply = await upload();
     // Nothing came (cancelled, refused, failed or signed out): the row keeps its photo.
-    if (!reply || !live.current) return;
+    if (!reply) return;
     change({ [field]: reply.url });
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    const missing = missingPartnerFieldsText(record);
-    if (missing) {
-      dispatch(messageActions.error(missing));
-      return;
-    }
-    const state = store.getState();
-    if (!state.user.user) return;
-    const creating = !isPartnerRecord(record);
-    if (creating && applying) return;
-    // Another copy of the form has made the member's record meanwhile: this one updates it.
-    const own = isPartnerRecord(state.user.partner) ? state.user.partner : null;
-    const body = creating && own ? { ...record, id: own.id } : record;
-    const epoch = sessionEpoch();
-    busy.current = true;
-    if (creating) applying = true;
-    setSaving(true);
-    try {
-      const reply = await addPartnerInfo(body);
-      // Null is the sign-out after a 403: nothing was saved.
-      if (reply === null || reply === undefined || sessionEpoch() !== epoch) return;
-      const saved = isPartnerRecord(reply) ? reply : await ownPartner();
-      if (saved && sessionEpoch() === epoch) {
-        // Stored at once: from now on every copy of the form updates this record.
-        dispatch(userActions.getPartnerSuccess(saved));
-        if (live.current) setRecord(loadedPartnerForm(saved));
+  const save = () =>
+    submit.run(async (live) => {
+      const missing = missingPartnerFieldsText(record);
+      if (missing) {
+        dispatch(messageActions.error(missing));
+        return;
       }
-      navigate('Partner');
-    } catch {
-      // The request layer has shown the service's reason; the form keeps what was typed.
-    } finally {
-      busy.current = false;
-      if (creating) applying = false;
-      if (live.current) setSaving(false);
-    }
-  };
+      if (!selectSignedIn(store.getState())) return;
+      try {
+        // Null: nothing was saved (signed out, or another application on its way).
+        const result = await dispatch(savePartner(record));
+        if (result === null) return;
+        // From now on the form updates the record the service holds.
+        if (result.saved && live()) setRecord(loadedPartnerForm(result.saved));
+        navigate('Partner');
+      } catch {
+        // The request layer has shown the service's reason; the form keeps what was typed.
+      }
+    });
 
   const textRow = textRowsOf({ record, change, testIdOf });
 
@@ -230,92 +170,95 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
     />
   );
 
+  const form = (
+    <>
+      <FormScroll dragDismisses testID="partner-edit-form">
+        <ValmoraGroup marginBottom>
+          <ValmoraInput
+            label="合伙人名称:"
+            required
+            value={text(record.partner_name)}
+            placeholder="自定义合伙人名称"
+            maxLength={50}
+            onChangeText={(partner_name) => change({ partner_name })}
+            testID={testIdOf('partner_name')}
+          />
+          <ValmoraInput
+            label="所在城市:"
+            required
+            value={text(record.responsible_area)}
+            arrow
+            onPress={() => openRegionPicker((choice) => change(partnerRegionFields(choice)))}
+            testID={testIdOf('responsible_area')}
+          />
+          {/* The whole row switches between an enterprise and a personal partner. */}
+          <ValmoraInput
+            label="是否企业"
+            type="object"
+            onPress={() => change({ partner_type: enterprise ? 0 : 1 })}
+            testID={`${testIdOf('partner_type')}-row`}
+            value={
+              <View
+                style={styles.enterprise}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: enterprise }}
+                testID={testIdOf('partner_type')}
+              >
+                <Glyph
+                  name={enterprise ? 'checkmark-circle' : 'ellipse-outline'}
+                  size={20}
+                  color={enterprise ? '#ff0000' : '#000000'}
+                />
+                <Text style={styles.enterpriseText}>属于企业合伙人</Text>
+              </View>
+            }
+          />
+          {textRow({ label: '法人姓名:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 20, required: true })}
+          {textRow({ label: `${prefix}身份证号:`, field: 'legal_card', placeholder: '18位身份证号.', maxLength: 18, required: true, letters: true })}
+          <ValmoraInput label="手机号码:" type="label" value={text(record.mobile)} testID={testIdOf('mobile')} />
+          <ValmoraInput label="分成比例%:" type="label" value={proportionText(record.proportion)} testID={testIdOf('proportion')} />
+          <ValmoraInput label="状态:" type="label" value={partnerStateText(record.state)} testID={testIdOf('state')} />
+          {photoRow(`${prefix}身份证正面:`, 'legal_img_front')}
+          {photoRow(`${prefix}身份证反面:`, 'legal_img_back')}
+        </ValmoraGroup>
+        {enterprise ? (
+          <>
+            <View style={styles.band} />
+            <ValmoraGroup marginBottom testID="partner-edit-enterprise">
+              {ENTERPRISE_ROWS_BEFORE_DATES.map(textRow)}
+              {DATE_ROWS.map((row) => (
+                <ValmoraInput
+                  key={row.field}
+                  label={row.label}
+                  required
+                  readonly={locked}
+                  value={partnerDay(record[row.field])}
+                  placeholder={SAME_AS_LICENCE}
+                  onPress={locked ? undefined : () => setDateField(row.field)}
+                  testID={testIdOf(row.field)}
+                />
+              ))}
+              <BankNameRow value={record.bank_name} onPress={() => setBankOpen(true)} testID={testIdOf('bank_name')} />
+              {BANK_ROWS.map(textRow)}
+              {photoRow('营业执照:', 'business_licence')}
+              {photoRow('开户许可证:', 'open_licence')}
+            </ValmoraGroup>
+          </>
+        ) : null}
+      </FormScroll>
+      {locked ? null : (
+        <SaveBar saving={submit.pending} confirmText={CONFIRM_SAVE_TEXT} onConfirmed={() => void save()} testID="partner-edit-save" />
+      )}
+    </>
+  );
+
   let body: React.ReactNode = null;
-  if (signedIn && load === 'loading') {
-    body = <LoadingNotice testID="partner-edit-loading" />;
-  } else if (signedIn && load === 'failed') {
-    body = <ReloadNotice text={RELOAD_TEXT} onPress={() => loadRecord(editId)} testID="partner-edit-reload" />;
-  } else if (signedIn) {
+  if (started && editId === null) body = form;
+  else if (started) {
     body = (
-      <>
-        <FormScroll dragDismisses testID="partner-edit-form">
-          <ValmoraGroup marginBottom>
-            <ValmoraInput
-              label="合伙人名称:"
-              required
-              value={text(record.partner_name)}
-              placeholder="自定义合伙人名称"
-              maxLength={50}
-              onChangeText={(partner_name) => change({ partner_name })}
-              testID={testIdOf('partner_name')}
-            />
-            <ValmoraInput
-              label="所在城市:"
-              required
-              value={text(record.responsible_area)}
-              arrow
-              onPress={() => openRegionPicker((choice) => change(partnerRegionFields(choice)))}
-              testID={testIdOf('responsible_area')}
-            />
-            {/* The whole row switches between an enterprise and a personal partner. */}
-            <ValmoraInput
-              label="是否企业"
-              type="object"
-              onPress={() => change({ partner_type: enterprise ? 0 : 1 })}
-              testID={`${testIdOf('partner_type')}-row`}
-              value={
-                <View
-                  style={styles.enterprise}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: enterprise }}
-                  testID={testIdOf('partner_type')}
-                >
-                  <Glyph
-                    name={enterprise ? 'checkmark-circle' : 'ellipse-outline'}
-                    size={20}
-                    color={enterprise ? '#ff0000' : '#000000'}
-                  />
-                  <Text style={styles.enterpriseText}>属于企业合伙人</Text>
-                </View>
-              }
-            />
-            {textRow({ label: '法人姓名:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 20, required: true })}
-            {textRow({ label: `${prefix}身份证号:`, field: 'legal_card', placeholder: '18位身份证号.', maxLength: 18, required: true, letters: true })}
-            <ValmoraInput label="手机号码:" type="label" value={text(record.mobile)} testID={testIdOf('mobile')} />
-            <ValmoraInput label="分成比例%:" type="label" value={proportionText(record.proportion)} testID={testIdOf('proportion')} />
-            <ValmoraInput label="状态:" type="label" value={partnerStateText(record.state)} testID={testIdOf('state')} />
-            {photoRow(`${prefix}身份证正面:`, 'legal_img_front')}
-            {photoRow(`${prefix}身份证反面:`, 'legal_img_back')}
-          </ValmoraGroup>
-          {enterprise ? (
-            <>
-              <View style={styles.band} />
-              <ValmoraGroup marginBottom testID="partner-edit-enterprise">
-                {ENTERPRISE_ROWS_BEFORE_DATES.map(textRow)}
-                {DATE_ROWS.map((row) => (
-                  <ValmoraInput
-                    key={row.field}
-                    label={row.label}
-                    required
-                    readonly={locked}
-                    value={partnerDay(record[row.field])}
-                    placeholder={SAME_AS_LICENCE}
-                    onPress={locked ? undefined : () => setDateField(row.field)}
-                    testID={testIdOf(row.field)}
-                  />
-                ))}
-                <BankNameRow value={record.bank_name} onPress={() => setBankOpen(true)} testID={testIdOf('bank_name')} />
-                {BANK_ROWS.map(textRow)}
-                {photoRow('营业执照:', 'business_licence')}
-                {photoRow('开户许可证:', 'open_licence')}
-              </ValmoraGroup>
-            </>
-          ) : null}
-        </FormScroll>
-        {locked ? null : (
-          <SaveBar saving={saving} confirmText={CONFIRM_SAVE_TEXT} onConfirmed={() => void save()} testID="partner-edit-save" />
-        )}
-      </>
+      <FormLoad load={loaded} retryText={PARTNER_RELOAD_TEXT} prefix="partner-edit">
+        {() => form}
+      </FormLoad>
     );
   }
 
@@ -339,7 +282,7 @@ function PartnerEditScreen({ navigation, route }: ScreenProps<PartnerEditParams>
   );
 }
 
-export const PartnerEdit = PartnerEditScreen as ScreenComponent;
+export const PartnerEdit: ScreenComponent<'PartnerEdit'> = PartnerEditScreen;
 PartnerEdit.options = { title: '合伙人信息' };
 
 const styles = StyleSheet.create({

@@ -3,9 +3,13 @@
 import { Foundation } from '../../../core/helpers';
 import type { PartnerRecord } from '../../../core/types';
 import type { RegionChoice } from '../../../platform/regionPicker';
-import { noId, prefixedRegionFields, text } from '../shared/shopRecord';
+import { text } from '../../../core/api/fields';
+import { noId, prefixedRegionFields } from '../shared/shopRecord';
 
 export { text };
+
+/** The notice of a partner screen whose record failed to load; a tap on it loads again. */
+export const PARTNER_RELOAD_TEXT = '合伙人信息加载失败，点击重试';
 
 /** A partner record being edited: the server's fields, some of them not there yet. */
 export type PartnerForm = Record<string, unknown>;
@@ -45,10 +49,6 @@ export const newPartnerRecord = (mobile: unknown): PartnerForm => ({
   business_licence: '',
   open_licence: '',
 });
-
-/** A partner record the server has: it has an id. */
-export const isPartnerRecord = (value: unknown): value is PartnerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Number((value as PartnerRecord).id) > 0;
 
 export const isEnterprise = (record: PartnerForm): boolean => Number(record.partner_type) === 1;
 

@@ -1,10 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../../components/datePicker';
 import { Loading, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { Foundation } from '../../../core/helpers';
 import { MAX_SPAN_SECONDS, fenPrice, fenText, movementTotals, movementsOf, spanTooLong } from './payServiceText';
 import { accountIdOf, type PayAccountOwner, type PayDetailRecord } from './records';
@@ -14,7 +16,6 @@ export const SPAN_TEXT = '查询明细时间跨度前后不能超过30天.';
 const IN_COLOR = colors.red_color;
 const OUT_COLOR = colors.success_text;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const colorOf = (fen: unknown) => ({ color: Number(fen) > 0 ? IN_COLOR : OUT_COLOR });
 
 type DateField = 'start' | 'end';
@@ -34,32 +35,25 @@ export function AccountDetailTab({ info }: { info?: PayAccountOwner | null }) {
   const [status, setStatus] = useState('');
   const [list, setList] = useState<PayDetailRecord[]>([]);
   const [totals, setTotals] = useState({ income: 0, outgo: 0 });
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const query = useSubmit(`payAccount:detail:${base.biz_user_id}`);
 
   const find = () => {
-    if (running.current) return;
+    if (query.pending) return;
     if (spanTooLong(dates.start, dates.end)) {
       setStatus(SPAN_TEXT);
       return;
     }
-    running.current = true;
-    setLoading(true);
-    memberApi
-      .queryDetail({ ...base, date_start: dates.start, date_end: dates.end })
-      .then((reply) => {
-        const rows = reply === null ? null : movementsOf(reply.inExpDetail);
-        // A reply that holds no readable list changes nothing shown.
-        if (reply === null || rows === null) return;
-        setList(rows);
-        setTotals(movementTotals(rows));
-        setStatus(`共${text(reply.totalNum)}条记录`);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-        setLoading(false);
-      });
+    void query.run(async (live) => {
+      const reply = await memberApi
+        .queryDetail({ ...base, date_start: dates.start, date_end: dates.end })
+        .catch(() => null);
+      const rows = reply === null ? null : movementsOf(reply.inExpDetail);
+      // A reply that holds no readable list changes nothing shown.
+      if (reply === null || rows === null || !live()) return;
+      setList(rows);
+      setTotals(movementTotals(rows));
+      setStatus(`共${text(reply.totalNum)}条记录`);
+    });
   };
 
   return (
@@ -102,7 +96,7 @@ export function AccountDetailTab({ info }: { info?: PayAccountOwner | null }) {
         }}
         onCancel={() => setPicking(null)}
       />
-      <Loading show={loading} />
+      <Loading show={query.pending} />
     </View>
   );
 }

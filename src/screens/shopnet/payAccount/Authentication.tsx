@@ -6,24 +6,24 @@ import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
 import { colors } from '../../../core/config';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/state';
+import { selectMember } from '../../../core/store/selectors';
 import { isOk, messageOf } from './payServiceText';
-import { accountIdOf, type PayMemberInfoRecord } from './records';
-import { useOneAtATime } from './useOneAtATime';
+import { accountIdOf } from './records';
 
 export const CHECKED_TEXT = '您已完成实名认证.';
 export const AUTHENTICATED_TEXT = '实名认证成功.';
 
 /** The real-name check of the member's own account, opened with the account's information. */
-function AuthenticationScreen({ route }: ScreenProps<PayMemberInfoRecord | undefined>) {
+function AuthenticationScreen({ route }: ScreenProps<'Authentication'>) {
   const checked = route.params?.memberInfo?.isIdentityChecked === true;
-  const member = useSelector((state: RootState) => state.user.user);
+  const member = useSelector(selectMember);
   const dispatch = useDispatch();
   const [name, setName] = useState('');
   const [identityNo, setIdentityNo] = useState('');
-  const submit = useOneAtATime();
+  const submit = useSubmit('payAccount:authenticate');
 
   if (checked) {
     return (
@@ -35,7 +35,7 @@ function AuthenticationScreen({ route }: ScreenProps<PayMemberInfoRecord | undef
 
   // The service decides on the name and number: it says what is wrong with them.
   const authenticate = () =>
-    submit.run(() =>
+    void submit.run(() =>
       memberApi
         .authentication({ biz_user_id: accountIdOf(member), name, identity_no: identityNo })
         .then((reply) => {
@@ -43,7 +43,9 @@ function AuthenticationScreen({ route }: ScreenProps<PayMemberInfoRecord | undef
           if (reply === null) return;
           if (isOk(reply)) dispatch(messageActions.success(AUTHENTICATED_TEXT));
           else if (messageOf(reply)) dispatch(messageActions.error(messageOf(reply)));
-        }),
+        })
+        // The request layer has said why.
+        .catch(() => undefined),
     );
 
   return (
@@ -64,13 +66,13 @@ function AuthenticationScreen({ route }: ScreenProps<PayMemberInfoRecord | undef
             testID="auth-identity"
           />
         </ValmoraGroup>
-        <ValmoraButton title="实名认证" disabled={submit.busy} onPress={authenticate} testID="auth-submit" />
+        <ValmoraButton title="实名认证" disabled={submit.pending} onPress={authenticate} testID="auth-submit" />
       </KeyboardAwareScroll>
     </View>
   );
 }
 
-export const Authentication = AuthenticationScreen as ScreenComponent;
+export const Authentication: ScreenComponent<'Authentication'> = AuthenticationScreen;
 Authentication.options = { title: '实名认证' };
 
 const styles = StyleSheet.create({

@@ -1,21 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
+import { LoadState } from '../../../components/LoadState';
 import { ValmoraCode, ValmoraCountdown } from '../../../components/layout';
 import type { ValmoraCountdownHandle } from '../../../components/ValmoraCountdown';
 import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation, RegExp as Patterns } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import { AccountTabs, type AccountTab } from './AccountTabs';
 import { Notes } from './Notes';
 import { isOk, messageOf, refusalText } from './payServiceText';
 import { accountIdOf, type BankCardRecord, type PayAccountParams } from './records';
-import { useOneAtATime } from './useOneAtATime';
 
 export const BAD_CARD_TEXT = '银行卡号格式有误！';
 export const BAD_MOBILE_TEXT = '手机号格式有误！';
@@ -45,10 +48,8 @@ interface PendingBinding {
   phone: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Binds a bank card to the account with the bank's SMS code, and lists the cards bound. */
-function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | undefined>) {
+function BindBankScreen({ route, navigation }: ScreenProps<'BindBank'>) {
   const [params] = useState<PayAccountParams>(() => route.params ?? {});
   const accountId = accountIdOf(params.info);
   const dispatch = useDispatch();
@@ -59,27 +60,10 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
   const [smsCode, setSmsCode] = useState('');
   const pending = useRef<PendingBinding | null>(null);
   const countdown = useRef<ValmoraCountdownHandle>(null);
-  const [cards, setCards] = useState<BankCardRecord[] | null>(null);
-  const sending = useOneAtATime();
-  const binding = useOneAtATime();
-  const alive = sending.mounted;
-
-  const loadCards = useCallback(
-    () =>
-      memberApi
-        .queryBank({ biz_user_id: accountId })
-        .then((list) => {
-          if (alive.current && list !== null) setCards(list);
-        })
-        .catch(() => {
-          if (alive.current) setCards((shown) => shown ?? []);
-        }),
-    [accountId, alive],
-  );
-
-  useEffect(() => {
-    loadCards();
-  }, [loadCards]);
+  // The cards bound; a reload after a binding keeps the list shown should it fail.
+  const cards = useLoad<BankCardRecord[]>(() => memberApi.queryBank({ biz_user_id: accountId }), { keep: true });
+  const sending = useSubmit('payAccount:sendCode');
+  const binding = useSubmit('payAccount:bindBank');
 
   const fail = (message: string) => dispatch(messageActions.error(message));
 
@@ -88,17 +72,21 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
     if (!Patterns.mobile.test(phone)) return fail(BAD_MOBILE_TEXT);
     // The picture's code is only looked at here; the bank's request does not carry it.
     if (captcha.length !== 4) return fail(NO_CAPTCHA_TEXT);
-    sending.run(() =>
-      memberApi.getBindCode({ card_no: cardNo, member_type: params.type, phone, id: params.id }).then((reply) => {
-        if (reply === null || !alive.current) return;
-        if (text(reply.bizUserId) === '') {
-          fail(refusalText(reply));
-          return;
-        }
-        pending.current = { biz_user_id: reply.bizUserId, trance_num: reply.tranceNum, phone: reply.cardPhone };
-        dispatch(messageActions.success(SENT_TEXT));
-        countdown.current?._start(60);
-      }),
+    void sending.run((live) =>
+      memberApi
+        .getBindCode({ card_no: cardNo, member_type: params.type, phone, id: params.id })
+        .then((reply) => {
+          if (reply === null || !live()) return;
+          if (text(reply.bizUserId) === '') {
+            fail(refusalText(reply));
+            return;
+          }
+          pending.current = { biz_user_id: reply.bizUserId, trance_num: reply.tranceNum, phone: reply.cardPhone };
+          dispatch(messageActions.success(SENT_TEXT));
+          countdown.current?._start(60);
+        })
+        // The request layer has said why.
+        .catch(() => undefined),
     );
     return undefined;
   };
@@ -108,20 +96,23 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
       fail(NO_CODE_TEXT);
       return;
     }
-    binding.run(() =>
-      memberApi.bindBank({ ...(pending.current ?? {}), verification_code: smsCode }).then((reply) => {
-        if (reply === null || !alive.current) return;
-        if (!isOk(reply)) {
-          if (messageOf(reply)) fail(messageOf(reply));
-          return;
-        }
-        dispatch(messageActions.success(BOUND_TEXT));
-        loadCards();
-        if (typeof params.callback === 'function') {
-          params.callback();
-          navigation.goBack();
-        }
-      }),
+    void binding.run((live) =>
+      memberApi
+        .bindBank({ ...(pending.current ?? {}), verification_code: smsCode })
+        .then((reply) => {
+          if (reply === null || !live()) return;
+          if (!isOk(reply)) {
+            if (messageOf(reply)) fail(messageOf(reply));
+            return;
+          }
+          dispatch(messageActions.success(BOUND_TEXT));
+          void cards.retry();
+          if (typeof params.callback === 'function') {
+            params.callback();
+            navigation.goBack();
+          }
+        })
+        .catch(() => undefined),
     );
   };
 
@@ -169,7 +160,7 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
               <ValmoraCountdown
                 ref={countdown}
                 title="发送验证码"
-                onPress={sending.busy ? undefined : sendCode}
+                onPress={sending.pending ? undefined : sendCode}
                 testID="bind-bank-send"
               />
             }
@@ -177,25 +168,33 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
           />
         </ValmoraGroup>
         <Notes title="绑卡说明:" lines={NOTES} />
-        <ValmoraButton title="绑定银行卡" disabled={binding.busy} onPress={bind} testID="bind-bank-submit" />
+        <ValmoraButton title="绑定银行卡" disabled={binding.pending} onPress={bind} testID="bind-bank-submit" />
       </KeyboardAwareScroll>
     ) : (
       <KeyboardAwareScroll bounces={false} overScrollMode="never" testID="bind-bank-bound">
-        {cards === null ? (
-          <ActivityIndicator style={styles.waiting} color={colors.main} testID="bind-bank-cards-loading" />
-        ) : cards.length > 0 ? (
-          <ValmoraGroup>
-            {cards.map((card, i) => (
-              <ValmoraInput
-                key={`${text(card.bankCardNo)}-${i}`}
-                type="label"
-                label={text(card.bankName)}
-                value={Foundation.secrecyCard(card.bankCardNo)}
-                testID={`bound-card-${i}`}
-              />
-            ))}
-          </ValmoraGroup>
-        ) : null}
+        <LoadState
+          {...cards}
+          loading={<ActivityIndicator style={styles.waiting} color={colors.main} testID="bind-bank-cards-loading" />}
+          // No list yet for a failed load, nor for the sign-out's null reply.
+          failed={null}
+          signedOut="asLoading"
+        >
+          {(list) =>
+            list.length > 0 ? (
+              <ValmoraGroup>
+                {list.map((card, i) => (
+                  <ValmoraInput
+                    key={`${text(card.bankCardNo)}-${i}`}
+                    type="label"
+                    label={text(card.bankName)}
+                    value={Foundation.secrecyCard(card.bankCardNo)}
+                    testID={`bound-card-${i}`}
+                  />
+                ))}
+              </ValmoraGroup>
+            ) : null
+          }
+        </LoadState>
       </KeyboardAwareScroll>
     );
 
@@ -206,7 +205,7 @@ function BindBankScreen({ route, navigation }: ScreenProps<PayAccountParams | un
   );
 }
 
-export const BindBank = BindBankScreen as ScreenComponent;
+export const BindBank: ScreenComponent<'BindBank'> = BindBankScreen;
 BindBank.options = { title: '绑定银行卡' };
 
 const styles = StyleSheet.create({

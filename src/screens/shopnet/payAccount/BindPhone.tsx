@@ -5,13 +5,14 @@ import { useDispatch } from 'react-redux';
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { memberApi } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import { Notes } from './Notes';
 import { isOk, messageOf, refusalText } from './payServiceText';
 import { accountIdOf, type PayAccountParams } from './records';
-import { useOneAtATime } from './useOneAtATime';
 
 export const SEND_TITLE = '获取验证码';
 export const RESEND_TITLE = '重新发送';
@@ -30,10 +31,8 @@ const NOTES = [
   '5、绑定手机后才能进行提现操作。',
 ];
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Binds the owner's mobile to the account, with the SMS code the payment service sends to it. */
-function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
+function BindPhoneScreen({ route }: ScreenProps<'BindPhone'>) {
   // The account is the one the screen was opened for, whatever params arrive later.
   const [params] = useState<PayAccountParams>(() => route.params ?? {});
   const accountId = accountIdOf(params.info);
@@ -43,8 +42,8 @@ function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
   const [title, setTitle] = useState(SEND_TITLE);
   const [counting, setCounting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sending = useOneAtATime();
-  const binding = useOneAtATime();
+  const sending = useSubmit('payAccount:sendCode');
+  const binding = useSubmit('payAccount:bindPhone');
 
   const stop = () => {
     if (timer.current) clearInterval(timer.current);
@@ -70,14 +69,16 @@ function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
 
   const send = () => {
     if (counting) return;
-    sending.run(() =>
+    void sending.run((live) =>
       memberApi
         .sendVerificationCode({ biz_user_id: accountId, phone: mobile, verification_code_type: BIND_PHONE_CODE_TYPE })
         .then((reply) => {
-          if (reply === null || !sending.mounted.current) return;
+          if (reply === null || !live()) return;
           if (text(reply.bizUserId) !== '') startCountdown();
           else dispatch(messageActions.error(refusalText(reply)));
-        }),
+        })
+        // The request layer has said why.
+        .catch(() => undefined),
     );
   };
 
@@ -86,16 +87,19 @@ function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
       dispatch(messageActions.error(NO_CODE_TEXT));
       return;
     }
-    binding.run(() =>
-      memberApi.bindPhone({ biz_user_id: accountId, phone: mobile, verification_code: code }).then((reply) => {
-        if (reply === null) return;
-        if (isOk(reply)) dispatch(messageActions.success(BOUND_TEXT));
-        else if (messageOf(reply)) dispatch(messageActions.error(messageOf(reply)));
-      }),
+    void binding.run(() =>
+      memberApi
+        .bindPhone({ biz_user_id: accountId, phone: mobile, verification_code: code })
+        .then((reply) => {
+          if (reply === null) return;
+          if (isOk(reply)) dispatch(messageActions.success(BOUND_TEXT));
+          else if (messageOf(reply)) dispatch(messageActions.error(messageOf(reply)));
+        })
+        .catch(() => undefined),
     );
   };
 
-  const sendOff = counting || sending.busy;
+  const sendOff = counting || sending.pending;
   const sendButton = (
     <TouchableOpacity
       style={[styles.send, sendOff && styles.sendOff]}
@@ -126,13 +130,13 @@ function BindPhoneScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
           />
         </ValmoraGroup>
         <Notes title="绑定手机说明:" lines={NOTES} />
-        <ValmoraButton title="绑定手机号码" disabled={binding.busy} onPress={bind} testID="bind-phone-submit" />
+        <ValmoraButton title="绑定手机号码" disabled={binding.pending} onPress={bind} testID="bind-phone-submit" />
       </KeyboardAwareScroll>
     </View>
   );
 }
 
-export const BindPhone = BindPhoneScreen as ScreenComponent;
+export const BindPhone: ScreenComponent<'BindPhone'> = BindPhoneScreen;
 BindPhone.options = { title: '绑定手机号码' };
 
 const styles = StyleSheet.create({

@@ -1,9 +1,11 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WebView } from '../../../components/WebView';
+import { text } from '../../../core/api/fields';
 import { colors, settings } from '../../../core/config';
 import { Screen, Valmora } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import * as PayServiceApi from './PayServiceApi';
 import { isOk, signedRecord, signingAddress } from './payServiceText';
@@ -15,40 +17,30 @@ type Shown =
   | { kind: 'signing'; address: string | null };
 
 const EMPTY_PAGE = { html: '' };
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const WAITING: Shown = { kind: 'waiting' };
 
 /**
  * The account's electronic contract: the signed one, or the payment service's signing page. The
  * page is the service's; the screen does not follow it, and shows the contract when it opens
  * again after a signing.
  */
-function SignContractScreen({ route }: ScreenProps<SignContractParams | undefined>) {
+function SignContractScreen({ route }: ScreenProps<'SignContract'>) {
   const [params] = useState<SignContractParams>(() => route.params ?? {});
   const accountId = text(params.allinpay_id);
-  const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
-
-  useEffect(() => {
-    if (accountId === '') return undefined;
-    let alive = true;
-    PayServiceApi.signContractQuery({ allinpay_id: accountId, source: 1 })
-      .then((reply) => {
-        if (!alive || reply === null) return undefined;
-        if (isOk(reply)) {
-          // A signed account is never sent to sign again, even when its contract cannot be read.
-          setShown({ kind: 'contract', contract: signedRecord<ContractRecord>(reply) ?? {} });
-          return undefined;
-        }
-        return PayServiceApi.signContract({ allinpay_id: accountId, source: 2, type: params.type }).then((query) => {
-          if (alive && query !== null) setShown({ kind: 'signing', address: signingAddress(query, settings.paySignHost) });
-        });
-      })
-      // The request layer has told the user; the page stays empty.
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [accountId, params.type]);
+  // The request layer tells the user of a failure; the page stays empty.
+  const page = useLoad<Shown>(
+    async (wanted) => {
+      const reply = await PayServiceApi.signContractQuery({ allinpay_id: accountId, source: 1 });
+      if (reply === null) return null;
+      // A signed account is never sent to sign again, even when its contract cannot be read.
+      if (isOk(reply)) return { kind: 'contract', contract: signedRecord<ContractRecord>(reply) ?? {} };
+      if (!wanted()) return null;
+      const query = await PayServiceApi.signContract({ allinpay_id: accountId, source: 2, type: params.type });
+      return query === null ? null : { kind: 'signing', address: signingAddress(query, settings.paySignHost) };
+    },
+    { enabled: accountId !== '' },
+  );
+  const shown = page.status === 'ready' && page.data ? page.data : WAITING;
 
   return (
     <View style={styles.root} testID="screen-SignContract">
@@ -85,7 +77,7 @@ function ContractView({ contract }: { contract: ContractRecord }) {
   );
 }
 
-export const SignContract = SignContractScreen as ScreenComponent;
+export const SignContract: ScreenComponent<'SignContract'> = SignContractScreen;
 SignContract.options = { title: '电子协议签约' };
 
 const styles = StyleSheet.create({

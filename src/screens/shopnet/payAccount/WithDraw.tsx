@@ -1,10 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { AccountDetailTab } from './AccountDetailTab';
 import { AccountTabs, type AccountTab } from './AccountTabs';
@@ -12,7 +15,6 @@ import { Notes } from './Notes';
 import * as PayServiceApi from './PayServiceApi';
 import { failureText, fenText, hasErrorCode } from './payServiceText';
 import { accountIdOf, type BankCardRecord, type PayAccountParams, type PayBalanceRecord } from './records';
-import { useOneAtATime } from './useOneAtATime';
 
 export const NOTHING_TO_WITHDRAW_TEXT = '可提现金额为0.';
 export const NO_CARD_TEXT = '请选择银行卡.';
@@ -29,56 +31,41 @@ const TABS: AccountTab[] = [
   { key: 'detail', title: '账户收支明细', testID: 'withdraw-tab-detail' },
 ];
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The account's balance and bound cards, the withdrawal of the whole balance, and its movements. */
-function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
+function WithDrawScreen({ route }: ScreenProps<'WithDraw'>) {
   const [params] = useState<PayAccountParams>(() => route.params ?? {});
   const accountId = accountIdOf(params.info);
   const [index, setIndex] = useState(0);
   const [status, setStatus] = useState('');
-  const [balance, setBalance] = useState<PayBalanceRecord | null>(null);
-  const [balanceLoading, setBalanceLoading] = useState(true);
-  const [cards, setCards] = useState<BankCardRecord[]>([]);
   const [chosen, setChosen] = useState<BankCardRecord | null>(null);
-  const withdrawal = useOneAtATime();
-  const alive = withdrawal.mounted;
+  const withdrawal = useSubmit('withdraw');
   // What the withdrawal reads at the press: the balance as last shown.
   const shownBalance = useRef<PayBalanceRecord | null>(null);
   // After a withdrawal the balance shown is spent: no new one may start until a balance is in again.
   const [spent, setSpent] = useState(false);
-
   // The reload after a withdrawal keeps its outcome in the status line unless it is refused.
-  const loadBalance = useCallback(
-    (keepStatus = false) =>
-      PayServiceApi.queryBalance({ allinpay_id: accountId })
-        .then((reply) => {
-          if (!alive.current || reply === null) return;
-          const next = hasErrorCode(reply) ? { ...reply, allAmount: 0, freezenAmount: 0 } : reply;
-          if (hasErrorCode(reply)) setStatus(failureText(reply));
-          else if (!keepStatus) setStatus('');
-          shownBalance.current = next;
-          setBalance(next);
-          setSpent(false);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (alive.current) setBalanceLoading(false);
-        }),
-    [accountId, alive],
-  );
-
-  useEffect(() => {
-    loadBalance();
-    PayServiceApi.queryBankCard({ allinpay_id: accountId })
-      .then((list) => {
-        if (alive.current && list !== null) setCards(list);
-      })
-      .catch(() => undefined);
-  }, [accountId, alive, loadBalance]);
+  const keepStatus = useRef(false);
+  const balanceLoad = useLoad<PayBalanceRecord>(() => PayServiceApi.queryBalance({ allinpay_id: accountId }), {
+    key: text(accountId),
+    // The amounts stay shown through a reload, and through one that fails.
+    keep: true,
+    onSettle: (outcome) => {
+      const kept = keepStatus.current;
+      keepStatus.current = false;
+      if (outcome.status !== 'ready') return;
+      const reply = outcome.data;
+      if (hasErrorCode(reply)) setStatus(failureText(reply));
+      else if (!kept) setStatus('');
+      shownBalance.current = balanceOf(reply);
+      setSpent(false);
+    },
+  });
+  const balance = balanceLoad.data ? balanceOf(balanceLoad.data) : null;
+  const balanceLoading = balanceLoad.status === 'loading';
+  const cards = useLoad<BankCardRecord[]>(() => PayServiceApi.queryBankCard({ allinpay_id: accountId }), { key: text(accountId) });
 
   const apply = () =>
-    withdrawal.run(async () => {
+    void withdrawal.run(async (live) => {
       const amount = Number(shownBalance.current?.allAmount);
       if (!Number.isFinite(amount) || amount <= 0) {
         setStatus(NOTHING_TO_WITHDRAW_TEXT);
@@ -93,9 +80,9 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
         amount,
         bank_card_no: chosen.bankCardNo,
         bank_card_pro: chosen.bankCardPro,
-      });
-      // No reply is the sign-out after a 403: nothing was applied for.
-      if (reply === null || !alive.current) return;
+      }).catch(() => null);
+      // No reply is the sign-out after a 403 (or a failure the request layer has shown): nothing was applied for.
+      if (reply === null || !live()) return;
       if (hasErrorCode(reply)) {
         setStatus(failureText(reply));
         return;
@@ -105,7 +92,8 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
       // when the reload fails.
       shownBalance.current = null;
       setSpent(true);
-      await loadBalance(true);
+      keepStatus.current = true;
+      await balanceLoad.retry();
     });
 
   const renderTab = (tab: AccountTab) =>
@@ -123,7 +111,7 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
             value={<Amount loading={balanceLoading} fen={balance?.freezenAmount} testID="withdraw-frozen" />}
           />
           <ValmoraInput type="label" label="选择银行卡" />
-          {cards.map((card, i) => {
+          {(cards.data ?? []).map((card, i) => {
             const on = chosen !== null && text(chosen.bankCardNo) === text(card.bankCardNo);
             return (
               <TouchableOpacity
@@ -144,7 +132,7 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
           {status}
         </Text>
         <Notes title="提现说明:" lines={NOTES} />
-        <ValmoraButton title="申请提现" disabled={withdrawal.busy || spent} onPress={apply} testID="withdraw-apply" />
+        <ValmoraButton title="申请提现" disabled={withdrawal.pending || spent} onPress={apply} testID="withdraw-apply" />
       </KeyboardAwareScroll>
     ) : (
       <AccountDetailTab info={params.info} />
@@ -157,6 +145,10 @@ function WithDrawScreen({ route }: ScreenProps<PayAccountParams | undefined>) {
   );
 }
 
+/** A refused balance is shown as nothing to withdraw, with the refusal in the status line. */
+const balanceOf = (reply: PayBalanceRecord): PayBalanceRecord =>
+  hasErrorCode(reply) ? { ...reply, allAmount: 0, freezenAmount: 0 } : reply;
+
 function Amount({ loading, fen, testID }: { loading: boolean; fen: unknown; testID: string }) {
   if (loading) return <ActivityIndicator size="small" color={colors.main} style={styles.amountWaiting} testID={`${testID}-loading`} />;
   return (
@@ -166,7 +158,7 @@ function Amount({ loading, fen, testID }: { loading: boolean; fen: unknown; test
   );
 }
 
-export const WithDraw = WithDrawScreen as ScreenComponent;
+export const WithDraw: ScreenComponent<'WithDraw'> = WithDrawScreen;
 WithDraw.options = { title: '提现' };
 
 const styles = StyleSheet.create({

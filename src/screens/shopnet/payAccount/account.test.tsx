@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { settings } from '../../../core/config';
+import type { ScreenComponent } from '../../../core/navigation/types';
 import { Authentication } from './Authentication';
 import { BindPhone } from './BindPhone';
 import * as PayServiceTable from './PayServiceApi';
@@ -17,8 +18,8 @@ const calls = (path: string) => h.mock.history.get.filter((c) => at(path).test(S
 /** The query an operation sent, without the signature fields. */
 const sent = (path: string) => calls(path).map((c) => unsigned(c.params));
 
-async function open(name: string, screens: Record<string, unknown>, params?: object) {
-  const utils = renderScreens(h.store, screens as never, [{ name: 'MySmallShop' }, { name, params }]);
+async function open(name: string, screens: Record<string, ScreenComponent>, params?: object) {
+  const utils = renderScreens(h.store, screens, [{ name: 'MySmallShop' }, { name, params }]);
   await settleReplies();
   return utils;
 }
@@ -210,5 +211,44 @@ describe('SignContract', () => {
     await open('SignContract', { SignContract }, { allinpay_id: null, type: 3 });
     expect(h.mock.history.get).toHaveLength(0);
     expect(screen.getByTestId('sign-contract-empty')).toBeTruthy();
+  });
+});
+
+describe('a button pressed twice at once', () => {
+  it.each<[string, string, Record<string, ScreenComponent>, object, string, string, () => void]>([
+    ['实名认证', 'Authentication', { Authentication }, {}, 'auth-submit', 'members/apply/authentication', () => undefined],
+    [
+      '绑定手机号码',
+      'BindPhone',
+      { BindPhone },
+      { type: 4, id: 3001, info: { id: 3001, allinpay_id: 'PT3001', mobile: '13800000001' } },
+      'bind-phone-submit',
+      'members/bind/phone',
+      () => fireEvent.changeText(screen.getByTestId('bind-phone-code'), '123456'),
+    ],
+    [
+      '获取验证码',
+      'BindPhone',
+      { BindPhone },
+      { type: 4, id: 3001, info: { id: 3001, allinpay_id: 'PT3001', mobile: '13800000001' } },
+      'bind-phone-send',
+      'members/apply/verificationcode',
+      () => undefined,
+    ],
+  ])('sends one request for "%s"', async (_title, name, screens, params, button, path, fill) => {
+    // Held, so that both presses meet the first request on its way.
+    let release: () => void = () => undefined;
+    h.mock.onGet(at(path)).reply(() => new Promise((resolve) => (release = () => resolve([200, { status: 'OK', bizUserId: 'PT3001' }]))));
+    await open(name, screens, params);
+    fill();
+
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await settleReplies();
+    release();
+    await settleReplies();
+    expect(calls(path)).toHaveLength(1);
   });
 });

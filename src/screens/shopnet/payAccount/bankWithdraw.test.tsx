@@ -352,3 +352,46 @@ describe('WithDraw', () => {
     });
   });
 });
+
+describe('a button pressed twice at once', () => {
+  // Each request is held, so that both presses meet the first one on its way.
+  it.each<[string, 'BindBank' | 'WithDraw', string, string, () => void]>([
+    [
+      '申请提现',
+      'WithDraw',
+      'withdraw-apply',
+      'allinpay/withdrawApply',
+      () => fireEvent.press(screen.getByTestId('withdraw-card-1')),
+    ],
+    ['绑定银行卡', 'BindBank', 'bind-bank-submit', 'members/bindbank', () => type('bind-bank-sms', '123456')],
+    ['查找', 'WithDraw', 'detail-find', 'members/query/bank/detail', () => showTab(1)],
+    [
+      '发送验证码',
+      'BindBank',
+      'bind-bank-send',
+      'members/apply/bindbank',
+      () => {
+        type('bind-bank-card', CARD);
+        type('bind-bank-phone', '13800000001');
+        type('bind-bank-captcha', 'a1B2');
+      },
+    ],
+  ])('sends one request for "%s"', async (_title, name, button, path, fill) => {
+    h.mock.onGet(at('members/query/bindbank')).reply(200, []);
+    h.mock.onGet(at('allinpay/queryBalance')).reply(200, { allAmount: 12345, freezenAmount: 0 });
+    h.mock.onGet(at('allinpay/queryBankCard')).reply(200, [{ bankName: '中国工商银行', bankCardNo: CARD, bankCardPro: 0 }, { bankName: '中国建设银行', bankCardNo: CARD, bankCardPro: 1 }]);
+    const reply = held([200, { status: 'OK', bizUserId: 'SS2001', tranceNum: 'TN1', cardPhone: '13800000001' }]);
+    h.mock.onGet(at(path)).reply(reply.pending);
+    await open(name, SHOP_PARAMS);
+    fill();
+
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await settleReplies();
+    reply.release();
+    await settleReplies();
+    expect(calls(path)).toHaveLength(1);
+  });
+});

@@ -1,14 +1,8 @@
 // How the account screens read the payment service's replies: the refusals it sends inside a
 // successful reply, the JSON texts it wraps results in, and amounts in fen.
+import { isRecord, text } from '../../../core/api/fields';
 import { Foundation } from '../../../core/helpers';
 import type { ContractRecord, PayDetailRecord, PayMemberInfoRecord } from './records';
-
-type Reply = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A reply that reports success. Anything else, null included, is a refusal. */
 export const isOk = (reply: unknown): boolean => isRecord(reply) && reply.status === 'OK';

@@ -22,7 +22,8 @@ export interface PayAccountParams {
 }
 
 export interface SignContractParams {
-  allinpay_id?: string | number | null;
+  /** The account's id as the owner's record holds it (a small shop's is not typed); read as text. */
+  allinpay_id?: unknown;
   /** A member type (1 member, 3 small shop, 4 partner), passed on to the signing request. */
   type?: MemberType | number | string;
 }

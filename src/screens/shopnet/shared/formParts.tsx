@@ -1,18 +1,14 @@
 // The frame and the common rows of the long shop forms: the keyboard-aware scroll, the load
-// notice, the typed rows drawn from their specs, the bank-name row and the save bar.
+// notices, the typed rows drawn from their specs, the bank-name row and the save bar.
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
+import { LoadState, type Notice } from '../../../components/LoadState';
 import { BigButton, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import type { Load } from '../../../core/hooks/useLoad';
 import { confirmDialog } from './confirmDialog';
 import { maskedNumber, text, type ShopForm } from './shopRecord';
 
@@ -40,17 +36,35 @@ export function FormScroll({ dragDismisses, extraScrollHeight, testID, children 
   );
 }
 
-/** The spinner while the form's record loads (`<prefix>-loading`). */
-export function LoadingNotice({ testID }: { testID: string }) {
-  return <ActivityIndicator style={styles.notice} color={colors.main} testID={testID} />;
+interface FormLoadProps<T> {
+  load: Load<T>;
+  /** The words of the retry notice. */
+  retryText: string;
+  /** The notices' test ids: `<prefix>-loading` and `<prefix>-reload`. */
+  prefix: string;
+  empty?: Notice;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  children?: (data: T) => React.ReactNode;
 }
 
-/** The load failed: a tap on the text tries again. */
-export function ReloadNotice({ text: label, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+/**
+ * A form's record while it loads: a spinner, and for a failed load a text that loads again on a
+ * tap. The sign-out's null reply left nothing to edit either: it is drawn as a failed load.
+ */
+export function FormLoad<T>({ load, retryText, prefix, empty, style, textStyle, children }: FormLoadProps<T>) {
   return (
-    <TouchableOpacity style={styles.notice} onPress={onPress} testID={testID}>
-      <Text style={styles.noticeText}>{label}</Text>
-    </TouchableOpacity>
+    <LoadState
+      {...load}
+      failed={{ retry: retryText }}
+      signedOut="asFailed"
+      empty={empty}
+      testIDs={{ loading: `${prefix}-loading`, failed: `${prefix}-reload` }}
+      style={style ?? styles.notice}
+      textStyle={textStyle ?? styles.noticeText}
+    >
+      {children}
+    </LoadState>
   );
 }
 
@@ -131,3 +145,4 @@ const styles = StyleSheet.create({
   noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
   save: { width: Screen.width, height: 50, borderRadius: 0, margin: 0 },
 });
+

@@ -4,11 +4,11 @@
 export * from './shopRecord';
 export * from './fieldChecks';
 export * from './recognition';
-export { useOwnShop, type OwnShop } from './useOwnShop';
+export { useOwnShop, type OwnShopOutcome, type OwnShopReply } from './useOwnShop';
 export { useShopPhoto, UPLOAD_FAILED_TEXT } from './useShopPhoto';
 export { DateRow, type DateRowProps } from './DateRow';
 export { AgreementSheet, BankBranchSheet, CategorySheet, bankBranchFields, type BankBranchFields } from './sheets';
 export { confirmDialog } from './confirmDialog';
 export { useShopCategory } from './useShopCategory';
-export { BankNameRow, FormScroll, LoadingNotice, ReloadNotice, SaveBar, textRowsOf, type TextRowSpec } from './formParts';
+export { BankNameRow, FormLoad, FormScroll, SaveBar, textRowsOf, type TextRowSpec } from './formParts';
 export { ShopBasicRows } from './ShopBasicRows';

@@ -1,5 +1,6 @@
 // What the base service read from an uploaded ID card or business licence, and how it fills a
 // small-shop record.
+import { isRecord } from '../../../core/api/fields';
 import type { UploadReplyRecord } from '../../../core/types';
 import { type ShopForm, text } from './shopRecord';
 
@@ -32,9 +33,7 @@ export function readRecognition(content: unknown): OcrResultRecord | null {
   if (typeof content !== 'string' || content === '') return null;
   try {
     const parsed: unknown = JSON.parse(content);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) && 'errcode' in parsed
-      ? (parsed as OcrResultRecord)
-      : null;
+    return isRecord(parsed) && 'errcode' in parsed ? (parsed as OcrResultRecord) : null;
   } catch {
     return null;
   }

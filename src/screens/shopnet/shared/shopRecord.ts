@@ -1,20 +1,16 @@
 // The small-shop record as the shop forms edit it, and the small rules they share about it.
+import { text } from '../../../core/api/fields';
 import { Foundation } from '../../../core/helpers';
-import type { SmallShopCategoryRecord, SmallShopRecord } from '../../../core/types';
+import type { SmallShopCategoryRecord } from '../../../core/types';
 import type { RegionChoice } from '../../../platform/regionPicker';
 
 /** A small-shop record being edited: the server's fields, some of them not yet there. */
 export type ShopForm = Record<string, unknown>;
 
-/** A value as the forms show it: absent is the empty text. */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export { text };
 
-/** The member's own shop as the store keeps it: a record, or nothing ("" or null). */
-export const isShop = (value: unknown): value is SmallShopRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A shop the server has created: it has an id. */
-export const isCreatedShop = (value: unknown): value is SmallShopRecord => isShop(value) && Number(value.id) > 0;
+/** The notice of a shop form whose record failed to load; a tap on it loads again. */
+export const RELOAD_TEXT = '小店资料加载失败，点击重试';
 
 /** A shop the basic-data step has not created yet. */
 export const newShopRecord = (): ShopForm => ({

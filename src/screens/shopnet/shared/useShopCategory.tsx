@@ -1,10 +1,10 @@
 // The category row of the small-shop forms: the list to pick from, the title the row shows and
 // the sheet that picks one.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAlive } from '../../../components/useAlive';
 import { getCategorys } from '../../../core/api/smallShop';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopCategoryRecord } from '../../../core/types';
 import { categoryTitle } from './shopRecord';
@@ -17,19 +17,10 @@ import { CategorySheet } from './sheets';
  */
 export function useShopCategory(load: boolean, onPick: (id: SmallShopCategoryRecord['id']) => void) {
   const store = useStore<RootState>();
-  const [categories, setCategories] = useState<SmallShopCategoryRecord[]>(() => store.getState().site.smallshop_category);
+  const [siteList] = useState<SmallShopCategoryRecord[]>(() => store.getState().site.smallshop_category);
   const [picked, setPicked] = useState<string | null>(null);
-  const alive = useAlive();
-
-  useEffect(() => {
-    if (!load) return;
-    getCategorys({ page_no: 1, page_size: 99, parent_id: 0 }).then(
-      (page) => {
-        if (alive.current && page) setCategories(page.data);
-      },
-      () => undefined,
-    );
-  }, [load, alive]);
+  const top = useLoad(() => getCategorys({ page_no: 1, page_size: 99, parent_id: 0 }), { enabled: load, forAnyone: true });
+  const categories = top.data?.data ?? siteList;
 
   /** The row's title: the one picked here, else an existing shop's own, else none. */
   const title = (editing: boolean, id: unknown) => picked ?? (editing ? categoryTitle(categories, id) : '');

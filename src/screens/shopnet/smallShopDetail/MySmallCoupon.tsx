@@ -13,17 +13,17 @@ function MySmallCouponScreen() {
   return (
     <View style={styles.root} testID="screen-MySmallCoupon">
       <ScrollView style={styles.scroll} testID="my-small-coupon-scroll">
-        {own.state === 'found' && own.id !== null ? (
+        {own.id !== null ? (
           <SmallShopCouponList shop_id={own.id} />
         ) : (
-          <OwnShopNotice state={own.state} retry={own.retry} />
+          <OwnShopNotice status={own.status} retry={own.retry} />
         )}
       </ScrollView>
     </View>
   );
 }
 
-export const MySmallCoupon = MySmallCouponScreen as ScreenComponent;
+export const MySmallCoupon: ScreenComponent<'MySmallCoupon'> = MySmallCouponScreen;
 MySmallCoupon.options = { title: '我的小店优惠券' };
 
 const styles = StyleSheet.create({

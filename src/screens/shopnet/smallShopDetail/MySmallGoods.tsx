@@ -13,27 +13,27 @@ import { atEnd } from './scrollEnd';
 /** The goods of the member's own small shop, found the way the small-shop page finds them. */
 function MySmallGoodsScreen() {
   const own = useMySmallShopId();
-  const goods = useSmallShopGoods(own.state === 'found' ? own.id : null);
+  const goods = useSmallShopGoods(own.id);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(e.nativeEvent)) goods.loadMore();
   };
   return (
     <View style={styles.root} testID="screen-MySmallGoods">
       <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16} testID="my-small-goods-scroll">
-        {own.state === 'found' ? (
+        {own.id !== null ? (
           <>
             <SmallShopGoodsList data={goods.data} />
             <GoodsFooter goods={goods} />
           </>
         ) : (
-          <OwnShopNotice state={own.state} retry={own.retry} />
+          <OwnShopNotice status={own.status} retry={own.retry} />
         )}
       </ScrollView>
     </View>
   );
 }
 
-export const MySmallGoods = MySmallGoodsScreen as ScreenComponent;
+export const MySmallGoods: ScreenComponent<'MySmallGoods'> = MySmallGoodsScreen;
 MySmallGoods.options = { title: '我的小店商品' };
 
 const styles = StyleSheet.create({

@@ -1,32 +1,30 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DataEmpty } from '../../../components/EmptyViews';
+import { LoadState } from '../../../components/LoadState';
 import { NotLogin } from '../../../components/widgets';
 import { colors } from '../../../core/config';
-import type { OwnShopState } from './useMySmallShopId';
+import type { LoadStatus } from '../../../core/hooks/useLoad';
+
+const NONE = (
+  <View testID="own-shop-none">
+    <DataEmpty />
+  </View>
+);
 
 /** What an owner screen shows until the owner's shop is known. */
-export function OwnShopNotice({ state, retry }: { state: OwnShopState; retry: () => void }) {
-  if (state === 'signed-out') return <NotLogin />;
-  if (state === 'loading') {
-    return (
-      <View style={styles.notice} testID="own-shop-loading">
-        <ActivityIndicator color={colors.main} />
-      </View>
-    );
-  }
-  if (state === 'failed') {
-    return (
-      <TouchableOpacity style={styles.notice} onPress={retry} testID="own-shop-retry">
-        <Text style={styles.noticeText}>加载失败，点击重试</Text>
-      </TouchableOpacity>
-    );
-  }
+export function OwnShopNotice({ status, retry }: { status: LoadStatus; retry: () => unknown }) {
   return (
-    <View testID="own-shop-none">
-      <DataEmpty />
-    </View>
+    <LoadState
+      status={status}
+      retry={retry}
+      empty={NONE}
+      signedOut={<NotLogin />}
+      testIDs={{ loading: 'own-shop-loading', failed: 'own-shop-retry' }}
+      style={styles.notice}
+      textStyle={styles.noticeText}
+    />
   );
 }
 

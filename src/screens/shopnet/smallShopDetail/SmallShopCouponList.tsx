@@ -1,18 +1,19 @@
-import React, { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../../components/EmptyViews';
+import { LoadState } from '../../../components/LoadState';
 import { smallShopApi, type SmallShopCouponRecord } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { SectionHeader } from './SectionHeader';
 
 const couponIcon = require('./images/icon-my_coupon.png');
 
 /** All of a shop's coupons come in one page of this size. */
 export const COUPON_PAGE_SIZE = 99;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface SmallShopCouponListProps {
   /** The small shop whose coupons are listed; read once, when the list is made. */
@@ -36,42 +37,31 @@ function CouponRow({ data }: { data: SmallShopCouponRecord }) {
 /** A small shop's coupons, loaded once; a failed load leaves the list empty. */
 function SmallShopCouponListView({ shop_id }: SmallShopCouponListProps) {
   const [id] = useState(shop_id);
-  const [rows, setRows] = useState<SmallShopCouponRecord[] | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    smallShopApi.getSmallShopCoupon(id, { page_no: 1, page_size: COUPON_PAGE_SIZE, id }).then(
-      (reply) => {
-        if (current) setRows(reply ? reply.data : []);
-      },
-      () => {
-        if (current) setRows([]);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
-
-  let body: React.ReactNode;
-  if (rows === null) {
-    body = (
-      <View style={styles.notice} testID="smallshop-coupons-loading">
-        <ActivityIndicator color={colors.main} />
-      </View>
-    );
-  } else if (rows.length === 0) {
-    body = <DataEmpty />;
-  } else {
-    body = (
-      <>
-        <SectionHeader title="小店优惠券" />
-        {rows.map((coupon, i) => (
-          <CouponRow key={i} data={coupon} />
-        ))}
-      </>
-    );
-  }
+  const coupons = useLoad(() => smallShopApi.getSmallShopCoupon(id, { page_no: 1, page_size: COUPON_PAGE_SIZE, id }), {
+    key: id,
+    forAnyone: true,
+    isEmpty: (reply) => reply.data.length === 0,
+  });
+  const body = (
+    <LoadState
+      {...coupons}
+      testIDs={{ loading: 'smallshop-coupons-loading' }}
+      style={styles.notice}
+      // No coupons, a failed load and the sign-out's null reply all show the empty list.
+      empty={<DataEmpty />}
+      failed={<DataEmpty />}
+      signedOut={<DataEmpty />}
+    >
+      {(reply) => (
+        <>
+          <SectionHeader title="小店优惠券" />
+          {reply.data.map((coupon, i) => (
+            <CouponRow key={i} data={coupon} />
+          ))}
+        </>
+      )}
+    </LoadState>
+  );
   return (
     <View style={styles.box} testID="smallshop-coupons">
       {body}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -12,13 +12,19 @@ import {
 import { useSelector } from 'react-redux';
 
 import { Glyph } from '../../../components/Glyph';
+import { LOAD_FAILED_TEXT, LoadState } from '../../../components/LoadState';
 import { SmallShopItem } from '../../../components/widgets';
 import { smallShopApi } from '../../../core/api';
+import { isRecord } from '../../../core/api/fields';
+import { BadReplyError } from '../../../core/api/shared';
+import type { ShopRecord } from '../../../core/api/shop';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store/state';
+import { selectOwnShop, selectSignedIn } from '../../../core/store/selectors';
 import type { SmallShopRecord } from '../../../core/types';
 import { markerUrl, mapOrigin } from '../storeInfo/places';
 import { ShopMap } from './ShopMap';
@@ -30,9 +36,6 @@ import { atEnd } from './scrollEnd';
 const MAP_SHOWN = '#ff0000';
 const MAP_HIDDEN = '#00ff00';
 
-const isRecord = (value: unknown): value is SmallShopRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The shop's id as a number; null when the record has none that a request could carry. */
 function idOf(shop: SmallShopRecord | null): number | null {
   if (!shop || shop.id === undefined || shop.id === null || (shop.id as unknown) === '') return null;
@@ -42,7 +45,7 @@ function idOf(shop: SmallShopRecord | null): number | null {
 
 /** What the goods section shows under its rows: the load on its way, or a way to try again. */
 export function GoodsFooter({ goods }: { goods: SmallShopGoods }) {
-  if (goods.seller === 'looking' || goods.loading || goods.loadingMore) {
+  if (goods.seller === 'loading' || goods.loading || goods.loadingMore) {
     return (
       <View style={styles.notice} testID="smallshop-goods-loading">
         <ActivityIndicator color={colors.main} />
@@ -53,7 +56,7 @@ export function GoodsFooter({ goods }: { goods: SmallShopGoods }) {
     const retry = goods.seller === 'failed' ? goods.retrySeller : goods.data.length > 0 ? goods.loadMore : goods.refresh;
     return (
       <TouchableOpacity style={styles.notice} onPress={retry} testID="smallshop-goods-retry">
-        <Text style={styles.noticeText}>加载失败，点击重试</Text>
+        <Text style={styles.noticeText}>{LOAD_FAILED_TEXT}</Text>
       </TouchableOpacity>
     );
   }
@@ -69,62 +72,42 @@ function ownerIdOf(record: SmallShopRecord | null): number | null {
   return Number.isInteger(id) && id > 0 ? id : null;
 }
 
-type ShopState = { shop: SmallShopRecord | null; state: 'ready' | 'loading' | 'failed' };
-
 /**
  * The small shop the page is about: the record it was given, or, for the record of the seller
  * shop through which a small shop sells, that small shop's own record, asked for by its id.
  */
-function useShopRecord(given: SmallShopRecord | null) {
-  const ownerId = ownerIdOf(given);
-  const [found, setFound] = useState<ShopState>(() =>
-    ownerId === null ? { shop: given, state: 'ready' } : { shop: null, state: 'loading' },
-  );
-  const attempt = useRef(0);
-  const load = useCallback(() => {
-    if (ownerId === null) return;
-    const run = ++attempt.current;
-    setFound({ shop: null, state: 'loading' });
-    smallShopApi.getShopInfo(ownerId).then(
-      (reply) => {
-        if (run !== attempt.current) return;
-        setFound(reply && idOf(reply) !== null ? { shop: reply, state: 'ready' } : { shop: null, state: 'failed' });
-      },
-      () => {
-        if (run === attempt.current) setFound({ shop: null, state: 'failed' });
-      },
-    );
-  }, [ownerId]);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-  }, [load]);
-  return { ...found, retry: load };
-}
-
 function ShopPage({ given }: { given: SmallShopRecord | null }) {
-  const record = useShopRecord(given);
-  if (record.state !== 'ready') {
+  const ownerId = ownerIdOf(given);
+  const owner = useLoad<SmallShopRecord>(
+    async () => {
+      const reply = await smallShopApi.getShopInfo(Number(ownerId));
+      // A record without an id is no shop to show.
+      if (reply && idOf(reply) === null) throw new BadReplyError(reply);
+      return reply;
+    },
+    { enabled: ownerId !== null },
+  );
+  if (ownerId === null) return <ShopContent shop={given} />;
+  if (owner.status !== 'ready' || !owner.data) {
     return (
       <View style={styles.root} testID="screen-SmallShopDetail">
-        {record.state === 'loading' ? (
-          <View style={styles.notice} testID="smallshop-loading">
-            <ActivityIndicator color={colors.main} />
-          </View>
-        ) : (
-          <TouchableOpacity style={styles.notice} onPress={record.retry} testID="smallshop-retry">
-            <Text style={styles.noticeText}>加载失败，点击重试</Text>
-          </TouchableOpacity>
-        )}
+        <LoadState
+          {...owner}
+          // The sign-out's null reply is a shop that did not come.
+          signedOut="asFailed"
+          testIDs={{ loading: 'smallshop-loading', failed: 'smallshop-retry' }}
+          style={styles.notice}
+          textStyle={styles.noticeText}
+        />
       </View>
     );
   }
-  return <ShopContent shop={record.shop} />;
+  return <ShopContent shop={owner.data} />;
 }
 
 function ShopContent({ shop }: { shop: SmallShopRecord | null }) {
-  const ownShop = useSelector((state: RootState) => state.user.smallshop);
-  const signedIn = useSelector((state: RootState) => !!state.user.user);
+  const hasOwnShop = useSelector(selectOwnShop) !== null;
+  const signedIn = useSelector(selectSignedIn);
   const [showMap, setShowMap] = useState(true);
 
   const id = idOf(shop);
@@ -133,7 +116,6 @@ function ShopContent({ shop }: { shop: SmallShopRecord | null }) {
   const marker = markerUrl(shop);
   const origin = mapOrigin();
   const canMap = marker !== null && origin !== null;
-  const hasOwnShop = isRecord(ownShop);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (id !== null && id > 0 && atEnd(e.nativeEvent)) goods.loadMore();
@@ -158,7 +140,7 @@ function ShopContent({ shop }: { shop: SmallShopRecord | null }) {
           {!hasOwnShop ? (
             <TouchableOpacity
               style={styles.join}
-              onPress={() => navigate(signedIn ? 'JoinusIndex' : 'Login')}
+              onPress={() => (signedIn ? navigate('JoinusIndex') : openLogin())}
               testID="smallshop-join"
             >
               <Text style={styles.joinText}>加入朵欣小店</Text>
@@ -177,20 +159,23 @@ function ShopContent({ shop }: { shop: SmallShopRecord | null }) {
   );
 }
 
+/** A small shop's record, or the record of the seller shop a small shop sells through. */
+export type SmallShopDetailParams = SmallShopRecord | ShopRecord | undefined;
+
 /**
  * The public page of a small shop: where it lies, its card and coupons and the goods it sells.
  * It takes a small shop's record, or the record of the seller shop a small shop sells through.
  * A page given another shop's record (a goods page opening it while it is on the stack) starts
  * over for that shop.
  */
-function SmallShopDetailScreen({ route }: ScreenProps<SmallShopRecord | undefined>) {
-  const given = isRecord(route.params) ? route.params : null;
+function SmallShopDetailScreen({ route }: ScreenProps<'SmallShopDetail'>) {
+  const given = isRecord(route.params) ? (route.params as SmallShopRecord) : null;
   const ownerId = ownerIdOf(given);
   const key = ownerId !== null ? `of-${ownerId}` : idOf(given);
   return <ShopPage key={String(key)} given={given} />;
 }
 
-export const SmallShopDetail = SmallShopDetailScreen as ScreenComponent;
+export const SmallShopDetail: ScreenComponent<'SmallShopDetail'> = SmallShopDetailScreen;
 SmallShopDetail.options = { title: '小店详情' };
 
 const styles = StyleSheet.create({

@@ -1,52 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { smallShopApi } from '../../../core/api';
-import type { RootState } from '../../../core/store/state';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { loadOwnShop } from '../../../core/store/actions/ownRecords';
+import type { AppDispatch } from '../../../core/store/actions/types';
+import { selectSignedIn } from '../../../core/store/selectors';
+import type { SmallShopRecord } from '../../../core/types';
 
-/** "signed-out": no member to ask for; "none": the member owns no small shop. */
-export type OwnShopState = 'signed-out' | 'loading' | 'found' | 'none' | 'failed';
+/** The id of a shop record, or null when it has none a request could carry. */
+const shopIdOf = (reply: SmallShopRecord | ''): number | null => {
+  const id = reply === '' ? NaN : Number(reply.id);
+  return Number.isInteger(id) && id > 0 ? id : null;
+};
 
-/** The id of the signed-in member's own small shop, asked of the service when the screen opens. */
+/**
+ * The id of the signed-in member's own small shop, asked of the service when the screen opens:
+ * status 'empty' when the member owns none, 'signed-out' without a member to ask for.
+ */
 export function useMySmallShopId() {
-  const signedIn = useSelector((state: RootState) => !!state.user.user);
-  const [state, setState] = useState<OwnShopState>(signedIn ? 'loading' : 'signed-out');
-  const [id, setId] = useState<number | null>(null);
-  const attempt = useRef(0);
-
-  const load = useCallback(() => {
-    if (!signedIn) {
-      setState('signed-out');
-      return;
-    }
-    const run = ++attempt.current;
-    setState('loading');
-    smallShopApi.getMySmallShop().then(
-      (reply) => {
-        if (run !== attempt.current) return;
-        // No reply is the sign-out after a 403.
-        if (reply === null) {
-          setState('signed-out');
-          return;
-        }
-        const own = reply === '' ? NaN : Number(reply.id);
-        if (Number.isInteger(own) && own > 0) {
-          setId(own);
-          setState('found');
-        } else {
-          setState('none');
-        }
-      },
-      () => {
-        if (run === attempt.current) setState('failed');
-      },
-    );
-  }, [signedIn]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-  }, [load]);
-
-  return { state, id, retry: load };
+  const dispatch = useDispatch<AppDispatch>();
+  const signedIn = useSelector(selectSignedIn);
+  const own = useLoad<SmallShopRecord | ''>(() => dispatch(loadOwnShop()), {
+    signedOut: !signedIn,
+    isEmpty: (reply) => shopIdOf(reply) === null,
+  });
+  const id = own.status === 'ready' && own.data !== undefined ? shopIdOf(own.data) : null;
+  return { ...own, id };
 }

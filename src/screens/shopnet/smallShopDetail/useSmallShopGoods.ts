@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import type { GoodsSummaryRecord } from '../../../components/kitTypes';
 import { usePagedList, type PagedList } from '../../../components/usePagedList';
 import { goodsApi, shopApi } from '../../../core/api';
+import { useLoad, type LoadStatus } from '../../../core/hooks/useLoad';
 
 export const GOODS_PAGE_SIZE = 10;
 
-/** "looking": the seller shop is being asked for; "none": the small shop has none. */
-export type SellerState = 'idle' | 'looking' | 'found' | 'none' | 'failed';
-
 export interface SmallShopGoods extends PagedList<GoodsSummaryRecord> {
-  seller: SellerState;
+  /** The lookup of the seller shop: status 'empty' when the small shop has none. */
+  seller: LoadStatus;
   /** Asks for the seller shop again after a failure. */
   retrySeller: () => void;
 }
@@ -24,41 +21,20 @@ const fetchGoods = (page_no: number, page_size: number, seller_id: number | null
  * nothing is asked; `withGoods` false: only the seller shop is.
  */
 export function useSmallShopGoods(shopId: number | null, withGoods = true): SmallShopGoods {
-  const [seller, setSeller] = useState<SellerState>('idle');
-  const [sellerId, setSellerId] = useState<number | null>(null);
-  const attempt = useRef(0);
-
-  const lookUp = useCallback(() => {
-    if (shopId === null) return;
-    const run = ++attempt.current;
-    setSeller('looking');
-    shopApi.getShopList({ page_no: 1, page_size: 1, smallshop_id: shopId }).then(
-      (reply) => {
-        if (run !== attempt.current) return;
-        if (!reply) {
-          setSeller('failed');
-          return;
-        }
-        const first = Number(reply.data[0]?.shop_id);
-        if (Number.isFinite(first) && reply.data.length > 0) {
-          setSellerId(first);
-          setSeller('found');
-        } else {
-          // No seller shop: nothing more to load, and nothing to say about it.
-          setSeller('none');
-        }
-      },
-      () => {
-        if (run === attempt.current) setSeller('failed');
-      },
-    );
-  }, [shopId]);
-
-  useEffect(() => {
-    // The lookup is what the page shows first; it is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    lookUp();
-  }, [lookUp]);
+  // The lookup is what the page shows first; it is asked for once, when the page opens.
+  const lookup = useLoad<{ sellerId: number | null }>(
+    async () => {
+      const reply = await shopApi.getShopList({ page_no: 1, page_size: 1, smallshop_id: Number(shopId) });
+      if (!reply) return null;
+      const first = Number(reply.data[0]?.shop_id);
+      // No seller shop: nothing more to load, and nothing to say about it.
+      return { sellerId: Number.isFinite(first) && reply.data.length > 0 ? first : null };
+    },
+    { key: shopId, enabled: shopId !== null, isEmpty: (found) => found.sellerId === null },
+  );
+  const sellerId = lookup.status === 'ready' ? (lookup.data?.sellerId ?? null) : null;
+  // The sign-out's null reply is a lookup that failed.
+  const seller: LoadStatus = lookup.status === 'signed-out' ? 'failed' : lookup.status;
 
   const goods = usePagedList<GoodsSummaryRecord, number | null>({
     fetchPage: fetchGoods,
@@ -69,5 +45,6 @@ export function useSmallShopGoods(shopId: number | null, withGoods = true): Smal
     trustTotal: false,
   });
 
-  return { ...goods, seller, retrySeller: lookUp };
+  const { retry } = lookup;
+  return { ...goods, seller, retrySeller: () => void retry() };
 }

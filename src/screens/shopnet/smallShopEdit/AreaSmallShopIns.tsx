@@ -1,8 +1,10 @@
 import React from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
+import { selectMember } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import { JoinImagePage, joinPictureUrls } from '../shared/JoinImagePage';
 
@@ -14,12 +16,12 @@ const hasSellerShop = (shopId: unknown) => shopId !== undefined && shopId !== nu
 const PICTURES = joinPictureUrls(['joinus_02_01.png', 'joinus_02_02.png', 'joinus_02_03.png']);
 
 /** The small-shop offer; "确认加入" leads into the all-in-one form. */
-function AreaSmallShopInsScreen({ navigation }: ScreenProps) {
+function AreaSmallShopInsScreen({ navigation }: ScreenProps<'AreaSmallShopIns'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const join = () => {
-    const member = store.getState().user.user;
-    if (!member) navigation.navigate('Login');
+    const member = selectMember(store.getState());
+    if (!member) openLogin();
     else if (hasSellerShop(member.shop_id)) {
       dispatch(messageActions.error(HAS_SELLER_SHOP_TEXT));
     } else navigation.navigate('SmallShopEdit', { type: 'join' });
@@ -27,5 +29,5 @@ function AreaSmallShopInsScreen({ navigation }: ScreenProps) {
   return <JoinImagePage urls={PICTURES} onConfirm={join} testID="screen-AreaSmallShopIns" />;
 }
 
-export const AreaSmallShopIns = AreaSmallShopInsScreen as ScreenComponent;
+export const AreaSmallShopIns: ScreenComponent<'AreaSmallShopIns'> = AreaSmallShopInsScreen;
 AreaSmallShopIns.options = { title: '加盟小店' };

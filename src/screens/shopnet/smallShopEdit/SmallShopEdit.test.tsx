@@ -1,5 +1,9 @@
+import { NavigationContainer, NavigationIndependentTree, type InitialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import qs from 'qs';
+import React from 'react';
+import { View } from 'react-native';
 
 import { confirmedAlertsPerTest } from '../../../../test/alerts';
 import { regionPickerPerTest } from '../../../../test/regions';
@@ -9,6 +13,7 @@ import { userActions } from '../../../core/store/actions';
 import { setPhotoPicker } from '../../../platform/photos';
 import { createFakePhotoPicker, fakePhoto } from '../../../platform/photos/fake';
 import { RegionPickerHost } from '../../../platform/regionPicker';
+import { JoinStepOne } from '../joinus/JoinStepOne';
 import { AreaSmallShopIns, SmallShopEdit } from './routes';
 
 const at = buyerPath;
@@ -102,6 +107,23 @@ async function fillNewShop() {
   for (const field of ['legal_img_front', 'legal_img_back', 'business_license']) await photo(field);
 }
 
+const Beside = createStackNavigator();
+const Start = () => <View />;
+/** Step one of joining, open at the same time in a stack of its own. */
+function stepOneBeside() {
+  const state = { index: 1, routes: [{ name: 'Start' }, { name: 'JoinStepOne' }] } as InitialState;
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer initialState={state}>
+        <Beside.Navigator screenOptions={{ animation: 'none' }}>
+          <Beside.Screen name="Start" component={Start} />
+          <Beside.Screen name="JoinStepOne" component={JoinStepOne} />
+        </Beside.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
 const save = async () => {
   fireEvent.press(screen.getByTestId('shop-edit-save'));
   await settleReplies();
@@ -156,6 +178,16 @@ describe('SmallShopEdit', () => {
     expect(bodies('smallshop/edit').map((b) => b.id)).toEqual(['2006']);
   });
 
+  it('edits the shop once for two presses at once', async () => {
+    await open(storedOf(SHOP));
+    act(() => {
+      fireEvent.press(screen.getByTestId('shop-edit-save'));
+      fireEvent.press(screen.getByTestId('shop-edit-save'));
+    });
+    await settleReplies();
+    expect(bodies('smallshop/edit').map((b) => b.id)).toEqual(['2006']);
+  });
+
   it('edits the shop another copy of the form has created meanwhile, with what the member typed here', async () => {
     await open(null);
     await fillNewShop();
@@ -168,6 +200,37 @@ describe('SmallShopEdit', () => {
     expect(bodies('smallshop/edit')).toEqual([
       expect.objectContaining({ id: '2006', shop_name: '新禾二店', state: 'APPLY', shop_county_id: '120001', id_card: '33010619950101002X' }),
     ]);
+  });
+
+  it('creates one shop when step one of joining and this form are saved at once, neither having a shop', async () => {
+    h.signIn({ uid: 1003, member: MEMBER });
+    const view = renderScreens(
+      h.store,
+      { SmallShopEdit },
+      [{ name: 'MySmallShop' }, { name: 'SmallShopEdit' }],
+      <>
+        <RegionPickerHost />
+        {stepOneBeside()}
+      </>,
+    );
+    await settleReplies();
+    fireEvent.changeText(screen.getByTestId('join-one-name'), '新禾便利店');
+    fireEvent.changeText(screen.getByTestId('join-one-address'), '文三路 1 号');
+    fireEvent.press(screen.getByTestId('join-one-agree'));
+    await fillNewShop();
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('join-one-save'));
+      fireEvent.press(screen.getByTestId('shop-edit-save'));
+    });
+    await settleReplies();
+    expect(alert()).toHaveBeenCalledTimes(2);
+    expect(posts('smallshop/apply')).toHaveLength(1);
+    expect(posts('smallshop/edit')).toHaveLength(0);
+    expect(h.store.getState().user.smallshop).toEqual(expect.objectContaining({ id: 2006, shop_name: '新禾便利店' }));
+    // This form saved nothing and stays, to edit the shop that now exists.
+    expect(view.top()?.name).toBe('SmallShopEdit');
+    expect(h.successes()).toEqual(['开店成功.']);
   });
 
   it.each<[string, string, string[]]>([

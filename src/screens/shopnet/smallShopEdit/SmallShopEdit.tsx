@@ -1,16 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { useAlive } from '../../../components/useAlive';
 import { Checkbox, Loading, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { aggreements } from '../../../core/api/member';
-import { applySmallShop, editShopInfo } from '../../../core/api/smallShop';
 import { colors } from '../../../core/config';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { sessionEpoch } from '../../../core/request';
-import { messageActions, userActions } from '../../../core/store/actions';
+import { messageActions } from '../../../core/store/actions';
+import { saveOwnShop } from '../../../core/store/actions/ownRecords';
+import type { AppDispatch } from '../../../core/store/actions/types';
+import { selectMember, selectOwnShop } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
+import type { SmallShopRecord } from '../../../core/types';
 import { useRegionPicker, type RegionChoice } from '../../../platform/regionPicker';
 import {
   AgreementSheet,
@@ -18,12 +21,11 @@ import {
   BankNameRow,
   deepestRegion,
   emptyFieldWords,
+  FormLoad,
   FormScroll,
   isOpenShop,
-  isShop,
-  LoadingNotice,
   regionFields,
-  ReloadNotice,
+  RELOAD_TEXT,
   SaveBar,
   ShopBasicRows,
   text,
@@ -47,7 +49,6 @@ import {
 export const CONFIRM_SAVE_TEXT = '确认要保存吗？';
 export const SAVED_TEXT = '保存成功.';
 export const AGREE_FIRST_TEXT = '小店售卖商品须先同意卖家服务协议！';
-export const RELOAD_TEXT = '小店资料加载失败，点击重试';
 const AGREEMENT_NAME = '卖家服务协议和消费者保障服务协议';
 const AGREEMENT_LINK = '《朵禾优市卖家服务协议和消费者保障服务协议》';
 const SMALL_SHOP_MEMBER_TYPE = 3;
@@ -77,17 +78,16 @@ const PICTURES: { label: string; field: string; food?: boolean }[] = [
 
 const testIdOf = (field: string) => `shop-edit-${field.replace(/_/g, '-')}`;
 
-// One creation at a time across every copy of the form: a second copy waits for the store.
-let creating = false;
-
 /** The whole small-shop record on one screen: a new shop, or the member's own. */
-function SmallShopEditScreen({ navigation }: ScreenProps) {
+function SmallShopEditScreen({ navigation }: ScreenProps<'SmallShopEdit'>) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const { open: openRegionPicker } = useRegionPicker();
-  const [member] = useState(() => store.getState().user.user);
+  const { member: signedInMember } = useRequireMember();
+  // The member the form opened for.
+  const [member] = useState(signedInMember);
   // The mode follows the member's own shop in the store, whatever else loads or fails.
-  const [editing, setEditing] = useState(() => !!member && isShop(store.getState().user.smallshop));
+  const [editing, setEditing] = useState(() => !!member && selectOwnShop(store.getState()) !== null);
   const [started] = useState<ShopForm>(() => newAllInOneRecord(member?.mobile));
   const [record, setRecord] = useState<ShopForm>(started);
   const change = (patch: ShopForm) => setRecord((current) => ({ ...current, ...patch }));
@@ -95,26 +95,21 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   // Loaded when the form opens on a shop; a shop created here is the server's reply itself.
   const [loadOwn] = useState(editing);
   // The record to edit is the one the server has, never the device's reduced copy.
-  const { own, reload, setOwn } = useOwnShop(loadOwn, (outcome) => {
+  const own = useOwnShop(loadOwn, (outcome) => {
     if (!editing) return;
     if (outcome.status === 'ready') {
-      setRecord({ ...outcome.shop, shop_region: deepestRegion(outcome.shop) });
-      setAgreementShown(sellsGoods(outcome.shop));
+      const shop = outcome.data as SmallShopRecord;
+      setRecord({ ...shop, shop_region: deepestRegion(shop) });
+      setAgreementShown(sellsGoods(shop));
     }
-    if (outcome.status === 'none') setEditing(false);
+    if (outcome.status === 'empty') setEditing(false);
   });
   const category = useShopCategory(!!member, (id) => change({ category: id }));
   const [agreed, setAgreed] = useState(false);
   const [contactIsLegal, setContactIsLegal] = useState(true);
   const [sheet, setSheet] = useState<'bank' | 'category' | 'agreement' | null>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const live = useAlive();
+  const submit = useSubmit('smallShopEdit:save');
   const { upload, uploading, sheet: photoSheet } = useShopPhoto();
-
-  useEffect(() => {
-    if (!member) navigation.navigate('Login');
-  }, [member, navigation]);
 
   const takeRegion = (choice: RegionChoice) => change({ ...regionFields(choice), shop_region: choice.id });
   const categoryShown = category.title(editing, record.category);
@@ -133,71 +128,51 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   const takePhoto = async (field: string) => {
     const reply = await upload();
     // Nothing came (cancelled, refused, failed or signed out): the row keeps its picture.
-    if (!reply || !live.current) return;
+    if (!reply) return;
     change({ [field]: reply.url });
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    const missing = emptyFieldWords(record, allInOneChecks(food));
-    if (missing) {
-      dispatch(messageActions.error(`${missing}不能为空！`));
-      return;
-    }
-    const agreedToSell = selling && agreed;
-    if (selling && !agreed) {
-      dispatch(messageActions.error(AGREE_FIRST_TEXT));
-      return;
-    }
-    const state = store.getState();
-    const signedIn = state.user.user;
-    if (!signedIn) return;
-    const copy = savedRecord(record, contactIsLegal);
-    const epoch = sessionEpoch();
-    busy.current = true;
-    setSaving(true);
-    try {
-      let saved;
-      if (!editing && !isShop(state.user.smallshop)) {
-        if (creating) return;
-        creating = true;
-        try {
-          saved = await applySmallShop(copy);
-        } finally {
-          creating = false;
-        }
-      } else if (!editing) {
-        // Another copy of the form has created the shop meanwhile: this one edits it.
-        const loaded = await reload();
-        if (loaded.status !== 'ready') return;
-        saved = await editShopInfo(overShop(loaded.shop, copy, started));
-      } else {
-        saved = await editShopInfo(copy);
+  const save = () =>
+    submit.run(async (live) => {
+      const missing = emptyFieldWords(record, allInOneChecks(food));
+      if (missing) {
+        dispatch(messageActions.error(`${missing}不能为空！`));
+        return;
       }
-      // Null is the sign-out after a 403: nothing was saved.
-      if (!saved || sessionEpoch() !== epoch) return;
-      // The server's record is what the member's shop is from now on, its new id included.
-      dispatch(userActions.getSmallshopSuccess(saved));
-      if (agreedToSell) {
-        // Nothing waits for it; a failure has the request layer's toast.
-        aggreements({ member_id: signedIn.member_id, member_type: SMALL_SHOP_MEMBER_TYPE, agreement_name: AGREEMENT_NAME }).catch(
-          () => undefined,
+      const agreedToSell = selling && agreed;
+      if (selling && !agreed) {
+        dispatch(messageActions.error(AGREE_FIRST_TEXT));
+        return;
+      }
+      const signedIn = selectMember(store.getState());
+      if (!signedIn) return;
+      const copy = savedRecord(record, contactIsLegal);
+      try {
+        const saved = await dispatch(
+          editing
+            ? saveOwnShop({ creating: false, record: copy })
+            : // Another copy of the form may have created the shop meanwhile: this one edits it then.
+              saveOwnShop({ creating: true, record: copy, over: (shop) => overShop(shop, copy, started) }),
         );
+        // Nothing was saved (signed out, or another form's creation on its way).
+        if (!saved) return;
+        if (agreedToSell) {
+          // Nothing waits for it; a failure has the request layer's toast.
+          aggreements({ member_id: signedIn.member_id, member_type: SMALL_SHOP_MEMBER_TYPE, agreement_name: AGREEMENT_NAME }).catch(
+            () => undefined,
+          );
+        }
+        dispatch(messageActions.success(SAVED_TEXT));
+        if (live()) {
+          own.show(saved);
+          setRecord(saved);
+          setEditing(true);
+          navigation.goBack();
+        }
+      } catch {
+        // The request layer has shown the service's reason; the form keeps what was typed.
       }
-      dispatch(messageActions.success(SAVED_TEXT));
-      if (live.current) {
-        setOwn({ status: 'ready', shop: saved });
-        setRecord(saved);
-        setEditing(true);
-        navigation.goBack();
-      }
-    } catch {
-      // The request layer has shown the service's reason; the form keeps what was typed.
-    } finally {
-      busy.current = false;
-      if (live.current) setSaving(false);
-    }
-  };
+    });
 
   const textRow = textRowsOf({ record, change, testIdOf, open, allRequired: true });
 
@@ -207,10 +182,8 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
 
   let body: React.ReactNode = null;
   if (!member) body = null;
-  else if (editing && (own.status === 'loading' || own.status === 'idle')) {
-    body = <LoadingNotice testID="shop-edit-loading" />;
-  } else if (editing && own.status === 'failed') {
-    body = <ReloadNotice text={RELOAD_TEXT} onPress={() => void reload()} testID="shop-edit-reload" />;
+  else if (editing && own.status !== 'ready' && own.status !== 'empty') {
+    body = <FormLoad load={own} retryText={RELOAD_TEXT} prefix="shop-edit" />;
   } else {
     body = (
       <>
@@ -298,7 +271,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
           </ValmoraGroup>
         </FormScroll>
         {isUnsavable(record) ? null : (
-          <SaveBar saving={saving} confirmText={CONFIRM_SAVE_TEXT} onConfirmed={() => void save()} testID="shop-edit-save" />
+          <SaveBar saving={submit.pending} confirmText={CONFIRM_SAVE_TEXT} onConfirmed={() => void save()} testID="shop-edit-save" />
         )}
       </>
     );
@@ -317,7 +290,7 @@ function SmallShopEditScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const SmallShopEdit = SmallShopEditScreen as ScreenComponent;
+export const SmallShopEdit: ScreenComponent<'SmallShopEdit'> = SmallShopEditScreen;
 SmallShopEdit.options = { title: '小店信息编辑' };
 
 const styles = StyleSheet.create({

@@ -1,28 +1,29 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { Glyph } from '../../../components/Glyph';
 import { Checkbox, ValmoraButton, ValmoraGroup, ValmoraInput } from '../../../components/widgets';
 import { partnerApi, smallShopApi } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store/state';
 import type { PartnerRecord } from '../../../core/types';
 import { isPartner, partnerIdOf } from './binding';
 
 export const LOAD_FAILED_TEXT = '出错了...';
 export const BIND_REFUSED_TEXT = '绑定失败了...';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const errorText = (err: unknown) => (err instanceof Error ? err.message : text(err));
 
-/** The partner the owner's shop is bound to, or null when it has none. */
-async function fetchBoundPartner(): Promise<PartnerRecord | null> {
+/** The partner the owner's shop is bound to, null when it has none. */
+async function fetchBoundPartner(): Promise<{ partner: PartnerRecord | null }> {
   const partnerId = partnerIdOf(await smallShopApi.getMySmallShop());
-  return partnerId === null ? null : partnerApi.getPartnerInfo(partnerId);
+  return { partner: partnerId === null ? null : await partnerApi.getPartnerInfo(partnerId) };
 }
 
 /** One row of the found partners, with its choice box. */
@@ -62,81 +63,55 @@ function CodeRow({ value, onChange, onSearch }: { value: string; onChange: (t: s
 }
 
 /** The owner binds their small shop to a district partner found by the partner's invitation code. */
-function BindPartnerScreen({ navigation }: ScreenProps) {
-  const store = useStore<RootState>();
-  const [signedIn] = useState(() => !!store.getState().user.user);
+function BindPartnerScreen(_props: ScreenProps<'BindPartner'>) {
+  const { signedInAtOpen: signedIn } = useRequireMember();
   const [code, setCode] = useState('');
   const [found, setFound] = useState<PartnerRecord[]>([]);
   const [chosenId, setChosenId] = useState<number | string>(0);
-  const [bound, setBound] = useState<PartnerRecord>({});
   const [result, setResult] = useState('');
-  const [loading, setLoading] = useState(signedIn);
-  const binding = useRef(false);
-  const [sending, setSending] = useState(false);
-  const live = useRef(true);
-
-  // The bound partner, once it has loaded; a failed load says so and leaves the search view.
-  const takeBound = useCallback(
-    (pending: Promise<PartnerRecord | null>) =>
-      pending
-        .then(
-          (partner) => {
-            if (live.current && partner) setBound(partner);
-          },
-          () => {
-            if (live.current) setResult(LOAD_FAILED_TEXT);
-          },
-        )
-        .finally(() => {
-          if (live.current) setLoading(false);
-        }),
-    [],
-  );
-
-  useEffect(() => {
-    live.current = true;
-    if (signedIn) takeBound(fetchBoundPartner());
-    else navigation.navigate('Login');
-    return () => {
-      live.current = false;
-    };
-  }, [signedIn, takeBound, navigation]);
+  const submit = useSubmit('bindPartner');
+  // The bound partner, once it has loaded; a failed load says so and leaves the search view. The
+  // reload after a binding keeps the view as it is until it is back.
+  const bound = useLoad(fetchBoundPartner, {
+    enabled: signedIn,
+    keep: true,
+    onSettle: (outcome) => {
+      if (outcome.status === 'failed') setResult(LOAD_FAILED_TEXT);
+    },
+  });
+  const loading = bound.status === 'loading';
+  const partner = bound.data?.partner ?? {};
 
   const search = () => {
     partnerApi
       .getPartnerList({ page_no: 1, page_size: 6, mobile: code })
       .then((page) => {
-        if (live.current && page) setFound(page.data);
+        if (page) setFound(page.data);
       })
       // A failed search keeps the rows; the request layer has said why.
       .catch(() => undefined);
   };
 
-  const bind = async () => {
-    if (binding.current) return;
-    binding.current = true;
-    setSending(true);
-    try {
-      const reply = await smallShopApi.bindPartner({ partner_id: chosenId });
-      // No reply at all is the sign-out after a 403.
-      if (reply === null || !live.current) return;
-      if (Number(reply) === 1) await takeBound(fetchBoundPartner());
-      else setResult(BIND_REFUSED_TEXT);
-    } catch (err) {
-      if (live.current) setResult(`${LOAD_FAILED_TEXT}${errorText(err)}`);
-    } finally {
-      binding.current = false;
-      if (live.current) setSending(false);
-    }
-  };
+  const bind = () =>
+    void submit.run(async (live) => {
+      try {
+        const reply = await smallShopApi.bindPartner({ partner_id: chosenId });
+        // No reply at all is the sign-out after a 403.
+        if (reply === null || !live()) return;
+        if (Number(reply) === 1) await bound.retry();
+        else setResult(BIND_REFUSED_TEXT);
+      } catch (err) {
+        if (live()) setResult(`${LOAD_FAILED_TEXT}${errorText(err)}`);
+      }
+    });
 
   let body: React.ReactNode;
   if (loading) {
     body = <ActivityIndicator style={styles.loading} color={colors.main} testID="bind-partner-loading" />;
-  } else if (isPartner(bound)) {
+  } else if (isPartner(partner)) {
     body = (
       <ValmoraGroup title="恭喜，您已经绑定了合伙人！">
-        <ValmoraInput type="label" label="相应合伙人:" value={text(bound.partner_name)} />
+        <ValmoraInput type="label" label="相应合伙人:" value={text(partner.partner_name)} />
       </ValmoraGroup>
     );
   } else {
@@ -156,7 +131,7 @@ function BindPartnerScreen({ navigation }: ScreenProps) {
         <Text style={styles.result} testID="bind-partner-result">
           {result}
         </Text>
-        <ValmoraButton title="绑定合伙人" disabled={sending} onPress={bind} testID="bind-partner-bind" />
+        <ValmoraButton title="绑定合伙人" disabled={submit.pending} onPress={bind} testID="bind-partner-bind" />
       </>
     );
   }
@@ -172,7 +147,7 @@ function BindPartnerScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const BindPartner = BindPartnerScreen as ScreenComponent;
+export const BindPartner: ScreenComponent<'BindPartner'> = BindPartnerScreen;
 BindPartner.options = { title: '绑定合伙人' };
 
 const styles = StyleSheet.create({

@@ -1,16 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
 import { BigButton, InputLabel } from '../../../components/widgets';
 import { smallShopApi } from '../../../core/api';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useRequireMember } from '../../../core/hooks/useRequireMember';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { userActions, type AppDispatch } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/state';
 import { isBound } from './binding';
 
 export const CODE_LENGTH_TEXT = '邀请码是11位数字.';
@@ -22,47 +23,36 @@ export const ALREADY_BOUND_TEXT = '您已填写邀请码.';
  * Binds the member to a small shop by its invitation code, the shop's 11-digit mobile. Buying
  * needs the binding; the member is reloaded afterwards, and the screen follows the store.
  */
-function BindSmallShopScreen({ navigation }: ScreenProps) {
+function BindSmallShopScreen(_props: ScreenProps<'BindSmallShop'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const member = useSelector((state: RootState) => state.user.user);
+  // Only when the screen opens: a sign-in comes back here with the member.
+  const { member } = useRequireMember();
   const [code, setCode] = useState('');
   const [result, setResult] = useState('');
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
+  const submit = useSubmit('bindSmallShop');
 
-  useEffect(() => {
-    // Only when the screen opens: a sign-in comes back here with the member.
-    if (!member) navigation.navigate('Login');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const confirm = async () => {
-    if (busy.current) return;
-    if (code.length !== 11) {
-      setResult(CODE_LENGTH_TEXT);
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      const found = await smallShopApi.getSmallShopList({ page_no: 1, page_size: 1, mobile: code });
-      if (!found) return;
-      const shop = found.data[0];
-      if (!(Number(found.data_total) > 0) || !shop) {
-        setResult(NO_SUCH_SHOP_TEXT);
+  const confirm = () =>
+    submit.run(async () => {
+      if (code.length !== 11) {
+        setResult(CODE_LENGTH_TEXT);
         return;
       }
-      // No reply at all is the sign-out after a 403: nothing was bound.
-      if ((await smallShopApi.bindSmallShop({ smallshop_id: shop.id })) === null) return;
-      dispatch(userActions.getUserAction());
-      setResult(BOUND_NOW_TEXT);
-    } catch {
-      // The request layer has shown why; the member may try again.
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+      try {
+        const found = await smallShopApi.getSmallShopList({ page_no: 1, page_size: 1, mobile: code });
+        if (!found) return;
+        const shop = found.data[0];
+        if (!(Number(found.data_total) > 0) || !shop) {
+          setResult(NO_SUCH_SHOP_TEXT);
+          return;
+        }
+        // No reply at all is the sign-out after a 403: nothing was bound.
+        if ((await smallShopApi.bindSmallShop({ smallshop_id: shop.id })) === null) return;
+        dispatch(userActions.getUserAction());
+        setResult(BOUND_NOW_TEXT);
+      } catch {
+        // The request layer has shown why; the member may try again.
+      }
+    });
 
   if (!member) return <View style={styles.blank} testID="screen-BindSmallShop" />;
 
@@ -109,8 +99,8 @@ function BindSmallShopScreen({ navigation }: ScreenProps) {
         </View>
         <BigButton
           title="确认填写"
-          disabled={sending}
-          onPress={confirm}
+          disabled={submit.pending}
+          onPress={() => void confirm()}
           style={styles.button}
           testID="bind-smallshop-confirm"
         />
@@ -119,7 +109,7 @@ function BindSmallShopScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const BindSmallShop = BindSmallShopScreen as ScreenComponent;
+export const BindSmallShop: ScreenComponent<'BindSmallShop'> = BindSmallShopScreen;
 BindSmallShop.options = { title: '填写邀请码' };
 
 const styles = StyleSheet.create({

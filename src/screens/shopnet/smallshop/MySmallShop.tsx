@@ -4,16 +4,17 @@ import { useStore } from 'react-redux';
 
 import { Cell, CellGroup, Face, SmallShopIcon } from '../../../components/widgets';
 import { colors } from '../../../core/config';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
-import type { ScreenComponent } from '../../../core/navigation/types';
+import type { ParamsOf, RouteKey, ScreenComponent } from '../../../core/navigation/types';
+import { selectOwnShop, selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopRecord } from '../../../core/types';
 
-interface HubItem {
-  title: string;
-  route: string;
-  params?: (shop: SmallShopRecord | null) => Record<string, unknown>;
-}
+/** A way on from the hub: a route key, and the params it takes made from the shop at the press. */
+type HubItem = {
+  [K in RouteKey]: { title: string; route: K; params?: (shop: SmallShopRecord | null) => ParamsOf<K> };
+}[RouteKey];
 
 const payAccount = (shop: SmallShopRecord | null) => ({ type: 'SMALLSHOP', id: shop?.id, info: shop });
 
@@ -74,13 +75,13 @@ function MySmallShopScreen() {
   // Taken once: a hub already on the stack keeps the shop as it was when it opened.
   const [shop] = useState<SmallShopRecord | null>(() => {
     const state = store.getState();
-    const own = state.user.smallshop;
+    const own = selectOwnShop(state);
     return own ? withBadgeNames(own, state) : null;
   });
 
   const open = (item: HubItem) => {
-    if (!store.getState().user.user) {
-      navigate('Login');
+    if (!selectSignedIn(store.getState())) {
+      openLogin();
       return;
     }
     navigate(item.route, item.params?.(shop));
@@ -104,7 +105,7 @@ function MySmallShopScreen() {
   );
 }
 
-export const MySmallShop = MySmallShopScreen as ScreenComponent;
+export const MySmallShop: ScreenComponent<'MySmallShop'> = MySmallShopScreen;
 MySmallShop.options = { title: '我是小店' };
 
 const styles = StyleSheet.create({

@@ -181,6 +181,17 @@ describe('BindPartner', () => {
     expect(resultOf('bind-partner-result')).toBe(text);
   });
 
+  it('binds once for two presses at once', async () => {
+    h.mock.onPut(at('smallshop/bindPartner')).reply(200, 0);
+    await open('');
+    act(() => {
+      fireEvent.press(screen.getByTestId('bind-partner-bind'));
+      fireEvent.press(screen.getByTestId('bind-partner-bind'));
+    });
+    await settleReplies();
+    expect(bindCalls()).toEqual([0]);
+  });
+
   it('sends a visitor to sign in and loads nothing', async () => {
     const utils = renderScreens(h.store, { BindPartner }, [{ name: 'BindPartner' }]);
     await settleReplies();

@@ -1,8 +1,9 @@
 import type MaterialIconsType from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { SmallShopCategoryRecord } from '../../../core/types';
 
 type Icons = typeof MaterialIconsType;
@@ -23,19 +24,8 @@ const loadIcons = () =>
   });
 
 function useIcons(): Icons | null {
-  const [icons, setIcons] = useState<Icons | null>(() => loaded);
-  useEffect(() => {
-    if (icons) return undefined;
-    let live = true;
-    loadIcons().then(
-      (font) => live && setIcons(() => font),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [icons]);
-  return icons;
+  const font = useLoad(loadIcons, { enabled: loaded === null, forAnyone: true });
+  return loaded ?? font.data ?? null;
 }
 
 const iconOf = (icons: Icons, name: unknown): IconName =>

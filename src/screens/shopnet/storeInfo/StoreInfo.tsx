@@ -1,5 +1,4 @@
-import { AxiosError } from 'axios';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -17,9 +16,13 @@ import { SmallShopItem } from '../../../components/widgets';
 import { smallShopApi } from '../../../core/api';
 import { colors, mapSdkKey } from '../../../core/config';
 import { Screen, Valmora } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 import { navigate } from '../../../core/navigation/service';
 import { TIMEOUT_TEXT } from '../../../core/request';
+import { failureOf } from '../../../core/request/failure';
 import { messageActions, siteActions } from '../../../core/store/actions';
+import { selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { SmallShopCategoryRecord, SmallShopLevelRecord, SmallShopRecord } from '../../../core/types';
 import { getLocation, initMapModule } from '../../../platform/location';
@@ -52,10 +55,8 @@ const coordinate = (value: unknown): number | null => {
 
 /** What the places service's failure says to the member, as the request layer would say it. */
 function placesFailureText(err: unknown): string | null {
-  if (!(err instanceof AxiosError)) return null;
-  const body = err.response?.data as { message?: unknown } | undefined;
-  if (typeof body?.message === 'string' && body.message !== '') return body.message;
-  return err.code === 'ETIMEDOUT' || err.code === 'ECONNABORTED' ? TIMEOUT_TEXT : null;
+  const failure = failureOf(err);
+  return failure.message ?? (failure.kind === 'timeout' ? TIMEOUT_TEXT : null);
 }
 
 const EMPTY: never[] = [];
@@ -71,7 +72,7 @@ const Separator = () => <View style={styles.separator} />;
 export function StoreInfo() {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const signedIn = useSelector((state: RootState) => !!state.user.user);
+  const signedIn = useSelector(selectSignedIn);
 
   // The categories and levels of the site data. The home tab fetches them while they are missing,
   // so a tab opened before that has finished takes them up as they arrive.
@@ -83,8 +84,6 @@ export function StoreInfo() {
 
   const [view, setView] = useState<NearbyState | null>(null);
   const [typed, setTyped] = useState('');
-  const [locating, setLocating] = useState(false);
-  const alive = useRef(true);
 
   const [loader] = useState<NearbyLoader>(() => {
     const point = (): Point | null => {
@@ -117,42 +116,30 @@ export function StoreInfo() {
   });
   const shown = view ?? loader.state;
 
-  // Only the latest run of the location procedure may act on what it found.
-  const locateRun = useRef(0);
-  const locate = useCallback(async () => {
-    const run = ++locateRun.current;
+  // The location procedure, run as the tab opens and on "定位": only the latest run may act on
+  // what it found. It shows its spinner at once, then waits for the permission and the position.
+  const location = useLoad(async (wanted) => {
     const startedAt = loader.generation;
     const layer = getLocation();
-    setLocating(true);
     try {
-      if (!(await layer.requestPermission())) return;
+      if (!(await layer.requestPermission())) return true;
       const here = await layer.getPosition();
-      if (run !== locateRun.current || !alive.current) return;
+      if (!wanted()) return true;
       dispatch(siteActions.getLocationSuccess({ address: here.district, lat: here.lat, lon: here.lon }));
       if (loader.generation !== startedAt) {
         // The member chose other lists while the position was being fixed: they stay, measured
         // from the new position.
         loader.reload();
-        return;
+        return true;
       }
       setTyped('');
       loader.start({ ...FIRST_FILTER, tab: loader.state.tab });
     } catch {
       // No position: the lists stay as they are.
-    } finally {
-      if (run === locateRun.current && alive.current) setLocating(false);
     }
-  }, [dispatch, loader]);
-
-  useEffect(() => {
-    alive.current = true;
-    // The procedure shows its spinner at once, then waits for the permission and the position.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void locate();
-    return () => {
-      alive.current = false;
-    };
-  }, [locate]);
+    return true;
+  }, { forAnyone: true });
+  const locating = location.status === 'loading';
 
   const chooseCategory = useCallback(
     (category: SmallShopCategoryRecord) => {
@@ -169,7 +156,7 @@ export function StoreInfo() {
 
   const search = () => loader.start({ ...FIRST_FILTER, tab: 1, shopName: typed.trim() });
 
-  const join = () => navigate(signedIn ? 'JoinusIndex' : 'Login');
+  const join = () => (signedIn ? navigate('JoinusIndex') : openLogin());
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(e.nativeEvent)) loader.loadMore();
@@ -204,7 +191,7 @@ export function StoreInfo() {
           county={shown.county}
           shopName={typed}
           onShopNameChange={setTyped}
-          onLocate={() => void locate()}
+          onLocate={() => void location.retry()}
           onSearch={search}
           onJoin={join}
         />

@@ -2,6 +2,7 @@
 // address of its marker page. It is an outside service, asked through the plain client: it gets
 // no device id and no login, and every value in its addresses is encoded.
 import { isWebAddress } from '../../../components/webViewGuard';
+import { isRecord, text } from '../../../core/api/fields';
 import { appId } from '../../../core/config';
 import { plainClient } from '../../../core/request';
 import type { SmallShopRecord } from '../../../core/types';
@@ -102,8 +103,6 @@ export function placeDistance(metres: unknown): string {
   return m > 1000 ? `${m / 1000}公里` : `${m}米`;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-
 /** A place drawn by the small-shop row: no id, no mobile, no level. */
 export function placeRow(poi: GeocoderPoiRecord): SmallShopRecord {
   return {
@@ -119,9 +118,6 @@ export function placeRow(poi: GeocoderPoiRecord): SmallShopRecord {
     distance: placeDistance(poi._distance),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One page of places. Resolves with null when the service answered with a status other than 0

@@ -34,7 +34,7 @@ function BridgeFourScreen() {
   );
 }
 
-export const BridgeFour = BridgeFourScreen as ScreenComponent;
+export const BridgeFour: ScreenComponent<'BridgeFour'> = BridgeFourScreen;
 BridgeFour.options = { title: '朵禾搭桥' };
 
 const styles = StyleSheet.create({

@@ -22,20 +22,19 @@ export function ImagePage({ names, testID }: ImagePageProps) {
 }
 
 /** One welfare image page of the route group, titled "静修幸福". */
-function welfarePage(key: keyof typeof WELFARE_PICTURES): ScreenComponent {
+function welfarePage(key: keyof typeof WELFARE_PICTURES) {
   const names = WELFARE_PICTURES[key];
   function WelfareImagePage() {
     return <ImagePage names={names} testID={`screen-${key}`} />;
   }
   WelfareImagePage.displayName = key;
-  const screen = WelfareImagePage as ScreenComponent;
-  screen.options = { title: '静修幸福' };
-  return screen;
+  WelfareImagePage.options = { title: '静修幸福' };
+  return WelfareImagePage;
 }
 
-export const RetreatHappy = welfarePage('RetreatHappy');
-export const WelfarePsy = welfarePage('WelfarePsy');
-export const HappyPartent = welfarePage('HappyPartent');
+export const RetreatHappy: ScreenComponent<'RetreatHappy'> = welfarePage('RetreatHappy');
+export const WelfarePsy: ScreenComponent<'WelfarePsy'> = welfarePage('WelfarePsy');
+export const HappyPartent: ScreenComponent<'HappyPartent'> = welfarePage('HappyPartent');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

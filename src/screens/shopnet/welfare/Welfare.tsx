@@ -20,7 +20,7 @@ function WelfareScreen() {
   );
 }
 
-export const Welfare = WelfareScreen as ScreenComponent;
+export const Welfare: ScreenComponent<'Welfare'> = WelfareScreen;
 Welfare.options = { title: '朵禾连通' };
 
 const styles = StyleSheet.create({

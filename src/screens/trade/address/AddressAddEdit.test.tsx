@@ -3,6 +3,7 @@ import qs from 'qs';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { CHILDREN, region, regionPickerPerTest, serveRegions } from '../../../../test/regions';
 import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
@@ -50,7 +51,7 @@ function OtherChooser() {
     </View>
   );
 }
-const Other = OtherChooser as ScreenComponent;
+const Other: ScreenComponent = OtherChooser;
 
 const saved = (h: Harness) => [...h.mock.history.post, ...h.mock.history.put].map((c) => ({
   call: `${String(c.method).toUpperCase()} ${String(c.url).replace(/^.*\/buyer\//, '').replace(/\?.*$/, '')}`,
@@ -168,6 +169,31 @@ describe('AddressAddEdit', () => {
     expect(h.successes()).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(view.top()?.name).toBe('AddressAddEdit');
+  });
+
+  it('sends one save when two editors of the address save at once', async () => {
+    const held = heldReply(200, '');
+    h.mock.onPut(buyerPath('members/address/2')).reply(held.answer);
+    // A second editor of the same address drawn beside the stack's.
+    const Second = AddressAddEdit as unknown as React.ComponentType<{ navigation: unknown; route: unknown }>;
+    const other = { goBack: jest.fn() };
+    renderScreens(h.store, { Other, AddressAddEdit }, [{ name: 'Other' }, { name: 'AddressAddEdit', params: { address: OFFICE } }], (
+      <>
+        <RegionPickerHost />
+        <Second navigation={other} route={{ key: 'second', name: 'AddressAddEdit', params: { address: OFFICE } }} />
+      </>
+    ));
+    const [mine, second] = screen.getAllByTestId('address-save');
+    act(() => {
+      fireEvent.press(mine!);
+      fireEvent.press(second!);
+    });
+    await settleReplies();
+    held.release();
+    await settleReplies();
+    expect(saved(h).map((s) => s.call)).toEqual(['PUT members/address/2']);
+    expect(h.successes()).toEqual(['编辑成功！']);
+    expect(other.goBack).not.toHaveBeenCalled();
   });
 
   it('lets only the screen that opened the picker answer it, and stops answering once closed', async () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { isFunction } from '../../../components/isFunction';
 import { BigButton, TextLabel } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import { useRegionPicker, type RegionChoice } from '../../../platform/regionPicker';
@@ -26,48 +27,41 @@ export interface AddressAddEditParams {
 }
 
 /** The address editor, for a new address and an existing one alike. */
-function AddressAddEditScreen({ navigation, route }: ScreenProps<AddressAddEditParams>) {
+function AddressAddEditScreen({ navigation, route }: ScreenProps<'AddressAddEdit'>) {
   const dispatch = useDispatch();
   const { open } = useRegionPicker();
   // The mode and the starting form are fixed when the editor opens.
   const [editing] = useState(() => !!route.params?.address);
   const [form, setForm] = useState<AddressForm>(() => initialAddressForm(route.params?.address));
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  // One save at a time for the address, from this editor or another copy of it.
+  const saving = useSubmit(editing ? `editAddress:${String(route.params?.address?.addr_id)}` : 'addAddress');
 
   const change = (patch: Partial<AddressForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const takeRegion = (choice: RegionChoice) =>
     change({ region: choice.id, region_str: choice.regions.map((r) => r.name).join('') });
 
-  const save = async () => {
-    if (busy.current) return;
+  const save = () => {
     const failure = addressFormError(form);
     if (failure) {
       dispatch(messageActions.error(failure));
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    let saved = false;
-    try {
-      const body = addressBody(form);
-      const reply = editing ? await editAddress(form.addr_id as number, body) : await addAddress(body);
-      // No reply is the sign-out after a 403: nothing was saved.
-      if (reply === null) return;
-      saved = true;
-      dispatch(messageActions.success(editing ? EDITED_TEXT : ADDED_TEXT));
-      const callback = route.params?.callback;
-      if (isFunction(callback)) callback();
-      navigation.goBack();
-    } catch {
-      // The request layer has shown the service's reason; the form stays as typed.
-    } finally {
-      if (!saved) {
-        busy.current = false;
-        setSaving(false);
+    void saving.run(async () => {
+      try {
+        const body = addressBody(form);
+        const reply = editing ? await editAddress(form.addr_id as number, body) : await addAddress(body);
+        // No reply is the sign-out after a 403: nothing was saved.
+        if (reply === null) return;
+        saving.finish();
+        dispatch(messageActions.success(editing ? EDITED_TEXT : ADDED_TEXT));
+        const callback = route.params?.callback;
+        if (isFunction(callback)) callback();
+        navigation.goBack();
+      } catch {
+        // The request layer has shown the service's reason; the form stays as typed.
       }
-    }
+    });
   };
 
   return (
@@ -120,13 +114,13 @@ function AddressAddEditScreen({ navigation, route }: ScreenProps<AddressAddEditP
               />
             ))}
           </View>
-          <BigButton title="保存" style={styles.save} disabled={saving} onPress={save} testID="address-save" />
+          <BigButton title="保存" style={styles.save} disabled={saving.pending} onPress={save} testID="address-save" />
         </KeyboardAwareScroll>
     </View>
   );
 }
 
-export const AddressAddEdit = AddressAddEditScreen as ScreenComponent;
+export const AddressAddEdit: ScreenComponent<'AddressAddEdit'> = AddressAddEditScreen;
 AddressAddEdit.options = { title: '编辑收货地址' };
 
 const styles = StyleSheet.create({

@@ -3,11 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Glyph } from '../../../components/Glyph';
 import { Checkbox, Tag } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import type { AddressRecord } from './addressApi';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The regions run together, a blank, then the street. */
 export const addressLine = (address: AddressRecord) =>

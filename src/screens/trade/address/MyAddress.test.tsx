@@ -170,7 +170,9 @@ describe('MyAddress', () => {
     expect(editor.name).toBe('AddressAddEdit');
     const params = editor.params as { address: unknown; callback: () => void };
     expect(params.address).toEqual(OFFICE);
-    params.callback();
+    act(() => {
+      params.callback();
+    });
     await settleReplies();
     expect(loads(h)).toBe(2);
   });

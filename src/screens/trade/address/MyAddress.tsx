@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AddressEmpty } from '../../../components/EmptyViews';
 import { isFunction } from '../../../components/isFunction';
+import { LoadState } from '../../../components/LoadState';
 import { useBottomRoom } from '../../../components/notch';
 import { BigButton } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { sessionEpoch } from '../../../core/request';
 import { messageActions } from '../../../core/store/actions';
 import { AddressItem, isDefaultAddress } from './AddressItem';
 import { deleteAddress, getAddressList, setDefaultAddress, type AddressRecord } from './addressApi';
@@ -31,45 +33,22 @@ const Gap = () => <View style={styles.gap} />;
  * The member's address book. Opened with a `callback` it is the checkout's address choice: a press
  * on a card hands that address over and goes back.
  */
-function MyAddressScreen({ navigation, route }: ScreenProps<MyAddressParams>) {
+function MyAddressScreen({ navigation, route }: ScreenProps<'MyAddress'>) {
   const dispatch = useDispatch();
   const room = useBottomRoom(30);
-  const [list, setList] = useState<AddressRecord[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  // Only the answer of the last load may fill the list.
-  const loads = useRef(0);
+  // A reload after a change or a failed one leaves the list shown as it is (the request layer
+  // says why a load failed).
+  const list = useLoad(getAddressList, { keep: true });
+  const alive = useAlive();
   const leaving = useRef(false);
-
-  const load = useCallback(() => {
-    const ticket = ++loads.current;
-    const epoch = sessionEpoch();
-    getAddressList()
-      .then((rows) => {
-        if (!alive.current || ticket !== loads.current || epoch !== sessionEpoch() || rows === null) return;
-        setFailed(false);
-        setList(rows);
-      })
-      .catch(() => {
-        // The request layer has shown why; a list already shown stays.
-        if (alive.current && ticket === loads.current) setFailed(true);
-      });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const load = list.retry;
 
   const setDefault = (address: AddressRecord) => {
     setDefaultAddress(address.addr_id)
       .then((reply) => {
         if (reply === null || !alive.current) return;
         dispatch(messageActions.success(DEFAULT_SET_TEXT));
-        load();
+        void load();
       })
       .catch(() => undefined);
   };
@@ -84,15 +63,10 @@ function MyAddressScreen({ navigation, route }: ScreenProps<MyAddressParams>) {
         .then((reply) => {
           if (reply === null || !alive.current) return;
           dispatch(messageActions.success(DELETED_TEXT));
-          load();
+          void load();
         })
         .catch(() => undefined);
     });
-  };
-
-  const retry = () => {
-    setFailed(false);
-    load();
   };
 
   const edit = (address: AddressRecord) => navigation.navigate('AddressAddEdit', { address, callback: load });
@@ -107,35 +81,30 @@ function MyAddressScreen({ navigation, route }: ScreenProps<MyAddressParams>) {
     navigation.goBack();
   };
 
-  let body: React.ReactNode;
-  if (list === null && failed) {
-    body = (
-      <TouchableOpacity style={styles.notice} onPress={retry} testID="address-list-retry">
-        <Text style={styles.noticeText}>加载失败，点击重试</Text>
-      </TouchableOpacity>
-    );
-  } else if (list === null) {
-    body = (
-      <View style={styles.notice} testID="address-list-loading">
-        <ActivityIndicator color={colors.main} />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList<AddressRecord>
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={list}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={AddressEmpty}
-        renderItem={({ item }) => (
-          <AddressItem data={item} onSetDefault={setDefault} onEdit={edit} onDelete={remove} onPress={pick} />
-        )}
-        testID="address-list"
-      />
-    );
-  }
+  const body = (
+    <LoadState
+      {...list}
+      signedOut="asLoading"
+      style={styles.notice}
+      textStyle={styles.noticeText}
+      testIDs={{ loading: 'address-list-loading', failed: 'address-list-retry' }}
+    >
+      {(rows) => (
+        <FlatList<AddressRecord>
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={rows}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={AddressEmpty}
+          renderItem={({ item }) => (
+            <AddressItem data={item} onSetDefault={setDefault} onEdit={edit} onDelete={remove} onPress={pick} />
+          )}
+          testID="address-list"
+        />
+      )}
+    </LoadState>
+  );
 
   return (
     <View style={styles.root} testID="screen-MyAddress">
@@ -147,7 +116,7 @@ function MyAddressScreen({ navigation, route }: ScreenProps<MyAddressParams>) {
   );
 }
 
-export const MyAddress = MyAddressScreen as ScreenComponent;
+export const MyAddress: ScreenComponent<'MyAddress'> = MyAddressScreen;
 MyAddress.options = { title: '收货地址' };
 
 const styles = StyleSheet.create({

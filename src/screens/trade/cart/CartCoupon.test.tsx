@@ -1,5 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, type Harness, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { CartCoupon } from './CartCoupon';
@@ -57,18 +59,33 @@ describe('CartCoupon', () => {
     expect(h.mock.history.get).toHaveLength(1);
   });
 
-  it('sends one claim per coupon while it runs', async () => {
+  it('sends one claim per coupon while it runs, from this list or another one of the same shop', async () => {
     h.signIn();
-    let release: () => void = () => undefined;
-    h.mock.onPost(at('members/coupon/301/receive')).reply(() => new Promise((resolve) => (release = () => resolve([200, '']))));
-    await open();
-    fireEvent.press(screen.getByTestId('cart-coupon-301'));
-    fireEvent.press(screen.getByTestId('cart-coupon-301'));
+    const held = heldReply(200, '');
+    h.mock.onPost(at('members/coupon/301/receive')).reply(held.answer);
+    h.mock.onGet(at('promotions/coupons')).reply(200, [coupon(301, 500, 120), coupon(302, 200, 200)]);
+    // A second list of the shop drawn beside the stack's.
+    const Second = CartCoupon as unknown as React.ComponentType<{ navigation: unknown; route: unknown }>;
+    renderScreens(h.store, { CartCoupon }, [{ name: 'CartCoupon', params: { shop_id: 11 } }], (
+      <Second navigation={{}} route={{ key: 'second', name: 'CartCoupon', params: { shop_id: 11 } }} />
+    ));
     await settleReplies();
-    release();
+    const [mine, other] = screen.getAllByTestId('cart-coupon-301');
+    act(() => {
+      fireEvent.press(mine!);
+      fireEvent.press(mine!);
+      fireEvent.press(other!);
+    });
+    await settleReplies();
+    held.release();
     await settleReplies();
     expect(claims(h)).toEqual(['members/coupon/301/receive']);
     expect(h.successes()).toEqual(['领取成功！']);
+
+    // Once it has come back the coupon can be asked for again.
+    fireEvent.press(other!);
+    await settleReplies();
+    expect(claims(h)).toHaveLength(2);
   });
 
   it.each([

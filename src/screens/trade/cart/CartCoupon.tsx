@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -6,14 +6,15 @@ import { BonusEmpty } from '../../../components/EmptyViews';
 import { AppList } from '../../../components/layout';
 import { Price } from '../../../components/widgets';
 import { memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { unlessRunning } from '../../../core/once';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 
 export const COUPON_RECEIVED_TEXT = '领取成功！';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Every coupon issued has been taken. */
 export const givenOut = (coupon: Record<string, unknown>) =>
@@ -48,45 +49,30 @@ CartCouponItem.displayName = 'CartCouponItem';
 
 const Separator = () => <View style={styles.separator} />;
 
+export interface CartCouponParams {
+  shop_id?: number | string;
+}
+
 /** A shop's receivable coupons; a press takes one. */
-function CartCouponScreen({ route }: ScreenProps<{ shop_id?: number | string }>) {
+function CartCouponScreen({ route }: ScreenProps<'CartCoupon'>) {
   const dispatch = useDispatch<AppDispatch>();
   const shopId = route.params?.shop_id;
-  const [coupons, setCoupons] = useState<ShopCouponRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  // One request per coupon at a time: a second press while it runs takes nothing more.
-  const receiving = useRef(new Set<string>());
+  // The request layer says why a load failed; the list then stays empty.
+  const { status, data } = useLoad(() => promotionApi.getShopCoupons(shopId ?? ''), { key: shopId ?? null });
+  const coupons = data ?? [];
+  const loading = status === 'loading';
 
-  useEffect(() => {
-    let live = true;
-    promotionApi
-      .getShopCoupons(shopId ?? '')
-      .then((rows) => {
-        if (live && rows) setCoupons(rows);
-      })
-      // The request layer has shown why; the list stays empty.
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [shopId]);
-
-  const receive = (coupon: ShopCouponRecord) => {
-    const id = text(coupon.coupon_id);
-    if (receiving.current.has(id)) return;
-    receiving.current.add(id);
-    memberApi
-      .receiveCoupons(coupon.coupon_id)
-      .then((reply) => {
-        // No reply is the sign-out after a 403: nothing was taken.
-        if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-      })
-      .catch(() => undefined)
-      .finally(() => receiving.current.delete(id));
-  };
+  // One claim per coupon at a time, from this list or any other that offers it.
+  const receive = (coupon: ShopCouponRecord) =>
+    void unlessRunning(`coupon:${text(coupon.coupon_id)}`, () =>
+      memberApi
+        .receiveCoupons(coupon.coupon_id)
+        .then((reply) => {
+          // No reply is the sign-out after a 403: nothing was taken.
+          if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
+        })
+        .catch(() => undefined),
+    );
 
   return (
     <View style={styles.root} testID="screen-CartCoupon">
@@ -103,7 +89,7 @@ function CartCouponScreen({ route }: ScreenProps<{ shop_id?: number | string }>)
   );
 }
 
-export const CartCoupon = CartCouponScreen as ScreenComponent;
+export const CartCoupon: ScreenComponent<'CartCoupon'> = CartCouponScreen;
 CartCoupon.options = { title: '店铺优惠券' };
 
 const styles = StyleSheet.create({

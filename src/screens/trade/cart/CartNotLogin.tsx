@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Glyph } from '../../../components/Glyph';
 import { colors } from '../../../core/config';
-import { navigate } from '../../../core/navigation/service';
+import { openLogin } from '../../../core/hooks/useRequireMember';
 
 /** What a visitor sees in place of the cart, with the way to sign in. */
 export function CartNotLogin() {
@@ -11,7 +11,7 @@ export function CartNotLogin() {
     <View style={styles.root} testID="cart-not-login">
       <Glyph name="sad-outline" size={50} color="#cccccc" />
       <Text style={styles.text}>您还未登录，不能查看购物车</Text>
-      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => navigate('Login')} testID="cart-login">
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => openLogin()} testID="cart-login">
         <Text style={styles.buttonText}>去登录</Text>
       </TouchableOpacity>
     </View>

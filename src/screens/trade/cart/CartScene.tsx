@@ -17,6 +17,7 @@ import { cartApi } from '../../../core/api';
 import { colors } from '../../../core/config';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import { selectMember } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import type { CartShopRecord, CartSkuRecord } from '../../../core/types';
 import { CartActivitySheet } from './CartActivitySheet';
@@ -125,7 +126,7 @@ const LINES_AT_FIRST = 8;
 function CartSceneView({ isTab }: { isTab: boolean }) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
-  const member = useSelector((state: RootState) => state.user.user);
+  const member = useSelector(selectMember);
   const shopList = useSelector((state: RootState) => state.cart.shopList);
   const { flags, change, reload } = useCartChanges();
   const [editShow, setEditShow] = useState(false);
@@ -276,7 +277,7 @@ function CartSceneScreen() {
   return <CartSceneView isTab={false} />;
 }
 
-export const CartScene = CartSceneScreen as ScreenComponent;
+export const CartScene: ScreenComponent<'CartScene'> = CartSceneScreen;
 // The stack's own bar stays above the cart's; the cart's bar carries the title.
 CartScene.options = { title: '' };
 

@@ -13,6 +13,7 @@ import { SwipeRow } from 'react-native-swipe-list-view';
 
 import { Glyph } from '../../../components/Glyph';
 import { Checkbox, DashLine, Price, Quantity, SkuSpec } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import { navigate } from '../../../core/navigation/service';
@@ -36,8 +37,6 @@ const Swipe = SwipeRow as unknown as React.ComponentType<
 
 const ROW_HEIGHT = 120;
 const REMOVE_WIDTH = 75;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * One cart line: its tick, picture, name, specs, tags, price and quantity; swiped to the left it
  * shows "删除". Below it, the promotion the line has joined when it may join any. It draws again

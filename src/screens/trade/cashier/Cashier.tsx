@@ -1,14 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { LoadState } from '../../../components/LoadState';
 import { useBottomRoom } from '../../../components/notch';
 import { BigButton, Cell, CellGroup, Checkbox, Price } from '../../../components/widgets';
-import { BadReplyError, cartApi, type CashierRecord } from '../../../core/api';
+import { cartApi, type CashierRecord } from '../../../core/api';
+import { blankAsRecord } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
+import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
+import { selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import { deliveryPicture, wechatPayPicture } from './images';
 import { cashierPagePath, openMiniProgram, type PayKind } from './launch';
@@ -26,18 +30,16 @@ export interface CashierParams {
   callback?: () => void;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 const amountOf = (record: CashierRecord) => {
   const n = Number(record.need_pay_price ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
 
 /** Pays a trade or an order in the mall's mini-program and waits for the service to see it paid. */
-function CashierScreen({ navigation, route }: ScreenProps<CashierParams>) {
+function CashierScreen({ navigation, route }: ScreenProps<'Cashier'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const signedIn = useSelector((state: RootState) => !!state.token.access_token);
+  const signedIn = useSelector(selectSignedIn);
   const room = useBottomRoom(30);
   // What is paid is fixed when the screen is built.
   const [{ kind, sn }] = useState<{ kind: PayKind; sn: string }>(() => {
@@ -46,32 +48,20 @@ function CashierScreen({ navigation, route }: ScreenProps<CashierParams>) {
       ? { kind: 'trade', sn: String(params.trade_sn) }
       : { kind: 'order', sn: String(params.order_sn ?? '') };
   });
-  const [order, setOrder] = useState<CashierRecord>({});
-  const [load, setLoad] = useState<LoadState>('loading');
+  // An empty reply is an empty record: nothing to show, but nothing failed either.
+  const load = useLoad(() => blankAsRecord(cartApi.getCashierData(kind === 'trade' ? { trade_sn: sn } : { order_sn: sn })), {
+    key: `${kind}:${sn}`,
+  });
   const [paymentMode, setPaymentMode] = useState<string | null>(null);
   const poll = useRef<PayPoll | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    cartApi
-      .getCashierData(kind === 'trade' ? { trade_sn: sn } : { order_sn: sn })
-      .then((record) => {
-        if (!live) return;
-        setOrder(record ?? {});
-        setLoad('loaded');
-      })
-      .catch((err: unknown) => {
-        if (!live) return;
-        // An empty reply is an empty record: nothing to show, but nothing failed either.
-        if (err instanceof BadReplyError && (err.body === '' || err.body === undefined)) setLoad('loaded');
-        else setLoad('failed');
-      });
-    return () => {
-      live = false;
+  useEffect(
+    () => () => {
       poll.current?.stop();
       poll.current = null;
-    };
-  }, [kind, sn]);
+    },
+    [],
+  );
 
   // A sign-out ends the poll at once: the next question would only sign out again.
   useEffect(() => {
@@ -94,78 +84,84 @@ function CashierScreen({ navigation, route }: ScreenProps<CashierParams>) {
       kind,
       sn,
       paymentMode,
-      signedIn: () => !!store.getState().token.access_token,
+      signedIn: () => selectSignedIn(store.getState()),
       onPaid,
     });
     poll.current.start();
   };
 
-  const payTypeText = order.pay_type_text;
-  const online = payTypeText === 'ONLINE';
-  const amount = amountOf(order);
-  const payable = online && amount > 0;
   const chooseWeChat = () => setPaymentMode(WECHAT_MINI);
+
+  const drawOrder = (order: CashierRecord) => {
+    const payTypeText = order.pay_type_text;
+    if (!payTypeText) return null;
+    const online = payTypeText === 'ONLINE';
+    const amount = amountOf(order);
+    const payable = online && amount > 0;
+    return (
+      <>
+        <ScrollView style={styles.scroll} testID="cashier-content">
+          <View style={styles.head}>
+            <View style={styles.summary}>
+              <Image source={deliveryPicture} style={styles.picture} />
+              <View style={styles.lines}>
+                <Text style={styles.line}>{`支付方式：${online ? '在线支付' : '货到付款'}`}</Text>
+                <Text style={styles.line} testID="cashier-amount">{`订单金额：￥${String(order.need_pay_price ?? 0)}`}</Text>
+              </View>
+            </View>
+            <PayResultActions navigation={navigation} />
+          </View>
+          {payable ? (
+            <>
+              <CellGroup marginTop>
+                <Cell title="需支付" label={<Price price={amount} />} arrow={false} disabled testID="cashier-need-pay" />
+              </CellGroup>
+              <CellGroup marginTop>
+                <Cell
+                  title="微信支付"
+                  icon={<Image source={wechatPayPicture} style={styles.wechat} />}
+                  arrow={<Checkbox checked={paymentMode === WECHAT_MINI} onPress={chooseWeChat} testID="cashier-wechat-check" />}
+                  onPress={chooseWeChat}
+                  testID="cashier-wechat"
+                />
+              </CellGroup>
+            </>
+          ) : null}
+        </ScrollView>
+        {payable ? (
+          <BigButton
+            title={`去支付${Foundation.formatPrice(amount)}元`}
+            style={[styles.payButton, { height: 50 + room, paddingBottom: room }]}
+            onPress={pay}
+            testID="cashier-pay"
+          />
+        ) : null}
+      </>
+    );
+  };
 
   return (
     <View style={styles.root} testID="screen-Cashier">
-      {load === 'loading' ? <ActivityIndicator style={styles.state} color={colors.main} testID="cashier-loading" /> : null}
-      {load === 'failed' ? (
-        <Text style={styles.state} testID="cashier-failed">
-          订单信息加载失败
-        </Text>
-      ) : null}
-      {payTypeText ? (
-        <>
-          <ScrollView style={styles.scroll} testID="cashier-content">
-            <View style={styles.head}>
-              <View style={styles.summary}>
-                <Image source={deliveryPicture} style={styles.picture} />
-                <View style={styles.lines}>
-                  <Text style={styles.line}>{`支付方式：${online ? '在线支付' : '货到付款'}`}</Text>
-                  <Text style={styles.line} testID="cashier-amount">{`订单金额：￥${String(order.need_pay_price ?? 0)}`}</Text>
-                </View>
-              </View>
-              <PayResultActions navigation={navigation} />
-            </View>
-            {payable ? (
-              <>
-                <CellGroup marginTop>
-                  <Cell title="需支付" label={<Price price={amount} />} arrow={false} disabled testID="cashier-need-pay" />
-                </CellGroup>
-                <CellGroup marginTop>
-                  <Cell
-                    title="微信支付"
-                    icon={<Image source={wechatPayPicture} style={styles.wechat} />}
-                    arrow={
-                      <Checkbox checked={paymentMode === WECHAT_MINI} onPress={chooseWeChat} testID="cashier-wechat-check" />
-                    }
-                    onPress={chooseWeChat}
-                    testID="cashier-wechat"
-                  />
-                </CellGroup>
-              </>
-            ) : null}
-          </ScrollView>
-          {payable ? (
-            <BigButton
-              title={`去支付${Foundation.formatPrice(amount)}元`}
-              style={[styles.payButton, { height: 50 + room, paddingBottom: room }]}
-              onPress={pay}
-              testID="cashier-pay"
-            />
-          ) : null}
-        </>
-      ) : null}
+      <LoadState
+        {...load}
+        failed={{ text: '订单信息加载失败' }}
+        style={styles.state}
+        textStyle={styles.stateText}
+        testIDs={{ loading: 'cashier-loading', failed: 'cashier-failed' }}
+      >
+        {drawOrder}
+      </LoadState>
     </View>
   );
 }
 
-export const Cashier = CashierScreen as ScreenComponent;
+export const Cashier: ScreenComponent<'Cashier'> = CashierScreen;
 Cashier.options = { title: '订单创建成功' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
-  state: { marginTop: 40, alignSelf: 'center', color: colors.tab_icon_inactive },
+  state: { marginTop: 40, alignSelf: 'center' },
+  stateText: { color: colors.tab_icon_inactive },
   scroll: { flex: 1 },
   head: { paddingTop: 30, backgroundColor: '#ffffff' },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },

@@ -1,13 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../../core/config';
 import { navigate } from '../../../core/navigation/service';
+import type { ScreenProps } from '../../../core/navigation/types';
+
+type Navigation = ScreenProps<'Cashier' | 'PaySuccess'>['navigation'];
 
 /** The two ways on from the cashier and the payment result: the order list, or the home tab. */
-export function PayResultActions({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+export function PayResultActions({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.row}>
       <TouchableOpacity

@@ -8,7 +8,7 @@ import { deliveryPicture } from './images';
 import { PayResultActions } from './PayResultActions';
 
 /** The payment has arrived: on to the orders or back home. */
-function PaySuccessScreen({ navigation }: ScreenProps) {
+function PaySuccessScreen({ navigation }: ScreenProps<'PaySuccess'>) {
   return (
     <View style={styles.root} testID="screen-PaySuccess">
       <ScrollView>
@@ -24,7 +24,7 @@ function PaySuccessScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const PaySuccess = PaySuccessScreen as ScreenComponent;
+export const PaySuccess: ScreenComponent<'PaySuccess'> = PaySuccessScreen;
 // Going back by a swipe would land on a cashier that is no longer there.
 PaySuccess.options = { title: '支付成功', gestureEnabled: false, headerLeft: () => <HeaderBack /> };
 

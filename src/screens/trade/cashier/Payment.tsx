@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Checkbox, ValmoraButton } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
@@ -15,10 +16,8 @@ import { WECHAT_MINI } from './payPoll';
  */
 export type PayInfoRecord = Record<string, unknown>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Hands a fee to the mini-program's payment page; the result is not followed here. */
-function PaymentScreen({ route }: ScreenProps<PayInfoRecord>) {
+function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const record: PayInfoRecord = route.params ?? {};
   const [paymentMode, setPaymentMode] = useState(WECHAT_MINI);
   const amount = Foundation.formatPrice(record.total_amount as number | string | undefined);
@@ -51,7 +50,7 @@ function PaymentScreen({ route }: ScreenProps<PayInfoRecord>) {
   );
 }
 
-export const Payment = PaymentScreen as ScreenComponent;
+export const Payment: ScreenComponent<'Payment'> = PaymentScreen;
 Payment.options = { title: '立即支付' };
 
 const styles = StyleSheet.create({

@@ -1,20 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Modal } from '../../../components/layout';
+import { LoadState } from '../../../components/LoadState';
 import { useBottomRoom } from '../../../components/notch';
 import { BigButton, Cell, CellGroup, Image, Price } from '../../../components/widgets';
 import { cartApi } from '../../../core/api';
-import { isRecord } from '../../../core/api/shared';
+import { isRecord, text } from '../../../core/api/fields';
 import type { ReceiptRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
+import { useAlive } from '../../../core/hooks/useAlive';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { sessionEpoch } from '../../../core/request';
 import { cartActions, messageActions, type AppDispatch } from '../../../core/store/actions';
+import { selectMember, selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
-import type { CheckoutWay } from '../../../core/types';
+import type { CartRecord, CheckoutWay } from '../../../core/types';
 import { getAddressDetail, type AddressRecord } from '../address/addressApi';
 import { CheckoutAddress } from './CheckoutAddress';
 import { CheckoutGoodsList } from './CheckoutGoodsList';
@@ -37,12 +41,50 @@ export interface CheckoutParams {
   way?: CheckoutWay;
 }
 
-// One trade is created at a time in the whole app, so that a second checkout screen cannot
-// create another while the first one's request runs.
-let creatingTrade = false;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const isZero = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
+
+/** The order's choices the server holds for the member: the address, payment, delivery time, invoice and remark. */
+interface Choices {
+  address: AddressRecord | null;
+  payment: string;
+  shipTime: string;
+  receipt: ReceiptRecord | null;
+  remark: string;
+}
+
+const START_CHOICES: Choices = { address: null, payment: 'ONLINE', shipTime: '任意时间', receipt: null, remark: '' };
+
+/** The choices with the address they name; a sign-out on the way is nothing. */
+async function loadChoices(wanted: () => boolean): Promise<Choices | null> {
+  const params = await getCheckoutParams();
+  if (params === null || !wanted()) return null;
+  const named = !isZero(params.address_id);
+  const address = named ? await getAddressDetail(params.address_id as number) : null;
+  if (named && address === null) return null;
+  return {
+    address,
+    payment: params.payment_type || START_CHOICES.payment,
+    shipTime: params.receive_time || START_CHOICES.shipTime,
+    receipt: isRecord(params.receipt) ? (params.receipt as ReceiptRecord) : null,
+    remark: text(params.remark),
+  };
+}
+
+/** What is bought, by shop, with the order's prices. */
+interface Goods {
+  shops: CheckoutShopRecord[];
+  totalPrice: CheckoutPriceRecord;
+  couponNum: number;
+}
+
+const NO_GOODS: Goods = { shops: [], totalPrice: {}, couponNum: 0 };
+
+const readGoods = (cart: CartRecord | null): Goods | null => {
+  if (cart === null) return null;
+  const shops = (Array.isArray(cart.cart_list) ? cart.cart_list : []) as CheckoutShopRecord[];
+  const totalPrice = isRecord(cart.total_price) ? (cart.total_price as CheckoutPriceRecord) : {};
+  return { shops, totalPrice, couponNum: usableCouponCount(shops) };
+};
 
 function CheckoutPriceRow({ title, value, deduction }: { title: string; value: unknown; deduction?: boolean }) {
   const shown = typeof value === 'number' ? `${deduction ? '-' : ''}￥${Foundation.formatPrice(value)}` : text(value);
@@ -54,93 +96,59 @@ function CheckoutPriceRow({ title, value, deduction }: { title: string; value: u
   );
 }
 
-/** The order confirmation: what is bought, where it goes, the order's choices, and the submit. */
-function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
+/**
+ * The order confirmation: what is bought, where it goes, the order's choices, and the submit.
+ * `navigate` returns to a checkout already on the stack with new params (a buy-now from a shop
+ * reached through the coupon picker lands on the cart's checkout): each params record is a
+ * checkout of its own, with its way and both loads, not the earlier one shown again.
+ */
+function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const member = useSelector((state: RootState) => state.user.user);
+  const store = useStore<RootState>();
+  const member = useSelector(selectMember);
   const barRoom = useBottomRoom(30);
-  // The way is fixed when the form opens and goes unchanged into every call that names one.
-  const [way] = useState<CheckoutWay>(() => (route.params?.way === 'BUY_NOW' ? 'BUY_NOW' : 'CART'));
-  const [address, setAddress] = useState<AddressRecord | null>(null);
-  const [inventories, setInventories] = useState<CheckoutShopRecord[]>([]);
-  const [goodsState, setGoodsState] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const [payment, setPayment] = useState('ONLINE');
-  const [shipTime, setShipTime] = useState('任意时间');
-  const [receipt, setReceipt] = useState<ReceiptRecord | null>(null);
-  const [couponNum, setCouponNum] = useState(0);
-  const [totalPrice, setTotalPrice] = useState<CheckoutPriceRecord>({});
-  const [remark, setRemark] = useState('');
+  const alive = useAlive();
+  const params = route.params;
+  const [opened, setOpened] = useState({ params, opening: 0 });
+  const [choices, setChoices] = useState<Choices>(START_CHOICES);
   const [errorData, setErrorData] = useState<BlockingGoods[]>([]);
   const [errorTitle, setErrorTitle] = useState('');
   const [showError, setShowError] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const alive = useRef(true);
-  const busy = useRef(false);
-  // Only the answer of the last goods load may be shown.
-  const goodsLoads = useRef(0);
+  if (opened.params !== params) {
+    setOpened({ params, opening: opened.opening + 1 });
+    setChoices(START_CHOICES);
+    setShowError(false);
+  }
+  // The way is fixed when the checkout opens and goes unchanged into every call that names one.
+  const way: CheckoutWay = opened.params?.way === 'BUY_NOW' ? 'BUY_NOW' : 'CART';
 
-  /** Still showing, and the member who started the work is still signed in. */
-  const current = (epoch: number) => alive.current && epoch === sessionEpoch();
-
-  /** Loads the goods; settles when they are shown or the load has failed. */
-  const loadGoods = useCallback((): Promise<void> => {
-    const ticket = ++goodsLoads.current;
-    const epoch = sessionEpoch();
-    return getCarts('checked', way).then(
-      (cart) => {
-        if (cart === null || ticket !== goodsLoads.current || !current(epoch)) return;
-        const shops = (Array.isArray(cart.cart_list) ? cart.cart_list : []) as CheckoutShopRecord[];
-        setInventories(shops);
-        setTotalPrice(isRecord(cart.total_price) ? (cart.total_price as CheckoutPriceRecord) : {});
-        setCouponNum(usableCouponCount(shops));
-        setGoodsState('ready');
-      },
-      () => {
-        // The request layer has shown why; goods already shown stay.
-        if (ticket === goodsLoads.current && alive.current) setGoodsState((state) => (state === 'ready' ? state : 'failed'));
-      },
-    );
-  }, [way]);
-
-  const loadParams = useCallback(() => {
-    const epoch = sessionEpoch();
-    getCheckoutParams()
-      .then(async (params) => {
-        if (params === null || !current(epoch)) return;
-        const named = !isZero(params.address_id);
-        const chosen = named ? await getAddressDetail(params.address_id as number) : null;
-        if ((named && chosen === null) || !current(epoch)) return;
-        setAddress(chosen);
-        if (params.payment_type) setPayment(params.payment_type);
-        if (params.receive_time) setShipTime(params.receive_time);
-        setReceipt(isRecord(params.receipt) ? (params.receipt as ReceiptRecord) : null);
-        setRemark(text(params.remark));
-      })
-      // A failed load leaves the choices as they started.
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    loadParams();
-    void loadGoods();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadParams, loadGoods]);
-
-  const retryGoods = () => {
-    setGoodsState('loading');
-    void loadGoods();
-  };
+  // A failed load leaves the choices as they started.
+  useLoad(loadChoices, {
+    key: opened.opening,
+    onSettle: (outcome) => {
+      if (outcome.status === 'ready') setChoices(outcome.data);
+    },
+  });
+  // Goods already shown stay through a reload, and through one that fails (the request layer has
+  // shown why).
+  const goods = useLoad(() => getCarts('checked', way).then(readGoods), {
+    key: opened.opening,
+    keep: true,
+    isEmpty: (loaded) => loaded.shops.length === 0,
+  });
+  const { shops: inventories, totalPrice, couponNum } = goods.data ?? NO_GOODS;
+  const { address, payment, shipTime, receipt, remark } = choices;
+  // One trade is created at a time in the whole app: a second checkout screen cannot create
+  // another while the first one's request runs.
+  const trade = useSubmit('createTrade');
 
   // Freight and what can be delivered depend on the address: the goods follow it.
   const chooseAddress = async (record: AddressRecord) => {
     try {
       const reply = await setAddressId(record.addr_id);
       if (reply === null || !alive.current) return;
-      setAddress(record);
-      await loadGoods();
+      setChoices((now) => ({ ...now, address: record }));
+      await goods.retry();
     } catch {
       // Refused: the address and the goods stay as they were.
     }
@@ -152,7 +160,7 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
     const id = Number(coupon.selected) === 1 ? 0 : coupon.member_coupon_id;
     applyShopCoupon(coupon.seller_id, id, way)
       .then((reply) => {
-        if (reply !== null && alive.current) void loadGoods();
+        if (reply !== null && alive.current) void goods.retry();
       })
       .catch(() => undefined);
   };
@@ -160,7 +168,7 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
   const confirmRemark = (typed: string) => {
     saveRemark(typed)
       .then((reply) => {
-        if (reply !== null && alive.current) setRemark(typed);
+        if (reply !== null) setChoices((now) => ({ ...now, remark: typed }));
       })
       .catch(() => undefined);
     return true;
@@ -171,7 +179,7 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
     navigation.navigate('CheckoutReceipt', {
       inventories,
       receipt,
-      callback: (value: unknown) => setReceipt(isRecord(value) ? (value as ReceiptRecord) : null),
+      callback: (value: unknown) => setChoices((now) => ({ ...now, receipt: isRecord(value) ? (value as ReceiptRecord) : null })),
     });
   const openCoupons = () => navigation.navigate('CheckoutCoupon', { shopList: inventories, callback: chooseCoupon });
   const openRemark = () =>
@@ -192,13 +200,15 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
     }
   };
 
+  /** The screen is still there, and the member who pressed is still signed in. */
+  const stillHere = (live: () => boolean) => live() && selectSignedIn(store.getState());
+
   /**
    * After a trade creation without the mall's answer: when the goods are gone from the checkout
    * the trade was made, and the member is taken to the unpaid orders; when they are still there it
    * was not, and the failure is said. Answers whether the trade was made.
    */
-  const checkLostTrade = async (err: unknown): Promise<boolean> => {
-    const epoch = sessionEpoch();
+  const checkLostTrade = async (err: unknown, live: () => boolean): Promise<boolean> => {
     let left: unknown[] | null = null;
     try {
       const cart = await getCarts('checked', way);
@@ -206,14 +216,14 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
     } catch {
       // The checkout cannot be looked at either.
     }
-    if (!current(epoch)) return false;
+    if (!stillHere(live)) return false;
     if (left === null) {
       dispatch(messageActions.error(TRADE_UNKNOWN_TEXT));
       return false;
     }
     if (left.length > 0) {
       showRefusal(err);
-      void loadGoods();
+      void goods.retry();
       return false;
     }
     try {
@@ -221,23 +231,13 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
     } catch {
       // The orders are what matters now; the cart follows on its next visit.
     }
-    if (!current(epoch)) return true;
+    if (!stillHere(live)) return true;
     dispatch(messageActions.warning(TRADE_MADE_TEXT));
     navigation.replace('MyOrder', { status: 'WAIT_PAY' });
     return true;
   };
 
-  const submit = async () => {
-    if (busy.current || creatingTrade) return;
-    const block = submitBlock(member, totalPrice, address);
-    if (block) {
-      dispatch(messageActions.error(block));
-      return;
-    }
-    busy.current = true;
-    creatingTrade = true;
-    setSubmitting(true);
-    let created = false;
+  const createOne = async (live: () => boolean) => {
     try {
       const reply = await createTrade('APP', way);
       // No reply is the sign-out after a 403: no trade to pay.
@@ -247,58 +247,47 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
         dispatch(messageActions.error(SUBMIT_FAILED_TEXT));
         return;
       }
-      created = true;
+      // A created trade keeps the button off until the cashier has taken the screen's place.
+      trade.finish();
       try {
         await dispatch(cartActions.getCartDataAction());
       } catch {
         // The trade exists: the cashier opens even when the cart could not be reloaded.
       }
-      if (alive.current) navigation.replace('Cashier', { trade_sn: sn, fromScene: 'Checkout' });
+      if (live()) navigation.replace('Cashier', { trade_sn: sn, fromScene: 'Checkout' });
     } catch (err) {
       if (withoutAnswer(err)) {
         // The mall may have made the trade and lost only its answer: the checkout tells.
-        created = await checkLostTrade(err);
-      } else if (alive.current) {
+        if (await checkLostTrade(err, live)) trade.finish();
+      } else if (live()) {
         showRefusal(err);
-      }
-    } finally {
-      creatingTrade = false;
-      // A created trade keeps the button off until the cashier has taken the screen's place.
-      if (!created) {
-        busy.current = false;
-        if (alive.current) setSubmitting(false);
       }
     }
   };
 
-  let goods: React.ReactNode = null;
-  if (goodsState === 'loading' && inventories.length === 0) {
-    goods = (
-      <View style={styles.notice} testID="checkout-goods-loading">
-        <ActivityIndicator color={colors.main} />
-      </View>
-    );
-  } else if (goodsState === 'failed') {
-    goods = (
-      <TouchableOpacity style={styles.notice} onPress={retryGoods} testID="checkout-goods-retry">
-        <Text style={styles.noticeText}>加载失败，点击重试</Text>
-      </TouchableOpacity>
-    );
-  } else if (inventories.length === 0) {
-    goods = (
-      <View style={styles.notice} testID="checkout-goods-empty">
-        <Text style={styles.noticeText}>没有可结算的商品</Text>
-      </View>
-    );
-  } else {
-    goods = <CheckoutGoodsList data={inventories} />;
-  }
+  const submit = () => {
+    const block = submitBlock(member, totalPrice, address);
+    if (block) {
+      dispatch(messageActions.error(block));
+      return;
+    }
+    void trade.run(createOne);
+  };
 
   return (
     <View style={styles.root} testID="screen-Checkout">
       <ScrollView style={styles.scroll} testID="checkout-scroll">
         <CheckoutAddress address={hasAddress(address) ? address : null} onPress={openAddresses} />
-        {goods}
+        <LoadState
+          {...goods}
+          signedOut="asLoading"
+          empty={{ text: '没有可结算的商品' }}
+          style={styles.notice}
+          textStyle={styles.noticeText}
+          testIDs={{ loading: 'checkout-goods-loading', failed: 'checkout-goods-retry', empty: 'checkout-goods-empty' }}
+        >
+          {(loaded) => <CheckoutGoodsList data={loaded.shops} />}
+        </LoadState>
         <CellGroup marginTop>
           <Cell
             title="支付配送"
@@ -364,7 +353,7 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
         <BigButton
           title="提交订单"
           style={styles.submit}
-          disabled={inventories.length === 0 || submitting}
+          disabled={inventories.length === 0 || trade.pending}
           onPress={submit}
           testID="checkout-submit"
         />
@@ -391,19 +380,7 @@ function CheckoutForm({ navigation, route }: ScreenProps<CheckoutParams>) {
   );
 }
 
-/**
- * `navigate` returns to a checkout already on the stack with new params (a buy-now from a shop
- * reached through the coupon picker lands on the cart's checkout): each params record is a
- * checkout of its own, with its way and both loads, not the earlier one shown again.
- */
-function CheckoutScreen(props: ScreenProps<CheckoutParams>) {
-  const params = props.route.params;
-  const [opened, setOpened] = useState({ params, opening: 0 });
-  if (opened.params !== params) setOpened({ params, opening: opened.opening + 1 });
-  return <CheckoutForm key={opened.opening} {...props} />;
-}
-
-export const Checkout = CheckoutScreen as ScreenComponent;
+export const Checkout: ScreenComponent<'Checkout'> = CheckoutScreen;
 Checkout.options = { title: '填写订单' };
 
 const styles = StyleSheet.create({

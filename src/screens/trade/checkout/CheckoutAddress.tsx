@@ -3,14 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Glyph } from '../../../components/Glyph';
 import { RepeatImage } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
 import type { AddressRecord } from '../address/addressApi';
 import { hasAddress } from './checkoutRules';
 
 const edge = require('./images/icon-address-edge.png');
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The delivery address of the order, or the invitation to choose one; a press changes it. */
 export function CheckoutAddress({ address, onPress }: { address: AddressRecord | null; onPress: () => void }) {

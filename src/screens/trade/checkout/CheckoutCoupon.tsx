@@ -6,18 +6,18 @@ import { BonusEmpty } from '../../../components/EmptyViews';
 import { isFunction } from '../../../components/isFunction';
 import { useBottomRoom } from '../../../components/notch';
 import { Checkbox, Price } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
-import type { CheckoutCouponParams, CheckoutCouponRecord, CheckoutShopRecord } from './types';
+import type { CheckoutCouponRecord, CheckoutShopRecord } from './types';
 
 const stripe = require('./images/icon-coupon-stripe.png');
 const greyStripe = require('./images/icon-coupon-stripe-grey.png');
 
 export const COUPON_NOT_MET_TEXT = '订单金额不满足此优惠券使用条件';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const usable = (coupon: CheckoutCouponRecord) => Number(coupon.enable) !== 0;
 
 interface CouponSection {
@@ -61,7 +61,7 @@ export function CheckoutCouponItem({ data, onPress }: { data: CheckoutCouponReco
 }
 
 /** The member's coupons of every shop in the checkout; the pressed one goes back to the checkout. */
-function CheckoutCouponScreen({ navigation, route }: ScreenProps<CheckoutCouponParams>) {
+function CheckoutCouponScreen({ navigation, route }: ScreenProps<'CheckoutCoupon'>) {
   const dispatch = useDispatch();
   const room = useBottomRoom(30);
   // The coupons as the checkout last loaded them: built once.
@@ -116,7 +116,7 @@ function CheckoutCouponScreen({ navigation, route }: ScreenProps<CheckoutCouponP
   );
 }
 
-export const CheckoutCoupon = CheckoutCouponScreen as ScreenComponent;
+export const CheckoutCoupon: ScreenComponent<'CheckoutCoupon'> = CheckoutCouponScreen;
 CheckoutCoupon.options = { title: '店铺优惠券' };
 
 const styles = StyleSheet.create({

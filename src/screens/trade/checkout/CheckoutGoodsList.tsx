@@ -14,6 +14,7 @@ import {
 
 import { Glyph } from '../../../components/Glyph';
 import { Image, Price, SkuSpec } from '../../../components/widgets';
+import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import type { CheckoutShopRecord, CheckoutSkuRecord, GiftCouponRecord, GiftRecord } from './types';
@@ -22,8 +23,6 @@ const shopIcon = require('./images/icon-shop.png');
 const giftCouponIcon = require('./images/icon-gift-coupon.png');
 
 export const NOT_DELIVERABLE_TEXT = '该地区无货';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A line the server says cannot be delivered to the chosen address. */
 export const notDeliverable = (sku: CheckoutSkuRecord) => sku.is_ship === false || sku.is_ship === 0;

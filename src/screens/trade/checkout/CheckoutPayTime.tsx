@@ -7,7 +7,7 @@ import { BigButton, TextLabel } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { RECEIVE_TIMES, type CheckoutPayTimeParams } from './types';
+import { RECEIVE_TIMES } from './types';
 
 const PAYMENTS = [
   { text: '在线支付', value: 'ONLINE' },
@@ -27,7 +27,7 @@ function Section({ icon, title, children }: { icon: GlyphName; title: string; ch
 }
 
 /** The payment type and delivery time of an order, handed back on "确认"; nothing is sent. */
-function CheckoutPayTimeScreen({ navigation, route }: ScreenProps<CheckoutPayTimeParams>) {
+function CheckoutPayTimeScreen({ navigation, route }: ScreenProps<'CheckoutPayTime'>) {
   const [payment, setPayment] = useState(() => route.params?.payment || 'ONLINE');
   const [shipTime, setShipTime] = useState(() => route.params?.ship_time || '任意时间');
   const handed = useRef(false);
@@ -71,7 +71,7 @@ function CheckoutPayTimeScreen({ navigation, route }: ScreenProps<CheckoutPayTim
   );
 }
 
-export const CheckoutPayTime = CheckoutPayTimeScreen as ScreenComponent;
+export const CheckoutPayTime: ScreenComponent<'CheckoutPayTime'> = CheckoutPayTimeScreen;
 CheckoutPayTime.options = { title: '支付配送' };
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 // The checkout's small rules: the texts of its cells and the checks before a trade is created.
-import { isRecord } from '../../../core/api/shared';
+import { isRecord } from '../../../core/api/fields';
 import type { ReceiptRecord } from '../../../core/api/types';
 import type { MemberRecord } from '../../../core/types';
 import type { AddressRecord } from '../address/addressApi';

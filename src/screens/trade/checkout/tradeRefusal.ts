@@ -2,8 +2,9 @@
 // order in a sheet, or one text.
 import { isAxiosError } from 'axios';
 
-import { isRecord } from '../../../core/api/shared';
+import { isRecord } from '../../../core/api/fields';
 import { TIMEOUT_TEXT } from '../../../core/request';
+import { failureOf } from '../../../core/request/failure';
 
 export const SUBMIT_FAILED_TEXT = '订单提交失败，请稍后再试！';
 /** Said when the mall's answer was lost and the goods are no longer in the checkout. */
@@ -43,11 +44,6 @@ export function withoutAnswer(err: unknown): boolean {
   return isAxiosError(err) && !isRecord(err.response?.data);
 }
 
-const isTimeout = (err: unknown) =>
-  isAxiosError(err) &&
-  !err.response &&
-  (err.code === 'ETIMEDOUT' || (err.code === 'ECONNABORTED' && /timeout/i.test(err.message)));
-
 /**
  * Reads a failed trade creation. A refusal naming goods opens the sheet titled with its reason;
  * a refusal without goods (or with a list that cannot be read) shows its reason. Without a reply
@@ -55,10 +51,11 @@ const isTimeout = (err: unknown) =>
  * a value is the sign-out of an expired login, which has spoken already.
  */
 export function readTradeRefusal(err: unknown): TradeRefusal {
-  if (err === undefined || err === null) return { kind: 'none' };
+  const failure = failureOf(err);
+  if (failure.kind === 'signed-out') return { kind: 'none' };
   const body: unknown = isAxiosError(err) ? err.response?.data : undefined;
-  if (!isRecord(body)) return { kind: 'toast', text: isTimeout(err) ? TIMEOUT_TEXT : SUBMIT_FAILED_TEXT };
-  const message = typeof body.message === 'string' && body.message !== '' ? body.message : SUBMIT_FAILED_TEXT;
+  if (!isRecord(body)) return { kind: 'toast', text: failure.kind === 'timeout' ? TIMEOUT_TEXT : SUBMIT_FAILED_TEXT };
+  const message = failure.message ?? SUBMIT_FAILED_TEXT;
   const rows = (blockingRows(body.data) ?? []).filter(isRecord) as BlockingGoods[];
   if (rows.length === 0) return { kind: 'toast', text: message };
   return { kind: 'sheet', title: message, rows };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buyerPath, harnessPerTest, settleReplies, unsigned } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
@@ -302,8 +302,10 @@ describe('CheckoutReceipt', () => {
     });
     await tap('receipt-kind-VATORDINARY');
     await tap('receipt-title-person');
-    fireEvent.press(screen.getByTestId('receipt-save'));
-    fireEvent.press(screen.getByTestId('receipt-save'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('receipt-save'));
+      fireEvent.press(screen.getByTestId('receipt-save'));
+    });
     await settleReplies();
     expect(posted(CHECKOUT_RECEIPT)).toHaveLength(1);
     expect(h.toasts()).toEqual(['结算信息已失效']);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -6,37 +6,40 @@ import { Glyph } from '../../../components/Glyph';
 import { KeyboardAwareScroll, KeyboardRoom } from '../../../components/keyboard';
 import { useBottomRoom } from '../../../components/notch';
 import { BigButton, TextLabel } from '../../../components/widgets';
-import {
-  cartApi,
-  memberApi,
-  type ReceiptAddressRecord,
-  type ReceiptRecord,
-  type ReceiptTitleRecord,
-  type VatQualificationRecord,
-} from '../../../core/api';
+import { cartApi, memberApi, type ReceiptRecord, type ReceiptTitleRecord } from '../../../core/api';
+import { isRecord, text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
+import { useLoad } from '../../../core/hooks/useLoad';
+import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
 import { useRegionPicker } from '../../../platform/regionPicker';
 import { ReceiptInputRow } from './ReceiptInputRow';
 import {
-  AUDIT_PASS,
+  companyChosen,
+  contentChosen,
+  formPatched,
+  INITIAL_RECEIPT,
+  kindReady,
+  kindRefusal,
+  kindTapped,
+  personChosen,
+  type ReceiptChange,
+  type ReceiptState,
+  suggestionPicked,
+} from './receiptMachine';
+import { orNull, restoreReceipt } from './receiptRestore';
+import {
   buildReceipt,
   COMPANY_TITLE,
   CONTENT_CATEGORY,
   CONTENT_DETAIL,
-  defaultTitle,
-  joinNames,
   keepsTitles,
   KIND_NAMES,
-  kindsOffered,
-  NO_CONTENT,
   PERSON_TITLE,
   receiptProblem,
   type ReceiptForm,
   type ReceiptKind,
-  shopListOf,
-  text,
   TEXTS,
   TITLE_MAX,
 } from './receiptRules';
@@ -50,218 +53,51 @@ export interface CheckoutReceiptParams {
   callback?: (receipt: ReceiptRecord | '') => void;
 }
 
-interface ReceiptState {
-  loading: boolean;
-  kinds: ReceiptKind[];
-  /** The chosen kind; a restored invoice may hold one the shops no longer offer. */
-  kind: string;
-  form: ReceiptForm;
-  /** The title is 个人 rather than a company. */
-  personal: boolean;
-  titles: ReceiptTitleRecord[];
-  qualification: VatQualificationRecord | null;
-  mailing: ReceiptAddressRecord | null;
-  /** The title the form had before the last 单位 tap or suggestion. */
-  remembered: string;
-  /** The content chip shown as chosen. */
-  content: string | null;
-  notice: boolean;
-  suggestions: boolean;
-}
-
-const INITIAL: ReceiptState = {
-  loading: true,
-  kinds: [''],
-  kind: '',
-  form: { receipt_content: NO_CONTENT, receipt_title: '', tax_no: '', address: '', member_mobile: '', member_name: '' },
-  personal: false,
-  titles: [],
-  qualification: null,
-  mailing: null,
-  remembered: '',
-  content: null,
-  notice: true,
-  suggestions: false,
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const chipOf = (content: unknown) => {
-  const value = text(content);
-  return value === CONTENT_DETAIL || value === CONTENT_CATEGORY ? value : null;
-};
-
-/** A saved title copied into the form, with the content chip that matches it. */
-const fromTitle = (title: ReceiptTitleRecord) => ({ form: { ...title } as ReceiptForm, content: chipOf(title.receipt_content) });
-
 /** Chooses the order's invoice, stores it in the checkout and hands it back. */
-function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceiptParams>) {
+function CheckoutReceiptScreen({ navigation, route }: ScreenProps<'CheckoutReceipt'>) {
   const dispatch = useDispatch();
   const region = useRegionPicker({ countyIsEnough: true });
   const [params] = useState<CheckoutReceiptParams>(() => route.params ?? {});
   const [current] = useState<ReceiptRecord | null>(() => (isRecord(params.receipt) ? (params.receipt as ReceiptRecord) : null));
-  const [state, setState] = useState<ReceiptState>(INITIAL);
+  const [state, setState] = useState<ReceiptState>(INITIAL_RECEIPT);
+  // The state as the last change left it, for a tap before the screen has drawn it.
   const latest = useRef(state);
-  const mounted = useRef(true);
-  const kindTap = useRef(0);
-  const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const saving = useSubmit('saveReceipt');
   const bottomRoom = useBottomRoom();
 
-  const update = useCallback((change: (s: ReceiptState) => Partial<ReceiptState>) => {
-    if (!mounted.current) return;
+  const update = useCallback((change: (s: ReceiptState) => ReceiptChange | null) => {
     const next = { ...latest.current, ...change(latest.current) };
     latest.current = next;
     setState(next);
   }, []);
-  const patchForm = (fields: ReceiptForm) => update((s) => ({ form: { ...s.form, ...fields } }));
+  const patchForm = (fields: ReceiptForm) => update((s) => formPatched(s, fields));
   const error = (message: string) => dispatch(messageActions.error(message));
 
-  // A refused or failed call has shown its reason already; null is the sign-out after a 403.
-  const attempt = async <T,>(pending: Promise<T | null>): Promise<T | null> => {
-    try {
-      return await pending;
-    } catch {
-      return null;
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const mount = async () => {
-      const shops = shopListOf(params.inventories);
-      if (!shops) return;
-      const check = await attempt(memberApi.queryMembersReceipt(shops));
-      if (!check) return;
-      update(() => ({ kinds: kindsOffered(check) }));
-
-      let qualification: VatQualificationRecord | null = null;
-      let mailing: ReceiptAddressRecord | null = null;
-      if (check.tax_receipt_status === 1) {
-        qualification = await attempt(memberApi.queryInvoiceInfo());
-        if (!qualification) return;
-        update(() => ({ qualification }));
-        mailing = await attempt(memberApi.queryTicketAdress());
-        if (!mailing) return;
-        update(() => ({ mailing }));
-      }
-
-      if (!current) {
-        update((s) => ({ kind: '', personal: text(s.form.receipt_title) === PERSON_TITLE }));
-        return;
-      }
-      const kind = text(current.receipt_type);
-      update(() => ({
-        form: { ...current },
-        kind,
-        ...(kind === 'VATORDINARY' || kind === 'VATOSPECIAL' ? { content: chipOf(current.receipt_content) } : {}),
-      }));
-      let titles = latest.current.titles;
-      if (keepsTitles(kind)) {
-        const list = await attempt(memberApi.getReceipts(kind));
-        if (!list) return;
-        titles = list;
-        update(() => ({ titles }));
-      }
-
-      if (text(current.receipt_title) !== '') {
-        const same = titles.find((t) => t.receipt_title === current.receipt_title);
-        const fields: ReceiptForm = same ? { receipt_id: same.receipt_id } : {};
-        if (kind === 'VATOSPECIAL') {
-          Object.assign(fields, {
-            receipt_title: text(qualification?.company_name) || COMPANY_TITLE,
-            detail_addr: current.detail_addr,
-            member_name: current.member_name,
-            region: current.region || mailing?.county_id || mailing?.city_id,
-            address:
-              current.address ||
-              joinNames([mailing?.province, mailing?.city, mailing?.county, mailing?.town]),
-          });
-        }
-        update((s) => ({ form: { ...s.form, ...fields }, content: chipOf(current.receipt_content) }));
-      } else {
-        update(() => ({ kind: '' }));
-      }
-      update((s) => ({ personal: text(s.form.receipt_title) === PERSON_TITLE }));
-    };
-    void mount().finally(() => update(() => ({ loading: false })));
-    return () => {
-      mounted.current = false;
-    };
-    // The screen loads once, from the params it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** The receiver and address of a special invoice: the stored invoice's, else the mailing address's. */
-  const specialFields = (s: ReceiptState): ReceiptForm => {
-    const mailing = s.mailing ?? {};
-    const pick = (key: string) => text(current?.[key]) || text(mailing[key]);
-    const address = joinNames(['province', 'city', 'county', 'town'].map(pick)).replace(/\s+/g, ' ');
-    return {
-      receipt_title: text(s.qualification?.company_name) || COMPANY_TITLE,
-      detail_addr: pick('detail_addr'),
-      member_mobile: pick('member_mobile'),
-      member_name: pick('member_name'),
-      region: mailing.county_id || mailing.city_id,
-      address,
-    };
-  };
+  // The screen loads once, from the params it was opened with.
+  const restore = useLoad((wanted) => restoreReceipt(params.inventories, current, wanted), {
+    onSettle: (outcome) => {
+      if (outcome.status === 'ready') update(() => outcome.data);
+    },
+  });
 
   const chooseKind = async (tapped: ReceiptKind) => {
     const s = latest.current;
     if (tapped === s.kind) return;
-    if (tapped === 'VATOSPECIAL' && s.qualification && s.qualification.status !== AUDIT_PASS) {
-      error(TEXTS.notQualified);
+    const refusal = kindRefusal(s, tapped);
+    if (refusal) {
+      error(refusal);
       return;
     }
-    const mine = ++kindTap.current;
-    let titles = s.titles;
-    if (keepsTitles(tapped)) {
-      const list = await attempt(memberApi.getReceipts(tapped));
-      // Without the titles the kind cannot be prepared: the choice stays as it was.
-      if (!list || mine !== kindTap.current) return;
-      titles = list;
-    }
-    update((now) => {
-      const next: Partial<ReceiptState> = { kind: tapped, titles };
-      if (tapped === '') return next;
-      let form: ReceiptForm = { ...now.form, receipt_content: CONTENT_DETAIL };
-      let content: string | null = CONTENT_DETAIL;
-      let personal = false;
-      if (keepsTitles(tapped)) {
-        const found = defaultTitle(titles);
-        if (found) ({ form, content } = fromTitle(found));
-        else {
-          form = { ...form, receipt_title: PERSON_TITLE };
-          personal = true;
-        }
-      } else {
-        form = { ...form, ...specialFields(now) };
-      }
-      return { ...next, form, content, personal };
-    });
+    update(() => kindTapped(tapped));
+    const titles = keepsTitles(tapped) ? await orNull(memberApi.getReceipts(tapped)) : s.titles;
+    // Without the titles the kind cannot be prepared: the choice stays as it was.
+    if (titles) update((now) => kindReady(now, tapped, titles, current));
   };
 
-  const choosePerson = () =>
-    update((s) => ({ form: { ...s.form, receipt_title: PERSON_TITLE, tax_no: '' }, personal: true }));
-
-  const chooseCompany = () => {
-    const s = latest.current;
-    if (!keepsTitles(s.kind)) return;
-    const before = s.form;
-    const found =
-      before.receipt_id && s.remembered
-        ? s.titles.find((t) => t.receipt_title === s.remembered)
-        : defaultTitle(s.titles);
-    const change = found ? fromTitle(found) : { form: { ...before, receipt_title: '', tax_no: '' }, content: s.content };
-    update(() => ({ ...change, remembered: text(before.receipt_title), personal: false }));
-  };
-
-  const pickSuggestion = (title: ReceiptTitleRecord) =>
-    update(() => ({ ...fromTitle(title), remembered: text(title.receipt_title), suggestions: false }));
-
-  const chooseContent = (content: string) => update((s) => ({ form: { ...s.form, receipt_content: content }, content }));
+  const choosePerson = () => update(personChosen);
+  const chooseCompany = () => update(companyChosen);
+  const pickSuggestion = (title: ReceiptTitleRecord) => update(() => suggestionPicked(title));
+  const chooseContent = (content: string) => update((s) => contentChosen(s, content));
 
   const selectAddress = () =>
     region.open((choice) => patchForm({ region: choice.id, address: choice.regions.map((r) => r.name).join(' ') }));
@@ -270,10 +106,10 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
     if (typeof params.callback === 'function') params.callback(receipt);
   };
 
-  const save = async () => {
+  const save = async (live: () => boolean) => {
     const s = latest.current;
     if (s.kind === '') {
-      if ((await attempt(cartApi.cancelReceipt())) === null) return;
+      if ((await orNull(cartApi.cancelReceipt())) === null) return;
       handBack('');
       navigation.goBack();
       return;
@@ -284,7 +120,7 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
       error(problem);
       return;
     }
-    if ((await attempt(cartApi.setRecepit(record))) === null) return;
+    if ((await orNull(cartApi.setRecepit(record))) === null) return;
     // The checkout holds the new invoice from here on, whatever happens to the saved titles.
     handBack(record);
     const title = text(record.receipt_title);
@@ -296,25 +132,15 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
         known && s.titles.some((t) => t.receipt_title === title)
           ? memberApi.editReceipt(id, record)
           : memberApi.addReceipt(record);
-      if ((await attempt(kept)) === null) return;
+      if ((await orNull(kept)) === null) return;
     }
     dispatch(messageActions.success(TEXTS.saved));
     if (keepsTitles(s.kind)) {
-      const list = await attempt(memberApi.getReceipts(s.kind));
+      const list = await orNull(memberApi.getReceipts(s.kind));
       if (!list) return;
       update(() => ({ titles: list }));
     }
-    if (mounted.current) navigation.goBack();
-  };
-
-  const onSave = () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    void save().finally(() => {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
-    });
+    if (live()) navigation.goBack();
   };
 
   const { kind, kinds, form, personal, titles, qualification, content } = state;
@@ -350,7 +176,7 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
         keyboardDismissMode="on-drag"
         testID="receipt-scroll"
       >
-        {state.loading ? <ActivityIndicator style={styles.loading} color={colors.main} testID="receipt-loading" /> : null}
+        {restore.status === 'loading' ? <ActivityIndicator style={styles.loading} color={colors.main} testID="receipt-loading" /> : null}
         <Section title="发票类型">
           <View style={styles.chips}>
             {kinds.map((k) => (
@@ -468,9 +294,9 @@ function CheckoutReceiptScreen({ navigation, route }: ScreenProps<CheckoutReceip
       </KeyboardAwareScroll>
       <BigButton
         title="保存"
-        disabled={busy}
+        disabled={saving.pending}
         style={[styles.save, { height: 50 + bottomRoom, paddingBottom: bottomRoom }]}
-        onPress={onSave}
+        onPress={() => void saving.run(save)}
         testID="receipt-save"
       />
     </KeyboardRoom>
@@ -486,7 +312,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-export const CheckoutReceipt = CheckoutReceiptScreen as ScreenComponent;
+export const CheckoutReceipt: ScreenComponent<'CheckoutReceipt'> = CheckoutReceiptScreen;
 CheckoutReceipt.options = { title: '发票信息' };
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 // The invoice kinds, the record the checkout keeps, and the checks of the invoice form.
 import type { ReceiptCheckRecord, ReceiptRecord, ReceiptTitleRecord, VatQualificationRecord } from '../../../core/api';
+import { text } from '../../../core/api/fields';
 import { RegExp as Patterns } from '../../../core/helpers';
 
 /** The empty text is 不开发票. */
@@ -55,8 +56,6 @@ export function kindsOffered(check: ReceiptCheckRecord | null): ReceiptKind[] {
 
 /** Kinds whose company titles the member keeps. */
 export const keepsTitles = (kind: string) => kind === 'VATORDINARY' || kind === 'ELECTRO';
-
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Region names joined by single blanks; a missing name leaves an empty part. */
 export const joinNames = (names: unknown[]) => names.map(text).join(' ');
