@@ -7,17 +7,15 @@ import { isRecord, text } from '../../../core/api/fields';
 import type { ShopCouponRecord } from '../../../core/api/types';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
-import { messageActions } from '../../../core/store/actions';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import { claimCoupon } from '../../../core/store/actions/coupons';
 import { selectSignedIn } from '../../../core/store/selectors';
-import { claimCoupon } from '../shared/claimCoupon';
 import { CouponTicket, type CouponTicketLook } from '../shared/CouponTicket';
 import { GoodsSheetCell } from './GoodsSheetCell';
 
 const receivedStamp = require('./images/icon-received.png');
 
 export const NOT_SIGNED_IN_COUPON_TEXT = '未登录，不能领取优惠券！';
-export const COUPON_RECEIVED_TEXT = '领取成功！';
-
 export interface GoodsCouponsCellProps {
   /** The seller's coupons. */
   data?: readonly ShopCouponRecord[] | null;
@@ -27,7 +25,7 @@ export interface GoodsCouponsCellProps {
 export function GoodsCouponsCell({ data }: GoodsCouponsCellProps) {
   const [open, setOpen] = useState(false);
   const signedIn = useSelector(selectSignedIn);
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const coupons = (Array.isArray(data) ? data : []).filter((c): c is ShopCouponRecord => isRecord(c));
 
   const claim = (coupon: ShopCouponRecord) => {
@@ -36,9 +34,7 @@ export function GoodsCouponsCell({ data }: GoodsCouponsCellProps) {
       dispatch(messageActions.error(NOT_SIGNED_IN_COUPON_TEXT));
       return;
     }
-    void claimCoupon(coupon.coupon_id).then((claimed) => {
-      if (claimed) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-    });
+    void dispatch(claimCoupon(coupon.coupon_id));
   };
 
   return (

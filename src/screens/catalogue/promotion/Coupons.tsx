@@ -8,15 +8,13 @@ import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
 import type { ScreenComponent } from '../../../core/navigation/types';
-import { messageActions } from '../../../core/store/actions';
+import { messageActions, type AppDispatch } from '../../../core/store/actions';
+import { claimCoupon } from '../../../core/store/actions/coupons';
 import { selectSignedIn } from '../../../core/store/selectors';
-import { claimCoupon } from '../shared/claimCoupon';
 
 const couponIcon = require('./images/icon-coupon.png');
 
 export const SIGN_IN_FIRST_TEXT = '请先登录！';
-export const COUPON_RECEIVED_TEXT = '领取成功！';
-
 const PAGE_SIZE = 10;
 const PANEL_WIDTH = 75;
 const GONE_COLOR = '#ccc';
@@ -85,7 +83,7 @@ const TopBand = () => <View style={styles.band} />;
 /** Every shop's receivable coupons, ten a page; a signed-in member takes one with a press. */
 function CouponsScreen() {
   const signedIn = useSelector(selectSignedIn);
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   // Only an empty page ends the list; a short first page asks for nothing more.
   const list = useRetryablePagedList<ShopCouponRecord, null>({ fetchPage, query: null, pageSize: PAGE_SIZE, endsOn: 'empty' });
 
@@ -94,9 +92,7 @@ function CouponsScreen() {
       dispatch(messageActions.error(SIGN_IN_FIRST_TEXT));
       return;
     }
-    void claimCoupon(coupon.coupon_id).then((claimed) => {
-      if (claimed) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-    });
+    void dispatch(claimCoupon(coupon.coupon_id));
   };
 
   return (

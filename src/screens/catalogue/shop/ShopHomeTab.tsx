@@ -10,11 +10,9 @@ import { goodsApi, promotionApi, type ShopCouponRecord } from '../../../core/api
 import { isRecord } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { useLoad } from '../../../core/hooks/useLoad';
-import { messageActions } from '../../../core/store/actions';
-import { claimCoupon } from '../shared/claimCoupon';
+import type { AppDispatch } from '../../../core/store/actions';
+import { claimCoupon } from '../../../core/store/actions/coupons';
 import { ShopCouponCard } from './ShopCouponCard';
-
-export const COUPON_RECEIVED_TEXT = '领取成功！';
 
 export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -62,15 +60,13 @@ async function loadHomePage(shopId: number | string): Promise<{ sections: Sectio
 
 /** The shop's first page: its receivable coupons, then its new, hot and recommended goods. */
 export function ShopHomeTab({ shopId, event }: ShopHomeTabProps) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const room = useBottomRoom(30);
   // Loaded once, when the page is first shown; after a failure the page stays empty.
   const page = useLoad(() => loadHomePage(shopId), { forAnyone: true }).data;
 
   const receive = (coupon: ShopCouponRecord) => {
-    void claimCoupon(coupon.coupon_id).then((claimed) => {
-      if (claimed) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-    });
+    void dispatch(claimCoupon(coupon.coupon_id));
   };
 
   if (!page) return <View style={styles.page} testID="shop-home-tab" />;

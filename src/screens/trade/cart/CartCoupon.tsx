@@ -5,16 +5,14 @@ import { useDispatch } from 'react-redux';
 import { BonusEmpty } from '../../../components/EmptyViews';
 import { AppList } from '../../../components/layout';
 import { Price } from '../../../components/widgets';
-import { memberApi, promotionApi, type ShopCouponRecord } from '../../../core/api';
+import { promotionApi, type ShopCouponRecord } from '../../../core/api';
 import { text } from '../../../core/api/fields';
 import { colors } from '../../../core/config';
 import { Foundation, Screen } from '../../../core/helpers';
 import { useLoad } from '../../../core/hooks/useLoad';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import { unlessRunning } from '../../../core/once';
-import { messageActions, type AppDispatch } from '../../../core/store/actions';
-
-export const COUPON_RECEIVED_TEXT = '领取成功！';
+import type { AppDispatch } from '../../../core/store/actions';
+import { claimCoupon } from '../../../core/store/actions/coupons';
 
 /** Every coupon issued has been taken. */
 export const givenOut = (coupon: Record<string, unknown>) =>
@@ -58,21 +56,12 @@ function CartCouponScreen({ route }: ScreenProps<'CartCoupon'>) {
   const dispatch = useDispatch<AppDispatch>();
   const shopId = route.params?.shop_id;
   // The request layer says why a load failed; the list then stays empty.
-  const { status, data } = useLoad(() => promotionApi.getShopCoupons(shopId ?? ''), { key: shopId ?? null });
+  const { status, data } = useLoad(() => promotionApi.getShopCoupons(shopId ?? ''), { key: shopId ?? null, forAnyone: true });
   const coupons = data ?? [];
   const loading = status === 'loading';
 
   // One claim per coupon at a time, from this list or any other that offers it.
-  const receive = (coupon: ShopCouponRecord) =>
-    void unlessRunning(`coupon:${text(coupon.coupon_id)}`, () =>
-      memberApi
-        .receiveCoupons(coupon.coupon_id)
-        .then((reply) => {
-          // No reply is the sign-out after a 403: nothing was taken.
-          if (reply !== null) dispatch(messageActions.success(COUPON_RECEIVED_TEXT));
-        })
-        .catch(() => undefined),
-    );
+  const receive = (coupon: ShopCouponRecord) => void dispatch(claimCoupon(coupon.coupon_id));
 
   return (
     <View style={styles.root} testID="screen-CartCoupon">
