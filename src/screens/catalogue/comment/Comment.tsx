@@ -67,9 +67,9 @@ function CommentScreen({ route }: ScreenProps<'Comment'>) {
   );
   const entries = asks.data ?? NO_ENTRIES;
   // What a question taken is added to: the entries shown when its reply comes.
-  const shown = useRef(entries);
+  const shown = useRef(asks);
   useEffect(() => {
-    shown.current = entries;
+    shown.current = asks;
   });
   const asking = useSubmit(`ask:${String(goodsId)}`);
   const sending = asking.pending;
@@ -81,7 +81,12 @@ function CommentScreen({ route }: ScreenProps<'Comment'>) {
         const reply = await consultating(goodsId, text);
         // No reply is the sign-out after a 403: the question was not taken, its text stays.
         if (!live() || reply === null) return;
-        if (Number(reply.ask_id) > 0) asks.show([...shown.current, ...Valmora.convertComment([reply])]);
+        if (Number(reply.ask_id) > 0) {
+          const now = shown.current;
+          // The questions are still on their way: they are asked again, the new one among them.
+          if (now.status === 'loading') void now.retry();
+          else now.show([...(now.data ?? NO_ENTRIES), ...Valmora.convertComment([reply])]);
+        }
         setText('');
         setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 0);
       } catch {

@@ -230,6 +230,25 @@ describe('Comment (questions about a goods item)', () => {
     expect(texts()).toBe(1);
   });
 
+  it('keeps the earlier questions when one is taken while they are still on their way', async () => {
+    h.signIn();
+    const first = heldReply(200, { data: [ask(1, 47, '是新茶吗？', '是的', T + 60, T)], data_total: 1 });
+    h.mock
+      .onGet(ASKS)
+      .replyOnce(first.answer)
+      .onGet(ASKS)
+      .reply(200, { data: [ask(9, 47, '有礼盒吗？', '', 0, T + 120), ask(1, 47, '是新茶吗？', '是的', T + 60, T)], data_total: 2 });
+    h.mock.onPost(ASKS).reply(200, ask(9, 47, '有礼盒吗？'));
+    await open({ goods_id: 47 });
+    fireEvent.changeText(screen.getByTestId('ask-input'), '有礼盒吗？');
+    fireEvent.press(screen.getByTestId('ask-send'));
+    await settle();
+    first.release();
+    await settle();
+    expect(screen.getByText('是新茶吗？')).toBeTruthy();
+    expect(screen.getByText('有礼盒吗？')).toBeTruthy();
+  });
+
   it('sends one question for two presses in the same moment', async () => {
     h.signIn();
     h.mock.onGet(ASKS).reply(200, { data: [], data_total: 0 });
