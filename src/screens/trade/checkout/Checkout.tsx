@@ -209,10 +209,9 @@ function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
    * was not, and the failure is said. Answers whether the trade was made.
    */
   const checkLostTrade = async (err: unknown, live: () => boolean): Promise<boolean> => {
-    let left: unknown[] | null = null;
+    let left: Goods | null = null;
     try {
-      const cart = await getCarts('checked', way);
-      if (cart !== null) left = Array.isArray(cart.cart_list) ? cart.cart_list : [];
+      left = readGoods(await getCarts('checked', way));
     } catch {
       // The checkout cannot be looked at either.
     }
@@ -221,9 +220,10 @@ function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
       dispatch(messageActions.error(TRADE_UNKNOWN_TEXT));
       return false;
     }
-    if (left.length > 0) {
+    if (left.shops.length > 0) {
       showRefusal(err);
-      void goods.retry();
+      // What was just read is the checkout as it stands now.
+      goods.show(left);
       return false;
     }
     try {
