@@ -74,6 +74,22 @@ describe('saveOwnShop', () => {
     expect(stored().smallshop).toEqual(expect.objectContaining({ shop_name: '三号' }));
   });
 
+  it('edits the shop another form has just created, though a load from before the creation is still on its way', async () => {
+    const early = heldReply(200, '');
+    h.mock.onGet(buyerPath('smallshop/myShop')).replyOnce(early.answer).onGet(buyerPath('smallshop/myShop')).reply(200, SHOP);
+    h.mock.onPost(buyerPath('smallshop/apply')).reply(200, SHOP);
+    h.mock.onPost(buyerPath('smallshop/edit')).reply((config) => [200, { ...SHOP, ...qs.parse(String(config.data)) }]);
+    const loading = h.store.dispatch(loadOwnShop());
+    await flush();
+    await create('一号');
+    const second = create('二号');
+    await flush();
+    early.release();
+    await loading;
+    expect(await second).toEqual(expect.objectContaining({ shop_name: '二号' }));
+    expect(bodies('smallshop/edit')).toEqual([expect.objectContaining({ shop_name: '二号' })]);
+  });
+
   it.each<[string, () => void]>([
     ['answered with the sign-out', () => h.mock.onPost(buyerPath('smallshop/edit')).reply(403, {})],
     [

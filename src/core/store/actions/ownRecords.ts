@@ -73,8 +73,9 @@ export const saveOwnShop =
       if (isRunning(OWN_RECORD_KEYS.createShop)) return null;
       saved = await once(OWN_RECORD_KEYS.createShop, () => applySmallShop(save.record));
     } else if (save.creating) {
-      // Another copy of the form has created the shop meanwhile: this one edits it.
-      const shop = await dispatch(loadOwnShop());
+      // Another copy of the form has created the shop meanwhile: this one edits it, as the
+      // service has it now (a load from before the creation would answer none).
+      const shop = await dispatch(loadOwnShop({ fresh: true }));
       if (!isRecord(shop)) return null;
       saved = await editShopInfo(save.over(shop));
     } else {
@@ -133,8 +134,8 @@ export const savePartner =
 
 /**
  * An accepted cancellation of one of the member's roles: cancelling the member signs out on the
- * device; another role is dropped from the store (a reload keeps a stored shop or partner that
- * the service answers none for) and the member is loaded again.
+ * device; another role is dropped from the store at once, without waiting for a reload, and the
+ * member is loaded again.
  */
 export const roleCancelledAction =
   (role: MemberType): AppThunk =>
