@@ -13,12 +13,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config';
 import { Screen } from '../core/helpers';
 import { Glyph } from './Glyph';
 import { isFunction } from './isFunction';
+import { useBottomRoom } from './notch';
 
 export interface ModalProps extends Omit<RNModalProps, 'visible' | 'children' | 'style'> {
   /** The sheet is open while this is true. */
@@ -64,7 +64,7 @@ export function Modal({
   ...rest
 }: ModalProps) {
   // The sheet stands on the screen's foot: its content stays above the bottom inset.
-  const { bottom: bottomRoom } = useSafeAreaInsets();
+  const bottomRoom = useBottomRoom();
   // From below the screen, so a sheet made open slides in too.
   const [progress] = useState(() => new Animated.Value(0));
   // The sheet stays on screen after `isOpen` turned false, until it has slid away.

@@ -4,7 +4,6 @@ import type { LayoutChangeEvent } from 'react-native';
 import { firstPageStatus, LoadState } from './LoadState';
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 
-export { LOAD_FAILED_TEXT } from './LoadState';
 
 export interface RetryablePagedList<T> extends PagedList<T> {
   /** Asks again for the page that failed: page 1 from the start, a later one where it stopped. */

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { usePhotoChooser } from '../../../components/PhotoChooser';
-import { useAlive } from '../../../components/useAlive';
+import { useAlive } from '../../../core/hooks/useAlive';
 import { PHOTO_BOUNDS, uploadPhoto } from '../../../components/photoUpload';
 import { BadReplyError } from '../../../core/api/shared';
 import { messageActions } from '../../../core/store/actions';
