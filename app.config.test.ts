@@ -1,3 +1,9 @@
+// The config is read by Node at build time.
+/// <reference types="node" />
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type Config = (context: ConfigContext) => ExpoConfig;
@@ -17,6 +23,7 @@ function configWith(env: Record<string, string>): () => ExpoConfig {
     try {
       // Only the variables of the case: none of the machine's own settings.
       for (const name of Object.keys(process.env)) if (name.startsWith('BRIVANTA_')) delete process.env[name];
+      process.env.GRADLE_USER_HOME = path.join(os.tmpdir(), 'no-gradle-home');
       Object.assign(process.env, env);
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -41,6 +48,16 @@ describe('the release build’s service addresses', () => {
 
   it('refuses the local mall’s defaults when the upload key makes it a release build', () => {
     expect(configWith({ BRIVANTA_UPLOAD_STORE_FILE: '/keys/upload.jks' })).toThrow(/only https services: BRIVANTA_BUYER=http:\/\/127\.0\.0\.1:8787\/buyer, BRIVANTA_BASE=/);
+  });
+
+  it('refuses them too when the upload key is kept in Gradle’s own settings', () => {
+    const home = fs.mkdtempSync(path.join(os.tmpdir(), 'gradle-home-'));
+    try {
+      fs.writeFileSync(path.join(home, 'gradle.properties'), 'org.gradle.jvmargs=-Xmx2g\nBRIVANTA_UPLOAD_STORE_FILE=/keys/upload.jks\n');
+      expect(configWith({ GRADLE_USER_HOME: home })).toThrow(/only https services: BRIVANTA_BUYER=http:/);
+    } finally {
+      fs.rmSync(home, { recursive: true, force: true });
+    }
   });
 
   it('builds a release over https, and any other build over the local mall', () => {

@@ -1,3 +1,9 @@
+// The config is read by Node at build time.
+/// <reference types="node" />
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { DEFAULT_MALL_ORIGIN, settingsForMall } from './src/core/config/defaults';
@@ -46,8 +52,21 @@ function readSettings(): AppSettings {
   return result;
 }
 
-/** A release build: asked for, or given the upload key to sign with. */
-const RELEASE = process.env.BRIVANTA_RELEASE === '1' || !!process.env.BRIVANTA_UPLOAD_STORE_FILE;
+/** Whether the upload key's keystore is given in Gradle's own settings, where signing reads it too. */
+function keyInGradleSettings(): boolean {
+  const home = process.env.GRADLE_USER_HOME || path.join(os.homedir(), '.gradle');
+  let lines: string[];
+  try {
+    lines = fs.readFileSync(path.join(home, 'gradle.properties'), 'utf8').split(/\r?\n/);
+  } catch {
+    return false;
+  }
+  return lines.some((line) => /^\s*BRIVANTA_UPLOAD_STORE_FILE\s*[=:]\s*\S/.test(line));
+}
+
+/** A release build: asked for, or given the upload key to sign with (in the environment or Gradle's settings). */
+const RELEASE =
+  process.env.BRIVANTA_RELEASE === '1' || !!process.env.BRIVANTA_UPLOAD_STORE_FILE || keyInGradleSettings();
 
 /**
  * The settings that a release build cannot reach: it refuses plain-text traffic, so every service
