@@ -72,10 +72,13 @@ test('finds the shops near the member, by category and by name, and opens a shop
   const placePages = async () =>
     (await placesLog()).filter((e) => e.path === '/ws/geocoder/v1/').map((e) => /page_index=(\d+)/.exec(e.query.poi_options)?.[1]);
   const box = await tab.boundingBox();
-  for (let i = 0; i < 3; i++) {
+  // Wheel on until the fourth page has been asked for (or the time is up), however slowly the
+  // pages come back.
+  const deadline = Date.now() + 15_000;
+  while ((await placePages()).length < 4 && Date.now() < deadline) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(200);
   }
   assert.deepEqual(await placePages(), ['1', '2', '3', '4']);
   assert.equal(await tab.locator('[data-testid^="storeinfo-place-"]').count(), 25);

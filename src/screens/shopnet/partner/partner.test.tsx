@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
+import { SHOP_ROW_HEIGHT } from './MyShopList';
 import { AreaPartnerIns, JoinPartner, MyShopList, Partner } from './routes';
 
 const at = buyerPath;
@@ -98,7 +99,12 @@ describe('MyShopList', () => {
     expect(shopListCalls().map((c) => c.params)).toEqual(pages.map((page_no) => ({ page_no, page_size: 10, partner_id: 3001 })));
     expect(rows()).toEqual(Array.from({ length: shown }, (_, i) => `partner-shop-${2001 + i}`));
     // The rows are placed at a fixed height, without measuring.
-    expect(screen.getByTestId('partner-shop-list').props.getItemLayout(null, 3)).toEqual({ length: 265, offset: 795, index: 3 });
+    expect(SHOP_ROW_HEIGHT).toBe(265);
+    expect(screen.getByTestId('partner-shop-list').props.getItemLayout(null, 3)).toEqual({
+      length: SHOP_ROW_HEIGHT,
+      offset: SHOP_ROW_HEIGHT * 3,
+      index: 3,
+    });
   });
 
   it('shows page 1 alone again after a pull', async () => {

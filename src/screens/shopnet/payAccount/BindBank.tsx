@@ -62,7 +62,7 @@ function BindBankScreen({ route, navigation }: ScreenProps<'BindBank'>) {
   const countdown = useRef<ValmoraCountdownHandle>(null);
   // The cards bound; a reload after a binding keeps the list shown should it fail.
   const cards = useLoad<BankCardRecord[]>(() => memberApi.queryBank({ biz_user_id: accountId }), { keep: true });
-  const sending = useSubmit('payAccount:sendCode');
+  const sending = useSubmit('payAccount:bindBankCode');
   const binding = useSubmit('payAccount:bindBank');
 
   const fail = (message: string) => dispatch(messageActions.error(message));

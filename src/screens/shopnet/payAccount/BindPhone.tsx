@@ -42,7 +42,7 @@ function BindPhoneScreen({ route }: ScreenProps<'BindPhone'>) {
   const [title, setTitle] = useState(SEND_TITLE);
   const [counting, setCounting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sending = useSubmit('payAccount:sendCode');
+  const sending = useSubmit('payAccount:bindPhoneCode');
   const binding = useSubmit('payAccount:bindPhone');
 
   const stop = () => {

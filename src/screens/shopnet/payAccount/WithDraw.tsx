@@ -39,8 +39,6 @@ function WithDrawScreen({ route }: ScreenProps<'WithDraw'>) {
   const [status, setStatus] = useState('');
   const [chosen, setChosen] = useState<BankCardRecord | null>(null);
   const withdrawal = useSubmit('withdraw');
-  // What the withdrawal reads at the press: the balance as last shown.
-  const shownBalance = useRef<PayBalanceRecord | null>(null);
   // After a withdrawal the balance shown is spent: no new one may start until a balance is in again.
   const [spent, setSpent] = useState(false);
   // The reload after a withdrawal keeps its outcome in the status line unless it is refused.
@@ -56,7 +54,6 @@ function WithDrawScreen({ route }: ScreenProps<'WithDraw'>) {
       const reply = outcome.data;
       if (hasErrorCode(reply)) setStatus(failureText(reply));
       else if (!kept) setStatus('');
-      shownBalance.current = balanceOf(reply);
       setSpent(false);
     },
   });
@@ -64,9 +61,11 @@ function WithDrawScreen({ route }: ScreenProps<'WithDraw'>) {
   const balanceLoading = balanceLoad.status === 'loading';
   const cards = useLoad<BankCardRecord[]>(() => PayServiceApi.queryBankCard({ allinpay_id: accountId }), { key: text(accountId) });
 
-  const apply = () =>
+  const apply = () => {
+    if (spent) return;
     void withdrawal.run(async (live) => {
-      const amount = Number(shownBalance.current?.allAmount);
+      // The withdrawal is for the balance as shown.
+      const amount = Number(balance?.allAmount);
       if (!Number.isFinite(amount) || amount <= 0) {
         setStatus(NOTHING_TO_WITHDRAW_TEXT);
         return;
@@ -90,11 +89,11 @@ function WithDrawScreen({ route }: ScreenProps<'WithDraw'>) {
       setStatus(WITHDRAWN_TEXT);
       // The button stays off until a new balance is in, so the old one cannot be sent again, also
       // when the reload fails.
-      shownBalance.current = null;
       setSpent(true);
       keepStatus.current = true;
       await balanceLoad.retry();
     });
+  };
 
   const renderTab = (tab: AccountTab) =>
     tab.key === 'withdraw' ? (

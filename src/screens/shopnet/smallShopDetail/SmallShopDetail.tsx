@@ -85,7 +85,8 @@ function ShopPage({ given }: { given: SmallShopRecord | null }) {
       if (reply && idOf(reply) === null) throw new BadReplyError(reply);
       return reply;
     },
-    { enabled: ownerId !== null },
+    // A shop is the same for a visitor: a reply after a sign-out is still the shop.
+    { enabled: ownerId !== null, forAnyone: true },
   );
   if (ownerId === null) return <ShopContent shop={given} />;
   if (owner.status !== 'ready' || !owner.data) {

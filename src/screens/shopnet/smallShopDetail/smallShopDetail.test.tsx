@@ -220,6 +220,24 @@ describe('SmallShopDetail', () => {
     expect(screen.getByTestId('smallshop-goods')).toHaveTextContent(/小店好物1/);
   });
 
+  it.each([
+    ['the seller lookup', SHOP, 'shops/list', { data: [{ shop_id: 13 }], data_total: 1 }],
+    ["the small shop of a seller shop's record", { shop_id: 13, smallshop_id: 2001 }, 'smallshop/2001', SHOP],
+  ])('shows %s that arrives after a sign-out: a shop is the same for a visitor', async (_, given, path, body) => {
+    serve();
+    const late = held(body);
+    h.mock.onGet(at(path)).reply(late.reply);
+    h.signIn({ member: { member_id: 1003, uid: 1003 } });
+    await open(given);
+    act(() => void h.store.dispatch(userActions.initUserAction()));
+    await act(async () => late.release());
+    await settleReplies();
+    expect(screen.getByTestId('smallshop-card')).toHaveTextContent(/禾下小店/);
+    expect(screen.getByTestId('smallshop-goods')).toHaveTextContent(/小店好物1/);
+    expect(screen.queryByTestId('smallshop-retry')).toBeNull();
+    expect(screen.queryByTestId('smallshop-goods-retry')).toBeNull();
+  });
+
   it('starts over when it is opened again for another shop', async () => {
     serve();
     await open();

@@ -30,7 +30,8 @@ export function useSmallShopGoods(shopId: number | null, withGoods = true): Smal
       // No seller shop: nothing more to load, and nothing to say about it.
       return { sellerId: Number.isFinite(first) && reply.data.length > 0 ? first : null };
     },
-    { key: shopId, enabled: shopId !== null, isEmpty: (found) => found.sellerId === null },
+    // The seller of a shop is the same for a visitor: a reply after a sign-out still counts.
+    { key: shopId, enabled: shopId !== null, forAnyone: true, isEmpty: (found) => found.sellerId === null },
   );
   const sellerId = lookup.status === 'ready' ? (lookup.data?.sellerId ?? null) : null;
   // The sign-out's null reply is a lookup that failed.

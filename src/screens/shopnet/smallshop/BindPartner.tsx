@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '../../../components/keyboard';
@@ -12,6 +13,8 @@ import { useLoad } from '../../../core/hooks/useLoad';
 import { useRequireMember } from '../../../core/hooks/useRequireMember';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
+import { loadOwnShop } from '../../../core/store/actions/ownRecords';
+import type { AppDispatch } from '../../../core/store/actions/types';
 import type { PartnerRecord } from '../../../core/types';
 import { isPartner, partnerIdOf } from './binding';
 
@@ -20,9 +23,12 @@ export const BIND_REFUSED_TEXT = '绑定失败了...';
 
 const errorText = (err: unknown) => (err instanceof Error ? err.message : text(err));
 
-/** The partner the owner's shop is bound to, null when it has none. */
-async function fetchBoundPartner(): Promise<{ partner: PartnerRecord | null }> {
-  const partnerId = partnerIdOf(await smallShopApi.getMySmallShop());
+/**
+ * The partner the owner's shop is bound to, null when it has none. The shop is read anew (a
+ * binding has just changed it), and the stored shop follows.
+ */
+async function fetchBoundPartner(dispatch: AppDispatch): Promise<{ partner: PartnerRecord | null }> {
+  const partnerId = partnerIdOf(await dispatch(loadOwnShop({ fresh: true })));
   return { partner: partnerId === null ? null : await partnerApi.getPartnerInfo(partnerId) };
 }
 
@@ -69,10 +75,11 @@ function BindPartnerScreen(_props: ScreenProps<'BindPartner'>) {
   const [found, setFound] = useState<PartnerRecord[]>([]);
   const [chosenId, setChosenId] = useState<number | string>(0);
   const [result, setResult] = useState('');
+  const dispatch = useDispatch<AppDispatch>();
   const submit = useSubmit('bindPartner');
   // The bound partner, once it has loaded; a failed load says so and leaves the search view. The
   // reload after a binding keeps the view as it is until it is back.
-  const bound = useLoad(fetchBoundPartner, {
+  const bound = useLoad(() => fetchBoundPartner(dispatch), {
     enabled: signedIn,
     keep: true,
     onSettle: (outcome) => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BUYER, buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderScreens } from '../../../../test/stackHarness';
 import { userActions } from '../../../core/store/actions';
+import { selectOwnShop } from '../../../core/store/selectors';
 import { setChatHooks } from '../../../core/store/sessionHooks';
 import { BindPartner } from './BindPartner';
 import { BindSmallShop } from './BindSmallShop';
@@ -167,6 +168,8 @@ describe('BindPartner', () => {
     await settleReplies();
     expect(bindCalls()).toEqual([3001]);
     expect(screen.getByText('恭喜，您已经绑定了合伙人！')).toBeTruthy();
+    // The stored shop follows the binding.
+    expect(selectOwnShop(h.store.getState())).toMatchObject({ partner_id: 3001 });
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import type MaterialIconsType from '@expo/vector-icons/MaterialIcons';
-import React, { memo } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Screen } from '../../../core/helpers';
-import { useLoad } from '../../../core/hooks/useLoad';
+import { useAlive } from '../../../core/hooks/useAlive';
 import type { SmallShopCategoryRecord } from '../../../core/types';
 
 type Icons = typeof MaterialIconsType;
@@ -24,8 +24,17 @@ const loadIcons = () =>
   });
 
 function useIcons(): Icons | null {
-  const font = useLoad(loadIcons, { enabled: loaded === null, forAnyone: true });
-  return loaded ?? font.data ?? null;
+  const alive = useAlive();
+  const [icons, setIcons] = useState<Icons | null>(() => loaded);
+  useEffect(() => {
+    if (icons) return;
+    // A font that does not come leaves the tiles without icons.
+    loadIcons().then(
+      (font) => alive.current && setIcons(() => font),
+      () => undefined,
+    );
+  }, [alive, icons]);
+  return icons;
 }
 
 const iconOf = (icons: Icons, name: unknown): IconName =>
