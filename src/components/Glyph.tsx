@@ -1,10 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useAlive } from '../core/hooks/useAlive';
 import glyphMap from './glyphs/glyphs.json';
+import { useLateModule } from './useLateModule';
 
 export type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -31,17 +31,10 @@ const loadFullFont = () =>
   });
 
 function FullFontGlyph(props: GlyphProps & { testID: string }) {
-  const [Font, setFont] = useState<IconComponent | null>(() => fullFont);
-  const alive = useAlive();
-  useEffect(() => {
-    if (Font) return;
-    loadFullFont().then(
-      (loaded) => alive.current && setFont(() => loaded),
-      () => undefined,
-    );
-  }, [Font, alive]);
-  if (!Font) return <Text style={[{ fontSize: props.size }, props.style]} testID={props.testID} />;
-  return <Font {...props} />;
+  // The font's component is made once, when its module has come, never during a render.
+  const font = useLateModule(() => fullFont, loadFullFont);
+  if (!font) return <Text style={[{ fontSize: props.size }, props.style]} testID={props.testID} />;
+  return React.createElement(font, props);
 }
 
 /** One glyph of the icon font; a font size in `style` wins over `size`. */

@@ -1,9 +1,9 @@
 import type MaterialIconsType from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useLateModule } from '../../../components/useLateModule';
 import { Screen } from '../../../core/helpers';
-import { useAlive } from '../../../core/hooks/useAlive';
 import type { SmallShopCategoryRecord } from '../../../core/types';
 
 type Icons = typeof MaterialIconsType;
@@ -23,19 +23,7 @@ const loadIcons = () =>
     return loaded;
   });
 
-function useIcons(): Icons | null {
-  const alive = useAlive();
-  const [icons, setIcons] = useState<Icons | null>(() => loaded);
-  useEffect(() => {
-    if (icons) return;
-    // A font that does not come leaves the tiles without icons.
-    loadIcons().then(
-      (font) => alive.current && setIcons(() => font),
-      () => undefined,
-    );
-  }, [alive, icons]);
-  return icons;
-}
+const useIcons = (): Icons | null => useLateModule(() => loaded, loadIcons);
 
 const iconOf = (icons: Icons, name: unknown): IconName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(icons.glyphMap, name) ? (name as IconName) : FALLBACK_ICON;
