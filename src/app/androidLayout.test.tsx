@@ -123,7 +123,7 @@ function lowestBottom(node: ReactTestInstance, scrolledTo = node === focused): n
 }
 
 /** A button's word: a bar's button may reach down under the bottom inset, its word may not. */
-const wordOf = (button: ReactTestInstance) => button.findAll((node) => node.type === 'Text')[0] ?? button;
+const wordOf = (button: ReactTestInstance) => button.findAll((node) => String(node.type) === 'Text')[0] ?? button;
 
 /** The top edge of a button at its lowest. */
 const lowestTop = (button: ReactTestInstance) => lowestBottom(button) - px(StyleSheet.flatten(button.props.style)?.height);
