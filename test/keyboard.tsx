@@ -28,7 +28,10 @@ export function KeyboardProvider({ children }: { children: React.ReactNode }) {
   return <Provided.Provider value>{children}</Provided.Provider>;
 }
 
-/** What a scroll area promises: the focused input, or any row scrolled to, ends this far above the keyboard. */
+/**
+ * What a scroll area promises while the keyboard is up: the focused input, or a row the member
+ * scrolls to, ends this far above the keyboard; its other rows stay where they are.
+ */
 export interface KeyboardLift {
   bottomOffset: number;
 }

@@ -24,7 +24,6 @@ import {
   BankNameRow,
   FormLoad,
   FormScroll,
-  SaveBar,
   textRowsOf,
   useShopPhoto,
   type TextRowSpec,
@@ -171,85 +170,84 @@ function PartnerEditScreen({ route }: ScreenProps<'PartnerEdit'>) {
   );
 
   const form = (
-    <>
-      <FormScroll dragDismisses testID="partner-edit-form">
-        <ValmoraGroup marginBottom>
-          <ValmoraInput
-            label="合伙人名称:"
-            required
-            value={text(record.partner_name)}
-            placeholder="自定义合伙人名称"
-            maxLength={50}
-            onChangeText={(partner_name) => change({ partner_name })}
-            testID={testIdOf('partner_name')}
-          />
-          <ValmoraInput
-            label="所在城市:"
-            required
-            value={text(record.responsible_area)}
-            arrow
-            onPress={() => openRegionPicker((choice) => change(partnerRegionFields(choice)))}
-            testID={testIdOf('responsible_area')}
-          />
-          {/* The whole row switches between an enterprise and a personal partner. */}
-          <ValmoraInput
-            label="是否企业"
-            type="object"
-            onPress={() => change({ partner_type: enterprise ? 0 : 1 })}
-            testID={`${testIdOf('partner_type')}-row`}
-            value={
-              <View
-                style={styles.enterprise}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: enterprise }}
-                testID={testIdOf('partner_type')}
-              >
-                <Glyph
-                  name={enterprise ? 'checkmark-circle' : 'ellipse-outline'}
-                  size={20}
-                  color={enterprise ? '#ff0000' : '#000000'}
-                />
-                <Text style={styles.enterpriseText}>属于企业合伙人</Text>
-              </View>
-            }
-          />
-          {textRow({ label: '法人姓名:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 20, required: true })}
-          {textRow({ label: `${prefix}身份证号:`, field: 'legal_card', placeholder: '18位身份证号.', maxLength: 18, required: true, letters: true })}
-          <ValmoraInput label="手机号码:" type="label" value={text(record.mobile)} testID={testIdOf('mobile')} />
-          <ValmoraInput label="分成比例%:" type="label" value={proportionText(record.proportion)} testID={testIdOf('proportion')} />
-          <ValmoraInput label="状态:" type="label" value={partnerStateText(record.state)} testID={testIdOf('state')} />
-          {photoRow(`${prefix}身份证正面:`, 'legal_img_front')}
-          {photoRow(`${prefix}身份证反面:`, 'legal_img_back')}
-        </ValmoraGroup>
-        {enterprise ? (
-          <>
-            <View style={styles.band} />
-            <ValmoraGroup marginBottom testID="partner-edit-enterprise">
-              {ENTERPRISE_ROWS_BEFORE_DATES.map(textRow)}
-              {DATE_ROWS.map((row) => (
-                <ValmoraInput
-                  key={row.field}
-                  label={row.label}
-                  required
-                  readonly={locked}
-                  value={partnerDay(record[row.field])}
-                  placeholder={SAME_AS_LICENCE}
-                  onPress={locked ? undefined : () => setDateField(row.field)}
-                  testID={testIdOf(row.field)}
-                />
-              ))}
-              <BankNameRow value={record.bank_name} onPress={() => setBankOpen(true)} testID={testIdOf('bank_name')} />
-              {BANK_ROWS.map(textRow)}
-              {photoRow('营业执照:', 'business_licence')}
-              {photoRow('开户许可证:', 'open_licence')}
-            </ValmoraGroup>
-          </>
-        ) : null}
-      </FormScroll>
-      {locked ? null : (
-        <SaveBar saving={submit.pending} confirmText={CONFIRM_SAVE_TEXT} onConfirmed={() => void save()} testID="partner-edit-save" />
-      )}
-    </>
+    <FormScroll
+      dragDismisses
+      save={locked ? null : { saving: submit.pending, confirmText: CONFIRM_SAVE_TEXT, onConfirmed: () => void save(), testID: 'partner-edit-save' }}
+      testID="partner-edit-form"
+    >
+      <ValmoraGroup marginBottom>
+        <ValmoraInput
+          label="合伙人名称:"
+          required
+          value={text(record.partner_name)}
+          placeholder="自定义合伙人名称"
+          maxLength={50}
+          onChangeText={(partner_name) => change({ partner_name })}
+          testID={testIdOf('partner_name')}
+        />
+        <ValmoraInput
+          label="所在城市:"
+          required
+          value={text(record.responsible_area)}
+          arrow
+          onPress={() => openRegionPicker((choice) => change(partnerRegionFields(choice)))}
+          testID={testIdOf('responsible_area')}
+        />
+        {/* The whole row switches between an enterprise and a personal partner. */}
+        <ValmoraInput
+          label="是否企业"
+          type="object"
+          onPress={() => change({ partner_type: enterprise ? 0 : 1 })}
+          testID={`${testIdOf('partner_type')}-row`}
+          value={
+            <View
+              style={styles.enterprise}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: enterprise }}
+              testID={testIdOf('partner_type')}
+            >
+              <Glyph
+                name={enterprise ? 'checkmark-circle' : 'ellipse-outline'}
+                size={20}
+                color={enterprise ? '#ff0000' : '#000000'}
+              />
+              <Text style={styles.enterpriseText}>属于企业合伙人</Text>
+            </View>
+          }
+        />
+        {textRow({ label: '法人姓名:', field: 'legal_name', placeholder: SAME_AS_LICENCE, maxLength: 20, required: true })}
+        {textRow({ label: `${prefix}身份证号:`, field: 'legal_card', placeholder: '18位身份证号.', maxLength: 18, required: true, letters: true })}
+        <ValmoraInput label="手机号码:" type="label" value={text(record.mobile)} testID={testIdOf('mobile')} />
+        <ValmoraInput label="分成比例%:" type="label" value={proportionText(record.proportion)} testID={testIdOf('proportion')} />
+        <ValmoraInput label="状态:" type="label" value={partnerStateText(record.state)} testID={testIdOf('state')} />
+        {photoRow(`${prefix}身份证正面:`, 'legal_img_front')}
+        {photoRow(`${prefix}身份证反面:`, 'legal_img_back')}
+      </ValmoraGroup>
+      {enterprise ? (
+        <>
+          <View style={styles.band} />
+          <ValmoraGroup marginBottom testID="partner-edit-enterprise">
+            {ENTERPRISE_ROWS_BEFORE_DATES.map(textRow)}
+            {DATE_ROWS.map((row) => (
+              <ValmoraInput
+                key={row.field}
+                label={row.label}
+                required
+                readonly={locked}
+                value={partnerDay(record[row.field])}
+                placeholder={SAME_AS_LICENCE}
+                onPress={locked ? undefined : () => setDateField(row.field)}
+                testID={testIdOf(row.field)}
+              />
+            ))}
+            <BankNameRow value={record.bank_name} onPress={() => setBankOpen(true)} testID={testIdOf('bank_name')} />
+            {BANK_ROWS.map(textRow)}
+            {photoRow('营业执照:', 'business_licence')}
+            {photoRow('开户许可证:', 'open_licence')}
+          </ValmoraGroup>
+        </>
+      ) : null}
+    </FormScroll>
   );
 
   let body: React.ReactNode = null;

@@ -3,8 +3,9 @@
 import React from 'react';
 import { StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { KeyboardAwareScroll } from '../../../components/keyboard';
+import { KeyboardAwareScroll, KeyboardRoom } from '../../../components/keyboard';
 import { LoadState, type Notice } from '../../../components/LoadState';
+import { useBottomRoom } from '../../../components/notch';
 import { BigButton, ValmoraInput } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -17,22 +18,35 @@ interface FormScrollProps {
   dragDismisses?: boolean;
   /** Points kept between the focused input and the keyboard. */
   extraScrollHeight?: number;
+  /** The save bar fixed under the form, if the form has one now. */
+  save?: SaveBarProps | null;
   testID?: string;
   children: React.ReactNode;
 }
 
-/** The form's scroll, keeping the focused input clear of the keyboard as the keyboard moves (no wait for it). */
-export function FormScroll({ dragDismisses, extraScrollHeight, testID, children }: FormScrollProps) {
-  return (
+/**
+ * The form's scroll, keeping the focused input clear of the keyboard as the keyboard moves (no wait
+ * for it). A save bar under it rides on the keyboard, and the focused input stays clear of the bar.
+ */
+export function FormScroll({ dragDismisses, extraScrollHeight = 0, save, testID, children }: FormScrollProps) {
+  const room = useBottomRoom(30);
+  const scroll = (
     <KeyboardAwareScroll
       style={styles.root}
-      extraScrollHeight={extraScrollHeight}
+      extraScrollHeight={extraScrollHeight + (save ? SAVE_HEIGHT : 0)}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={dragDismisses ? 'on-drag' : undefined}
       testID={testID}
     >
       {children}
     </KeyboardAwareScroll>
+  );
+  if (!save) return scroll;
+  return (
+    <KeyboardRoom bottomRoom={room} style={styles.root}>
+      {scroll}
+      <SaveBar {...save} />
+    </KeyboardRoom>
   );
 }
 
@@ -132,17 +146,34 @@ export function BankNameRow({ value, locked = false, onPress, testID }: { value:
   );
 }
 
-/** The full-width "保存" at the foot of a form, confirmed by a dialog first. */
-export function SaveBar({ saving, confirmText, onConfirmed, testID }: { saving: boolean; confirmText: string; onConfirmed: () => void; testID: string }) {
+interface SaveBarProps {
+  saving: boolean;
+  confirmText: string;
+  onConfirmed: () => void;
+  testID: string;
+}
+
+/** The full-width "保存" at the foot of a form, confirmed by a dialog first; its word stays clear of the bottom inset. */
+export function SaveBar({ saving, confirmText, onConfirmed, testID }: SaveBarProps) {
+  const room = useBottomRoom(30);
   return (
-    <BigButton title="保存" disabled={saving} style={styles.save} onPress={() => confirmDialog(confirmText, onConfirmed)} testID={testID} />
+    <BigButton
+      title="保存"
+      disabled={saving}
+      style={[styles.save, { height: SAVE_HEIGHT + room, paddingBottom: room }]}
+      onPress={() => confirmDialog(confirmText, onConfirmed)}
+      testID={testID}
+    />
   );
 }
+
+/** The save bar's height above its bottom room. */
+const SAVE_HEIGHT = 50;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.gray_background },
   notice: { marginTop: 60, alignSelf: 'center' },
   noticeText: { fontSize: colors.main_size, color: colors.main, paddingHorizontal: 20, textAlign: 'center' },
-  save: { width: Screen.width, height: 50, borderRadius: 0, margin: 0 },
+  save: { width: Screen.width, borderRadius: 0, margin: 0 },
 });
 

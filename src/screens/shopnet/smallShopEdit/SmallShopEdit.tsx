@@ -26,7 +26,6 @@ import {
   isOpenShop,
   regionFields,
   RELOAD_TEXT,
-  SaveBar,
   ShopBasicRows,
   text,
   textRowsOf,
@@ -186,94 +185,93 @@ function SmallShopEditScreen({ navigation }: ScreenProps<'SmallShopEdit'>) {
     body = <FormLoad load={own} retryText={RELOAD_TEXT} prefix="shop-edit" />;
   } else {
     body = (
-      <>
-        <FormScroll dragDismisses testID="shop-edit-form">
-          <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
-            <ShopBasicRows
-              record={record}
-              change={change}
-              onRegion={() => openRegionPicker(takeRegion)}
-              categoryLabel="经营列别:"
-              categoryTitle={categoryShown}
-              onCategory={() => setSheet('category')}
-              testIDs={{ name: testIdOf('shop_name'), region: 'shop-edit-region', address: testIdOf('shop_address'), category: 'shop-edit-category' }}
-            />
-            <ValmoraInput
-              label="是否售卖商品:"
-              type="object"
-              value={
-                <View style={styles.choices}>
-                  <Checkbox label="售卖商品" checked={selling} onPress={switchSelling} testID="shop-edit-sell" />
-                  <Checkbox label="只展示商品" checked={!selling} onPress={switchSelling} style={styles.choice} testID="shop-edit-show-only" />
-                </View>
-              }
-            />
-          </ValmoraGroup>
-          <View style={styles.notes}>
-            <Text style={styles.note}>注：</Text>
-            <Text style={styles.note}> 1、开店须缴纳保证金1000元。</Text>
-            <Text style={styles.note}> 2、请详细阅读服务协议。</Text>
-            <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')} testID="shop-edit-agreement-link">
-              {` ${AGREEMENT_LINK}`}
-            </Text>
-            {agreeBox('shop-edit-agree')}
-          </View>
-          <ValmoraGroup marginBottom>
-            {agreementShown ? (
-              <View style={styles.agreementBlock} testID="shop-edit-agreement-block">
-                <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')}>{` 1、${AGREEMENT_LINK}`}</Text>
-                {agreeBox('shop-edit-agree-selling')}
-                <Text style={styles.note}> 2、须缴纳保证金1000元。</Text>
-                <Text style={styles.note}> 2020年9月30日前限时免收。</Text>
+      <FormScroll
+        dragDismisses
+        save={isUnsavable(record) ? null : { saving: submit.pending, confirmText: CONFIRM_SAVE_TEXT, onConfirmed: () => void save(), testID: 'shop-edit-save' }}
+        testID="shop-edit-form"
+      >
+        <ValmoraGroup title="完善店铺资料，让消费者主动找到你！">
+          <ShopBasicRows
+            record={record}
+            change={change}
+            onRegion={() => openRegionPicker(takeRegion)}
+            categoryLabel="经营列别:"
+            categoryTitle={categoryShown}
+            onCategory={() => setSheet('category')}
+            testIDs={{ name: testIdOf('shop_name'), region: 'shop-edit-region', address: testIdOf('shop_address'), category: 'shop-edit-category' }}
+          />
+          <ValmoraInput
+            label="是否售卖商品:"
+            type="object"
+            value={
+              <View style={styles.choices}>
+                <Checkbox label="售卖商品" checked={selling} onPress={switchSelling} testID="shop-edit-sell" />
+                <Checkbox label="只展示商品" checked={!selling} onPress={switchSelling} style={styles.choice} testID="shop-edit-show-only" />
               </View>
-            ) : null}
-            {LEGAL_ROWS.map(textRow)}
-            <ValmoraInput label="法人联系电话:" required readonly value={text(record.mobile)} testID={testIdOf('mobile')} />
-            {textRow({
-              label: '法人身份证号:',
-              field: 'id_card',
-              placeholder: '18位身份证号.',
-              maxLength: 18,
-              locked: true,
-              secret: true,
-              letters: true,
-            })}
+            }
+          />
+        </ValmoraGroup>
+        <View style={styles.notes}>
+          <Text style={styles.note}>注：</Text>
+          <Text style={styles.note}> 1、开店须缴纳保证金1000元。</Text>
+          <Text style={styles.note}> 2、请详细阅读服务协议。</Text>
+          <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')} testID="shop-edit-agreement-link">
+            {` ${AGREEMENT_LINK}`}
+          </Text>
+          {agreeBox('shop-edit-agree')}
+        </View>
+        <ValmoraGroup marginBottom>
+          {agreementShown ? (
+            <View style={styles.agreementBlock} testID="shop-edit-agreement-block">
+              <Text style={[styles.note, styles.link]} onPress={() => setSheet('agreement')}>{` 1、${AGREEMENT_LINK}`}</Text>
+              {agreeBox('shop-edit-agree-selling')}
+              <Text style={styles.note}> 2、须缴纳保证金1000元。</Text>
+              <Text style={styles.note}> 2020年9月30日前限时免收。</Text>
+            </View>
+          ) : null}
+          {LEGAL_ROWS.map(textRow)}
+          <ValmoraInput label="法人联系电话:" required readonly value={text(record.mobile)} testID={testIdOf('mobile')} />
+          {textRow({
+            label: '法人身份证号:',
+            field: 'id_card',
+            placeholder: '18位身份证号.',
+            maxLength: 18,
+            locked: true,
+            secret: true,
+            letters: true,
+          })}
+          <ValmoraInput
+            label="联系人是否为法人:"
+            type="object"
+            value={
+              <View style={styles.choices}>
+                <Checkbox label="是" checked={contactIsLegal} onPress={() => setContactIsLegal((c) => !c)} testID="shop-edit-contact-legal" />
+                <Checkbox
+                  label="否"
+                  checked={!contactIsLegal}
+                  onPress={() => setContactIsLegal((c) => !c)}
+                  style={styles.choice}
+                  testID="shop-edit-contact-other"
+                />
+              </View>
+            }
+          />
+          {contactIsLegal ? null : CONTACT_ROWS.map(textRow)}
+          <BankNameRow value={record.bank_name} locked={open} onPress={() => setSheet('bank')} testID="shop-edit-bank-name" />
+          {ACCOUNT_ROWS.map(textRow)}
+          {PICTURES.filter((picture) => !picture.food || food).map((picture) => (
             <ValmoraInput
-              label="联系人是否为法人:"
-              type="object"
-              value={
-                <View style={styles.choices}>
-                  <Checkbox label="是" checked={contactIsLegal} onPress={() => setContactIsLegal((c) => !c)} testID="shop-edit-contact-legal" />
-                  <Checkbox
-                    label="否"
-                    checked={!contactIsLegal}
-                    onPress={() => setContactIsLegal((c) => !c)}
-                    style={styles.choice}
-                    testID="shop-edit-contact-other"
-                  />
-                </View>
-              }
+              key={picture.field}
+              label={picture.label}
+              required
+              type="image"
+              value={text(record[picture.field])}
+              onPress={() => void takePhoto(picture.field)}
+              testID={testIdOf(picture.field)}
             />
-            {contactIsLegal ? null : CONTACT_ROWS.map(textRow)}
-            <BankNameRow value={record.bank_name} locked={open} onPress={() => setSheet('bank')} testID="shop-edit-bank-name" />
-            {ACCOUNT_ROWS.map(textRow)}
-            {PICTURES.filter((picture) => !picture.food || food).map((picture) => (
-              <ValmoraInput
-                key={picture.field}
-                label={picture.label}
-                required
-                type="image"
-                value={text(record[picture.field])}
-                onPress={() => void takePhoto(picture.field)}
-                testID={testIdOf(picture.field)}
-              />
-            ))}
-          </ValmoraGroup>
-        </FormScroll>
-        {isUnsavable(record) ? null : (
-          <SaveBar saving={submit.pending} confirmText={CONFIRM_SAVE_TEXT} onConfirmed={() => void save()} testID="shop-edit-save" />
-        )}
-      </>
+          ))}
+        </ValmoraGroup>
+      </FormScroll>
     );
   }
 

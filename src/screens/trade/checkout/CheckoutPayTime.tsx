@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, type GlyphName } from '../../../components/Glyph';
 import { isFunction } from '../../../components/isFunction';
+import { useBottomRoom } from '../../../components/notch';
 import { BigButton, TextLabel } from '../../../components/widgets';
 import { colors } from '../../../core/config';
 import { Screen } from '../../../core/helpers';
@@ -31,6 +32,7 @@ function CheckoutPayTimeScreen({ navigation, route }: ScreenProps<'CheckoutPayTi
   const [payment, setPayment] = useState(() => route.params?.payment || 'ONLINE');
   const [shipTime, setShipTime] = useState(() => route.params?.ship_time || '任意时间');
   const handed = useRef(false);
+  const room = useBottomRoom(30);
 
   const confirm = () => {
     if (handed.current) return;
@@ -66,7 +68,7 @@ function CheckoutPayTimeScreen({ navigation, route }: ScreenProps<'CheckoutPayTi
           ))}
         </Section>
       </ScrollView>
-      <BigButton title="确认" style={styles.confirm} onPress={confirm} testID="pay-time-confirm" />
+      <BigButton title="确认" style={[styles.confirm, { height: 50 + room, paddingBottom: room }]} onPress={confirm} testID="pay-time-confirm" />
     </View>
   );
 }
