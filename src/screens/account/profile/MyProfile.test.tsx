@@ -171,11 +171,12 @@ describe('MyProfile: the face', () => {
   const FACE_URL = 'http://img.test/u/me.jpg';
   const uploads = () => h.mock.history.post.filter((c) => c.url === `${BASE}/uploaders`);
   /** A picker that picks a photo of `size` bytes, the upload answered by `upload`, the save taken. */
-  function serveFace(size: number, upload: () => [number, unknown] | Promise<[number, unknown]> = () => [200, { url: FACE_URL }]) {
+  type Reply = () => [number, unknown] | Promise<[number, unknown]>;
+  function serveFace(size: number, upload: Reply = () => [200, { url: FACE_URL }], save: Reply = () => [200, '']) {
     const picker = createFakePhotoPicker(fakePhoto(size, 'me.jpg'));
     setPhotoPicker(picker);
     h.mock.onPost(`${BASE}/uploaders`).reply(upload);
-    h.mock.onPut(at('members')).reply(200, '');
+    h.mock.onPut(at('members')).reply(save);
     serveReload(() => ({ ...MEMBER, face: FACE_URL }));
     open();
     return picker;
@@ -211,6 +212,23 @@ describe('MyProfile: the face', () => {
     expect(picker.picks).toHaveLength(1);
     expect(uploads()).toHaveLength(1);
     expect(saved()).toHaveLength(1);
+  });
+
+  it('takes no second face while the first one is being saved', async () => {
+    const held = heldReply(200, '');
+    const picker = serveFace(1024, undefined, held.answer);
+    await chooseFromAlbum();
+    expect([uploads().length, saved().length]).toEqual([1, 1]);
+    fireEvent.press(screen.getByText('头像'));
+    expect(screen.queryByTestId('photo-sheet-album')).toBeNull();
+    await act(async () => {
+      held.release();
+      await flush(10);
+    });
+    expect(picker.picks).toHaveLength(1);
+    expect(uploads()).toHaveLength(1);
+    expect(saved()).toHaveLength(1);
+    expect(h.successes()).toEqual(['修改成功！']);
   });
 
   it('does nothing after a cancelled pick', async () => {
