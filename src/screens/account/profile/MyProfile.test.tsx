@@ -199,30 +199,18 @@ describe('MyProfile: the face', () => {
     expect(h.toasts()).toEqual(uploaded ? [] : ['您选的照片过大！']);
   });
 
-  it('takes no second face while the first one uploads', async () => {
-    const held = heldReply(200, { url: FACE_URL });
-    const picker = serveFace(1024, held.answer);
+  it.each([
+    ['uploads', 'upload'],
+    ['is being saved', 'save'],
+  ] as const)('takes no second face while the first one %s', async (_when, held) => {
+    const reply = heldReply(200, held === 'upload' ? { url: FACE_URL } : '');
+    const picker = held === 'upload' ? serveFace(1024, reply.answer) : serveFace(1024, undefined, reply.answer);
     await chooseFromAlbum();
+    expect([uploads().length, saved().length]).toEqual(held === 'upload' ? [1, 0] : [1, 1]);
     fireEvent.press(screen.getByText('头像'));
     expect(screen.queryByTestId('photo-sheet-album')).toBeNull();
     await act(async () => {
-      held.release();
-      await flush(10);
-    });
-    expect(picker.picks).toHaveLength(1);
-    expect(uploads()).toHaveLength(1);
-    expect(saved()).toHaveLength(1);
-  });
-
-  it('takes no second face while the first one is being saved', async () => {
-    const held = heldReply(200, '');
-    const picker = serveFace(1024, undefined, held.answer);
-    await chooseFromAlbum();
-    expect([uploads().length, saved().length]).toEqual([1, 1]);
-    fireEvent.press(screen.getByText('头像'));
-    expect(screen.queryByTestId('photo-sheet-album')).toBeNull();
-    await act(async () => {
-      held.release();
+      reply.release();
       await flush(10);
     });
     expect(picker.picks).toHaveLength(1);
