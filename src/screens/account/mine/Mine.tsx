@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { colors } from '../../../core/config';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import { userActions, type AppDispatch } from '../../../core/store/actions';
 import { selectMember, selectOwnPartner, selectOwnShop, selectSignedIn } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
-import type { ChatLoginRecord } from '../../../core/types';
+import { chatLoginOf } from '../../member/chat/conversation';
 import { MineCard } from './MineCard';
 import { MineHeader } from './MineHeader';
 import { mineCards } from './mineMenu';
@@ -22,27 +22,12 @@ const RELOAD_KEY = 'reloadMember';
  */
 export function Mine() {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((state: RootState) => state.user);
-  const accessToken = useSelector((state: RootState) => state.token.access_token);
   const siteData = useSelector((state: RootState) => state.site.siteData);
   const waitNum = useSelector((state: RootState) => state.cart.waitNum);
   const signedIn = useSelector(selectSignedIn);
-
-  // The chat login of the member on the device: the device id, the uid and the current token.
   const member = useSelector(selectMember);
-  const login = useMemo<ChatLoginRecord | null>(
-    () =>
-      signedIn && member
-        ? {
-            uuid: String(user.uuid ?? ''),
-            uid: user.uid ?? member.uid ?? '',
-            token: accessToken ?? '',
-            nick_name: String(member.uname ?? ''),
-            logo: String(member.face ?? ''),
-          }
-        : null,
-    [signedIn, member, user.uuid, user.uid, accessToken],
-  );
+  // A new record only when one of its fields changes: the chat badge follows the member.
+  const login = useSelector(chatLoginOf, shallowEqual);
   const chatNew = useChatNew(login);
 
   const shop = useSelector(selectOwnShop);

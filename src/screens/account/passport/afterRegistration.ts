@@ -38,7 +38,7 @@ export function afterRegistration(dispatch: AppDispatch, reply: LoginReplyRecord
 }
 
 /** The one registration of the app: the full sign-up and the handed-over mobile share it. */
-export const REGISTER_KEY = 'register';
+const REGISTER_KEY = 'register';
 
 /**
  * One registration at a time for the whole app, and none on this screen once an account is

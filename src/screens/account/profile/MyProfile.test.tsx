@@ -171,11 +171,12 @@ describe('MyProfile: the face', () => {
   const FACE_URL = 'http://img.test/u/me.jpg';
   const uploads = () => h.mock.history.post.filter((c) => c.url === `${BASE}/uploaders`);
   /** A picker that picks a photo of `size` bytes, the upload answered by `upload`, the save taken. */
-  function serveFace(size: number, upload: () => [number, unknown] | Promise<[number, unknown]> = () => [200, { url: FACE_URL }]) {
+  type Reply = () => [number, unknown] | Promise<[number, unknown]>;
+  function serveFace(size: number, upload: Reply = () => [200, { url: FACE_URL }], save: Reply = () => [200, '']) {
     const picker = createFakePhotoPicker(fakePhoto(size, 'me.jpg'));
     setPhotoPicker(picker);
     h.mock.onPost(`${BASE}/uploaders`).reply(upload);
-    h.mock.onPut(at('members')).reply(200, '');
+    h.mock.onPut(at('members')).reply(save);
     serveReload(() => ({ ...MEMBER, face: FACE_URL }));
     open();
     return picker;
@@ -198,19 +199,24 @@ describe('MyProfile: the face', () => {
     expect(h.toasts()).toEqual(uploaded ? [] : ['您选的照片过大！']);
   });
 
-  it('takes no second face while the first one uploads', async () => {
-    const held = heldReply(200, { url: FACE_URL });
-    const picker = serveFace(1024, held.answer);
+  it.each([
+    ['uploads', 'upload'],
+    ['is being saved', 'save'],
+  ] as const)('takes no second face while the first one %s', async (_when, held) => {
+    const reply = heldReply(200, held === 'upload' ? { url: FACE_URL } : '');
+    const picker = held === 'upload' ? serveFace(1024, reply.answer) : serveFace(1024, undefined, reply.answer);
     await chooseFromAlbum();
+    expect([uploads().length, saved().length]).toEqual(held === 'upload' ? [1, 0] : [1, 1]);
     fireEvent.press(screen.getByText('头像'));
     expect(screen.queryByTestId('photo-sheet-album')).toBeNull();
     await act(async () => {
-      held.release();
+      reply.release();
       await flush(10);
     });
     expect(picker.picks).toHaveLength(1);
     expect(uploads()).toHaveLength(1);
     expect(saved()).toHaveLength(1);
+    expect(h.successes()).toEqual(['修改成功！']);
   });
 
   it('does nothing after a cancelled pick', async () => {

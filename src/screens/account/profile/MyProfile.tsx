@@ -68,10 +68,11 @@ function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
     if (text) dispatch(messageActions.error(text));
   };
 
-  const save = (field: EditableField, value: unknown) => {
+  /** Settles once the save has been told (a failure included). */
+  const save = (field: EditableField, value: unknown): Promise<void> => {
     const record = current();
-    if (!record) return;
-    saveUserInfo({ ...record, [field]: value })
+    if (!record) return Promise.resolve();
+    return saveUserInfo({ ...record, [field]: value })
       .then((reply) => {
         // No reply: the login had ended and the member is signed out.
         if (reply === null) return;
@@ -89,7 +90,7 @@ function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
         const photo = await photos.choose();
         if (!photo) return;
         const reply = await uploadPhoto(photo);
-        if (reply) save('face', reply.url);
+        if (reply) await save('face', reply.url);
       } catch (err) {
         fail(err);
       }
@@ -106,7 +107,7 @@ function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
       inputProps: { maxLength: 20, placeholder: '请输入昵称' },
       validate: (text) => text.length >= 2,
       confirm: (text) => {
-        if (text !== String(current()?.nickname ?? '')) save('nickname', text);
+        if (text !== String(current()?.nickname ?? '')) void save('nickname', text);
       },
     };
     navigation.navigate('Input', params);
@@ -124,7 +125,7 @@ function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
         { text: '女', value: 0, selected: !male },
       ],
       selected: (item: SelectItem) => {
-        if (item.value !== current()?.sex) save('sex', item.value);
+        if (item.value !== current()?.sex) void save('sex', item.value);
       },
     };
     navigation.navigate('Select', params);
@@ -134,7 +135,7 @@ function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
     setPicking(false);
     const change = birthdayChange(text, current()?.birthday);
     if (change.kind === 'future') dispatch(messageActions.warning(FUTURE_BIRTHDAY_TEXT));
-    else if (change.kind === 'save') save('birthday', change.birthday);
+    else if (change.kind === 'save') void save('birthday', change.birthday);
   };
 
   const shown = member;

@@ -9,9 +9,9 @@ import { colors } from '../../../core/config';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store';
 import { messageActions, type AppDispatch } from '../../../core/store/actions';
 import { roleCancelledAction } from '../../../core/store/actions/ownRecords';
+import { selectMember, selectOwnPartner, selectOwnShop } from '../../../core/store/selectors';
 import { SafeRow } from './SafeRow';
 import { cancelError, cancelRoles, mobileError, type CancelRole } from './safeRules';
 import { SmsSendButton } from './SmsSendButton';
@@ -30,12 +30,14 @@ const CANCEL_SMS_KEY = 'sendSms:cancelAccount';
  */
 function CancelAccountScreen({ navigation }: ScreenProps<'CancelAccount'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((state: RootState) => state.user);
-  const roles = cancelRoles(user);
+  const member = useSelector(selectMember);
+  const shop = useSelector(selectOwnShop);
+  const partner = useSelector(selectOwnPartner);
+  const roles = cancelRoles({ member, shop, partner });
   const [chosen, setChosen] = useState<CancelRole | 0>(0);
   // A role whose row has gone (the record was reloaded) counts as not chosen.
   const role = roles.some(([code]) => code === chosen) ? chosen : 0;
-  const [mobile, setMobile] = useState(() => String(user.user?.mobile ?? ''));
+  const [mobile, setMobile] = useState(() => String(member?.mobile ?? ''));
   const [smsCode, setSmsCode] = useState('');
   const countdown = useSmsCountdown();
   const sending = useSubmit(CANCEL_SMS_KEY);
@@ -65,7 +67,7 @@ function CancelAccountScreen({ navigation }: ScreenProps<'CancelAccount'>) {
       fail(text);
       return;
     }
-    const memberId = user.user?.member_id;
+    const memberId = member?.member_id;
     if (role === 0 || memberId === undefined || memberId === null) return;
     void cancelling.run(async (live) => {
       try {

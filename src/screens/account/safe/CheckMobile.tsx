@@ -9,7 +9,7 @@ import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
-import type { RootState } from '../../../core/store';
+import { selectMember } from '../../../core/store/selectors';
 import type { CaptchaScene } from '../../../core/types';
 import { sendFindPasswordSms, validFindPasswordSms } from '../api/passport';
 import { sendMobileSms, validChangeMobileSms, validChangePasswordSms } from '../api/security';
@@ -70,7 +70,7 @@ const DismissKeyboardView = DismissKeyboardHOC(View);
 function CheckMobileScreen({ navigation, route }: ScreenProps<'CheckMobile'>) {
   const [params] = useState<CheckMobileParams>(() => ({ ...(route.params ?? {}) }));
   const flow = FLOWS[params.type as CheckMobileType] ?? FLOWS.password;
-  const memberMobile = useSelector((state: RootState) => state.user.user?.mobile);
+  const memberMobile = useSelector(selectMember)?.mobile;
   // Taken once: a later change of the member record does not change the number shown.
   const [mobile] = useState(() => String((flow.recovery ? params.mobile : memberMobile) ?? ''));
   const [smsCode, setSmsCode] = useState('');

@@ -1,7 +1,7 @@
 // The checks of the security forms and the roles a member may cancel: each check gives the one
 // text to show for the first failure, or null when the form may go on.
 import { RegExps } from '../../../core/helpers/RegExp';
-import type { UserState } from '../../../core/store/state';
+import type { MemberRecord, PartnerRecord, SmallShopRecord } from '../../../core/types';
 
 export const PASSWORD_FORMAT_TEXT = '密码格式不正确！';
 export const PASSWORD_REPEAT_TEXT = '两次密码输入不一致！';
@@ -27,17 +27,21 @@ export function mobileError(mobile: string): string | null {
 /** The account roles by their code: 1 member, 2 e-commerce shop, 3 small shop, 4 partner. */
 export type CancelRole = 1 | 2 | 3 | 4;
 
-const present = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && !(typeof value === 'object' && Object.keys(value).length === 0);
+/** The member's records as the store's selectors read them (`selectMember`, `selectOwnShop`, `selectOwnPartner`). */
+interface MemberRoles {
+  member: MemberRecord | null;
+  shop: SmallShopRecord | null;
+  partner: PartnerRecord | null;
+}
 
 /** The roles the member can cancel, in the order the form lists them, each with its row text. */
-export function cancelRoles(user: Pick<UserState, 'user' | 'smallshop' | 'partner'>): [CancelRole, string][] {
+export function cancelRoles({ member, shop, partner }: MemberRoles): [CancelRole, string][] {
   const rows: [CancelRole, string][] = [];
-  const ownShop = present(user.smallshop);
-  if (ownShop) rows.push([3, '注销小店']);
-  if (present(user.partner)) rows.push([4, '注销合伙人']);
-  const shopId = user.user?.shop_id;
-  if (present(shopId) && shopId !== 0 && !ownShop) rows.push([2, '注销电商']);
+  if (shop) rows.push([3, '注销小店']);
+  if (partner) rows.push([4, '注销合伙人']);
+  // The service may send the seller shop's id as a number, a text or nothing.
+  const shopId: unknown = member?.shop_id;
+  if (shopId !== undefined && shopId !== null && shopId !== '' && shopId !== 0 && !shop) rows.push([2, '注销电商']);
   rows.push([1, '注销会员']);
   return rows;
 }

@@ -87,6 +87,21 @@ describe('SiteMessage', () => {
     expect(inTab('all').getByText(`消息${id}`, hidden)).toBeTruthy();
   });
 
+  it.each([
+    ['read', 9001, 0, 'PUT members/member-nocice-logs/9001/read'],
+    ['delete', 9002, 1, 'DELETE members/member-nocice-logs/9002'],
+  ])('sends one "%s" for two presses of the row before the screen has drawn again', async (kind, id, isRead, request) => {
+    await open([], [message(id, isRead)]);
+    sent = [];
+    const button = inTab('all').getByTestId(`site-message-${kind}-${id}`, hidden);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(sent).toEqual([request, 'GET members/member-nocice-logs read=- page=1', `PUT members/member-nocice-logs/${id}/read`]);
+  });
+
   it('offers "已读" only on rows that were unread when fetched, "删除" on every row', async () => {
     await open([], [message(9001, 0), message(9003, 1)]);
     expect(inTab('all').getByTestId('site-message-read-9001', hidden)).toBeTruthy();

@@ -10,6 +10,7 @@ import { deleteMessage, getMessages, messageMarkAsRead, type SiteMessageRecord }
 import { colors } from '../../../core/config';
 import { Foundation } from '../../../core/helpers';
 import { useAlive } from '../../../core/hooks/useAlive';
+import { unlessRunning } from '../../../core/once';
 import { FirstPageNotice } from '../shared/FirstPageNotice';
 
 export type SiteMessageKind = 'unread' | 'all';
@@ -109,18 +110,22 @@ export function SiteMessageList({ kind }: { kind: SiteMessageKind }) {
   const room = useBottomRoom(25);
   const alive = useAlive();
 
-  // A row action is one request; the list starts again from page 1 once it went through.
-  const act = (pending: Promise<unknown>) => {
-    pending
-      .then((reply) => {
-        // No reply is the sign-out after a 403: nothing changed.
-        if (reply !== null && alive.current) list.refresh();
-      })
-      // The request layer has shown the service's reason; the list stays.
-      .catch(() => undefined);
-  };
-  const onRead = (row: SiteMessageRecord) => act(messageMarkAsRead(row.id));
-  const onDelete = (row: SiteMessageRecord) => act(deleteMessage(row.id));
+  // A row action is one request, one at a time for each row; the list starts again from page 1
+  // once it went through.
+  const act = (key: string, send: () => Promise<unknown>) =>
+    void unlessRunning(key, async () => {
+      let reply: unknown;
+      try {
+        reply = await send();
+      } catch {
+        // The request layer has shown the service's reason; the list stays.
+        return;
+      }
+      // No reply is the sign-out after a 403: nothing changed.
+      if (reply !== null && alive.current) list.refresh();
+    });
+  const onRead = (row: SiteMessageRecord) => act(`siteMessage:read:${idOf(row)}`, () => messageMarkAsRead(row.id));
+  const onDelete = (row: SiteMessageRecord) => act(`siteMessage:delete:${idOf(row)}`, () => deleteMessage(row.id));
 
   const empty = (
     <FirstPageNotice list={list} empty={<DataEmpty />} retryTestID={`site-message-retry-${kind}`} />

@@ -3,6 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import qs from 'qs';
 import { StyleSheet } from 'react-native';
 
+import { heldReply } from '../../../../test/deferred';
 import { buyerPath, harnessPerTest, settleReplies } from '../../../../test/requestHarness';
 import { renderStack } from '../../../../test/stackHarness';
 import { colors } from '../../../core/config';
@@ -117,6 +118,18 @@ describe.each(WALLETS)('$key', (w) => {
     expect([shown('wallet-balance'), shown('wallet-used'), shown('wallet-result')]).toEqual(['220', '30', '充值成功.']);
     expect(screen.getByTestId('wallet-code').props.value).toBe('123456789012');
     expect(screen.getByTestId('wallet-recharge').props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+  });
+
+  it('keeps the amount used of a first load that arrives after a recharge, under the recharged balance', async () => {
+    const held = heldReply(200, w.balanceReply);
+    h.mock.onGet(at(w.balancePath)).reply(held.answer);
+    h.mock.onPut(at(w.rechargePath)).reply(200, w.rechargeReply(220));
+    await renderStack(h.store, { [w.key]: w.screen }, [{ name: w.key }]);
+    await rechargeWith('123456789012');
+    expect([shown('wallet-balance'), shown('wallet-used'), shown('wallet-result')]).toEqual(['220', w.zero, '充值成功.']);
+    held.release();
+    await settleReplies();
+    expect([shown('wallet-balance'), shown('wallet-used')]).toEqual(['220', '30']);
   });
 
   it.each<[string, unknown]>([

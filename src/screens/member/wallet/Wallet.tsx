@@ -24,6 +24,9 @@ function BalanceTab({ kind }: { kind: WalletKind }) {
   const amounts = useLoad(kind.loadBalance, { key: kind.routeKey });
   const [code, setCode] = useState('');
   const [result, setResult] = useState('');
+  // The balance a recharge reported, laid over the load's: a load still on its way keeps its
+  // reply (the amount used) and only its balance gives way.
+  const [recharged, setRecharged] = useState<number | string>();
   // One recharge of a wallet at a time, from whichever screen of it.
   const recharging = useSubmit(`recharge:${kind.routeKey}`);
 
@@ -32,14 +35,14 @@ function BalanceTab({ kind }: { kind: WalletKind }) {
       const outcome = await recharge(kind, code);
       if (!live() || !outcome) return;
       setResult(outcome.text);
-      if (outcome.sent && outcome.balance !== undefined) amounts.show({ ...amounts.data, balance: outcome.balance });
+      if (outcome.sent && outcome.balance !== undefined) setRecharged(outcome.balance);
     });
   };
 
   return (
     <KeyboardAwareScroll style={styles.scene} keyboardShouldPersistTaps="handled" testID="wallet-balance-tab">
       <CellGroup>
-        <ValmoraInput type="label" label={kind.balanceLabel} value={amountText(kind, amounts.data?.balance)} testID="wallet-balance" />
+        <ValmoraInput type="label" label={kind.balanceLabel} value={amountText(kind, recharged ?? amounts.data?.balance)} testID="wallet-balance" />
         <ValmoraInput type="label" label={kind.usedLabel} value={amountText(kind, amounts.data?.used)} testID="wallet-used" />
         <ValmoraInput label="充值码:" value={code} onChangeText={setCode} keyboardType="numeric" testID="wallet-code" />
         <ValmoraInput type="label" label="" value={result} testID="wallet-result" />
