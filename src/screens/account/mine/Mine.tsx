@@ -5,9 +5,8 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { colors } from '../../../core/config';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import { userActions, type AppDispatch } from '../../../core/store/actions';
-import { selectMember, selectOwnPartner, selectOwnShop, selectSignedIn } from '../../../core/store/selectors';
+import { selectMember, selectOwnPartner, selectOwnShop, selectSignedIn , selectChatLogin } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
-import { chatLoginOf } from '../../member/chat/conversation';
 import { MineCard } from './MineCard';
 import { MineHeader } from './MineHeader';
 import { mineCards } from './mineMenu';
@@ -27,7 +26,7 @@ export function Mine() {
   const signedIn = useSelector(selectSignedIn);
   const member = useSelector(selectMember);
   // A new record only when one of its fields changes: the chat badge follows the member.
-  const login = useSelector(chatLoginOf, shallowEqual);
+  const login = useSelector(selectChatLogin, shallowEqual);
   const chatNew = useChatNew(login);
 
   const shop = useSelector(selectOwnShop);

@@ -16,7 +16,7 @@ import { navigate } from '../../../core/navigation/service';
 import type { ScreenComponent } from '../../../core/navigation/types';
 import type { RootState } from '../../../core/store/state';
 import { confirmDelete } from './confirmDelete';
-import { chatLoginOf } from './conversation';
+import { selectChatLogin } from '../../../core/store/selectors';
 
 const DELETE_WIDTH = 75;
 
@@ -85,7 +85,7 @@ function ChatSceneScreen() {
   const [client] = useState(() => WebSocketClient.getInstance());
   // The chat store's keys are the member's: the socket is opened for them before the list is read.
   const openSocket = () => {
-    const login = chatLoginOf(store.getState());
+    const login = selectChatLogin(store.getState());
     if (login) client.initWebSocket(login);
   };
   // A visitor signs in first; the list is loaded once when that is done, and this screen follows

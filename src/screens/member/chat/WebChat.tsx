@@ -27,9 +27,9 @@ import { useRequireMember } from '../../../core/hooks/useRequireMember';
 import { useSubmit } from '../../../core/hooks/useSubmit';
 import type { ScreenComponent, ScreenProps } from '../../../core/navigation/types';
 import { messageActions } from '../../../core/store/actions';
+import { selectChatLogin } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/state';
 import {
-  chatLoginOf,
   isAbsent,
   isWithPeer,
   outgoingFrame,
@@ -118,7 +118,7 @@ function Conversation({ peer }: ConversationProps) {
   useEffect(() => {
     // Nothing is listened to or loaded for a visitor.
     if (!signedInAtOpen) return undefined;
-    const login = chatLoginOf(store.getState());
+    const login = selectChatLogin(store.getState());
     if (login) client.initWebSocket(login);
 
     const readWaiting = () => {

@@ -5,9 +5,6 @@ import type { ChatMessageItem, PeerGoodsCard } from '../../../components/kitType
 import type { ChatMessage } from '../../../core/chat';
 import { isRecord } from '../../../core/api/fields';
 import { Foundation } from '../../../core/helpers';
-import { selectMember } from '../../../core/store/selectors';
-import type { RootState } from '../../../core/store/state';
-import type { ChatLoginRecord } from '../../../core/types';
 
 /** One frame as the list holds it: ready to draw, with what tells it from the others. */
 export interface ShownFrame {
@@ -24,19 +21,6 @@ export const isAbsent = (value: unknown) => value === undefined || value === nul
 
 /** Ids arrive as numbers or texts; 1001 and "1001" are one party. */
 export const sameParty = (a: unknown, b: unknown) => !isAbsent(a) && !isAbsent(b) && String(a) === String(b);
-
-/** The chat login of the member on the device: the device id, the uid, the current token, name and face. */
-export function chatLoginOf(state: Pick<RootState, 'user' | 'token'>): ChatLoginRecord | null {
-  const member = selectMember(state);
-  if (!member) return null;
-  return {
-    uuid: String(state.user.uuid ?? ''),
-    uid: state.user.uid ?? member.uid ?? '',
-    token: String(state.token.access_token ?? ''),
-    nick_name: String(member.uname ?? ''),
-    logo: String(member.face ?? ''),
-  };
-}
 
 /** A frame from the event's text, or null for an empty or unreadable one. */
 export function readFrame(text: unknown): ChatMessage | null {
